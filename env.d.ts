@@ -1,0 +1,4 @@
+/// <reference types="vite/client" />
+
+/** The build-time settings, fixed by vite.config.ts from the environment. */
+declare const __APP_SETTINGS__: Readonly<Record<string, string>>

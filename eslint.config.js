@@ -1,0 +1,47 @@
+import pluginVue from 'eslint-plugin-vue'
+import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
+import skipFormatting from '@vue/eslint-config-prettier/skip-formatting'
+
+export default defineConfigWithVueTs(
+  {
+    name: 'app/files-to-lint',
+    files: ['**/*.{ts,mts,vue}'],
+  },
+  {
+    name: 'app/files-to-ignore',
+    ignores: [
+      '**/dist/**',
+      '**/var/**',
+      '**/coverage/**',
+      'android/**',
+      'ios/**',
+      'test-results/**',
+    ],
+  },
+  pluginVue.configs['flat/essential'],
+  vueTsConfigs.recommended,
+  {
+    name: 'app/platform-boundary',
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@capacitor/*', '@capacitor-community/*'],
+              message: 'Only src/platform/ talks to the device: use its facilities.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    name: 'app/templates-are-named-for-their-screens',
+    files: ['src/templates/**/*.vue'],
+    rules: { 'vue/multi-word-component-names': 'off' },
+  },
+  skipFormatting,
+)

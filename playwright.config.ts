@@ -1,0 +1,20 @@
+import { defineConfig } from '@playwright/test'
+import { chromiumPath, quietChromiumArgs } from './e2e/support/chromium.ts'
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.spec.ts',
+  globalSetup: './e2e/global-setup.ts',
+  fullyParallel: true,
+  workers: 4,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  reporter: [['list'], ['./e2e/support/countReporter.ts']],
+  use: {
+    baseURL: process.env.DEMO_URL,
+    viewport: { width: 360, height: 740 },
+    hasTouch: true,
+    launchOptions: { executablePath: chromiumPath(), args: quietChromiumArgs },
+    trace: 'retain-on-failure',
+  },
+})

@@ -1,0 +1,83 @@
+import { existsSync } from 'node:fs'
+import { resolve } from 'node:path'
+import formBody from '@fastify/formbody'
+import fastifyStatic from '@fastify/static'
+import type { Database } from 'better-sqlite3'
+import Fastify from 'fastify'
+import type { FastifyInstance } from 'fastify'
+import { openDatabase, SUBSYSTEMS } from './db.ts'
+import { sendHtml } from './http.ts'
+import { appNotBuiltPage } from './pages/site-pages.ts'
+import { registerAccountRoutes } from './routes/account.ts'
+import { API_PREFIX } from './routes/api.ts'
+import { registerControlRoutes } from './routes/control.ts'
+import { registerMediaRoutes } from './routes/media.ts'
+
+export interface ServerOptions {
+  dbFile: string
+  /** The built app; served at `/` when the folder exists. */
+  distDir?: string
+  demoPassword: string
+  log?: boolean
+}
+
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const db = openDatabase(options.dbFile, { demoPassword: options.demoPassword })
+  // Logs go to stderr: stdout carries only the lines people and scripts read at start.
+  const app = Fastify({ logger: options.log ? { stream: process.stderr } : false })
+  app.addHook('onClose', async () => {
+    db.close()
+  })
+  try {
+    await setUp(app, db, options)
+  } catch (error) {
+    db.close()
+    throw error
+  }
+  return app
+}
+
+async function setUp(app: FastifyInstance, db: Database, options: ServerOptions): Promise<void> {
+  await app.register(formBody)
+
+  // The app may be served from another origin; it sends only simple requests, so no preflight
+  // is needed, but one is answered all the same.
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.url.startsWith(API_PREFIX)) reply.header('Access-Control-Allow-Origin', '*')
+  })
+  app.options(`${API_PREFIX}*`, async (_request, reply) =>
+    reply
+      .code(204)
+      .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
+      .header('Access-Control-Allow-Headers', 'Content-Type')
+      .header('Access-Control-Max-Age', '86400')
+      .send(),
+  )
+
+  app.setErrorHandler(async (error, request, reply) => {
+    const status =
+      typeof error === 'object' && error !== null && 'statusCode' in error
+        ? Number(error.statusCode)
+        : 500
+    const code = Number.isInteger(status) && status >= 400 && status < 600 ? status : 500
+    if (code >= 500) request.log.error(error)
+    // Endpoints answer bad input with an empty text, as school servers do.
+    if (request.url.startsWith(API_PREFIX)) return reply.code(code).type('text/plain').send('')
+    return reply.code(code).send({ error: code >= 500 ? 'server error' : 'bad request' })
+  })
+
+  registerAccountRoutes(app, db)
+  registerMediaRoutes(app)
+  await registerControlRoutes(app, {
+    db,
+    subsystems: SUBSYSTEMS,
+    demoPassword: options.demoPassword,
+  })
+
+  const distDir = options.distDir && resolve(options.distDir)
+  if (distDir && existsSync(distDir)) {
+    await app.register(fastifyStatic, { root: distDir, prefix: '/', index: ['index.html'] })
+  } else {
+    app.get('/', async (_request, reply) => sendHtml(reply, appNotBuiltPage()))
+  }
+}

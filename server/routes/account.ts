@@ -1,0 +1,185 @@
+import type { Database } from 'better-sqlite3'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import {
+  countNotifications,
+  dayText,
+  findBranch,
+  findParentByMobile,
+  findParentInBranch,
+  settingsOf,
+} from '../account/parents.ts'
+import type { BranchRow, ParentRow } from '../account/parents.ts'
+import { DEMO_BRANCH_ID } from '../db/account.ts'
+import { absoluteAddress, readParam, sendHtml, sendJson, sendText, siteOrigin } from '../http.ts'
+import { logRequest } from '../request-log.ts'
+import { verifyAgainstDecoy, verifyPassword } from '../passwords.ts'
+import { html } from '../pages/html.ts'
+import { bannersFragment, endDetailsFragment, meetingFragment } from '../pages/home-fragments.ts'
+import type { Meeting } from '../pages/home-fragments.ts'
+import { offerPage, welcomePage } from '../pages/site-pages.ts'
+import type { Offer } from '../pages/site-pages.ts'
+import { API_PREFIX } from './api.ts'
+
+const WELCOME_PAGE = 'app/pages/welcome.php'
+
+function meetingDayText(day: string): string {
+  const [year, month, date] = day.split('-').map(Number)
+  if (year === undefined || month === undefined || date === undefined) return day
+  return new Date(year, month - 1, date).toLocaleDateString('en-GB', {
+    weekday: 'long',
+    day: 'numeric',
+    month: 'long',
+  })
+}
+
+export function registerAccountRoutes(app: FastifyInstance, db: Database): void {
+  const branchOf = (parent: ParentRow): BranchRow | undefined => findBranch(db, parent.branch_id)
+  const parentFromQuery = (request: FastifyRequest, idName: 'parentId' | 'id') =>
+    findParentInBranch(db, readParam(request.query, idName), readParam(request.query, 'branch'))
+
+  app.post(`${API_PREFIX}login.php`, async (request, reply) => {
+    const mobile = readParam(request.body, 'id')
+    const password = readParam(request.body, 'pwd')
+    if (mobile === undefined || password === undefined) return sendText(reply, 'no')
+    const parent = findParentByMobile(db, mobile)
+    const accepted = parent
+      ? await verifyPassword(password, parent.password_hash)
+      : await verifyAgainstDecoy(password)
+    return sendText(reply, accepted ? 'yes' : 'no')
+  })
+
+  app.get(`${API_PREFIX}parent-login-user-data.php`, async (request, reply) => {
+    const mobile = readParam(request.query, 'id')
+    const parent = mobile === undefined ? undefined : findParentByMobile(db, mobile)
+    if (!parent) return sendJson(reply, [])
+    const settings = settingsOf(parent)
+    return sendJson(reply, [
+      {
+        id: String(parent.id),
+        branch: parent.branch_id,
+        Name: parent.name,
+        school_name: branchOf(parent)?.name ?? '',
+        walletAmount: settings.walletAmount,
+        version: settings.version,
+        update_link: settings.update_link,
+        shoppingEnable: settings.shoppingEnable,
+        study_buddy_enable: settings.study_buddy_enable,
+        earnings_view: settings.earnings_view,
+        enableChat: settings.enableChat,
+        onlinePaymentEnable: settings.onlinePaymentEnable,
+        enableLoans: settings.enableLoans,
+      },
+    ])
+  })
+
+  app.get(`${API_PREFIX}get-wallet-balance.php`, async (request, reply) => {
+    const parent = parentFromQuery(request, 'parentId')
+    if (!parent) return sendText(reply, '')
+    const settings = settingsOf(parent)
+    const fields = [
+      settings.walletAmount,
+      parent.week_points,
+      parent.week_rank,
+      settings.update_link,
+      settings.version,
+      parent.wallet_updated_on,
+      settings.earnings_view,
+      settings.triggerLogout,
+      absoluteAddress(siteOrigin(request), settings.profilePic),
+      settings.enableChat,
+      settings.paidCoursesEnable,
+      settings.shoppingEnable,
+    ]
+    return sendText(reply, fields.join('|'))
+  })
+
+  app.get(`${API_PREFIX}get-bannners.php`, async (request, reply) => {
+    const parent = parentFromQuery(request, 'parentId')
+    if (!parent) return sendHtml(reply, html``)
+    const origin = siteOrigin(request)
+    const banners = db
+      .prepare<[string], { picture: string; caption: string }>(
+        'SELECT picture, caption FROM banners WHERE branch_id = ? ORDER BY position, id',
+      )
+      .all(parent.branch_id)
+      .map((banner) => ({ ...banner, picture: absoluteAddress(origin, banner.picture) }))
+    return sendHtml(reply, bannersFragment(banners, absoluteAddress(origin, WELCOME_PAGE)))
+  })
+
+  app.get(`${API_PREFIX}end-details.php`, async (request, reply) => {
+    const parent = parentFromQuery(request, 'parentId')
+    const branch = parent && branchOf(parent)
+    if (!branch) return sendHtml(reply, html``)
+    return sendHtml(
+      reply,
+      endDetailsFragment({
+        notice: branch.notice,
+        phone: branch.phone,
+        email: branch.email,
+        officeHours: branch.office_hours,
+      }),
+    )
+  })
+
+  app.get(`${API_PREFIX}get-new-meeting-details.php`, async (request, reply) => {
+    logRequest(db, 'get-new-meeting-details.php', request)
+    const parent = parentFromQuery(request, 'parentId')
+    if (!parent) return sendHtml(reply, html``)
+    const row = db
+      .prepare<[string, string], Omit<Meeting, 'day'> & { meeting_day: string }>(
+        `SELECT title, meeting_day, hours, place, note FROM meetings
+         WHERE branch_id = ? AND meeting_day >= ? ORDER BY meeting_day, id LIMIT 1`,
+      )
+      .get(parent.branch_id, dayText(new Date()))
+    const meeting = row && { ...row, day: meetingDayText(row.meeting_day) }
+    return sendHtml(reply, meetingFragment(meeting))
+  })
+
+  app.get(`${API_PREFIX}get-ads-and-menu-details.php`, async (request, reply) => {
+    const parent = parentFromQuery(request, 'id')
+    if (!parent) return sendJson(reply, [])
+    const settings = settingsOf(parent)
+    const offerOn = settings.displayPopupAd.trim() === '1'
+    return sendJson(reply, [
+      {
+        displayPopupAdsrc: offerOn
+          ? absoluteAddress(siteOrigin(request), settings.displayPopupAdsrc)
+          : '',
+        displayPopupAd: settings.displayPopupAd,
+        enableOnlinePayment: settings.onlinePaymentEnable,
+        enableLoans: settings.enableLoans,
+        study_buddy_enable: settings.study_buddy_enable,
+        version: settings.version,
+        update_link: settings.update_link,
+      },
+    ])
+  })
+
+  app.get(`${API_PREFIX}count-notifications.php`, async (request, reply) => {
+    const parent = parentFromQuery(request, 'id')
+    if (!parent) return sendJson(reply, { records: [] })
+    return sendJson(reply, { records: [{ count: String(countNotifications(db, parent.id)) }] })
+  })
+
+  app.get('/ads/show-ads.php', async (request, reply) => {
+    const parent = parentFromQuery(request, 'id')
+    const branch = parent && branchOf(parent)
+    if (!branch) return sendHtml(reply, offerPage('the school', undefined))
+    const row = db
+      .prepare<[string], Omit<Offer, 'usualPrice'> & { usual_price: string }>(
+        'SELECT title, details, price, usual_price, picture FROM offers WHERE branch_id = ?',
+      )
+      .get(branch.id)
+    const offer = row && {
+      ...row,
+      usualPrice: row.usual_price,
+      picture: absoluteAddress(siteOrigin(request), row.picture),
+    }
+    return sendHtml(reply, offerPage(branch.name, offer))
+  })
+
+  app.get(`/${WELCOME_PAGE}`, async (request, reply) => {
+    const branch = findBranch(db, readParam(request.query, 'branch') ?? DEMO_BRANCH_ID)
+    return sendHtml(reply, welcomePage(branch?.name ?? 'our school'))
+  })
+}

@@ -1,0 +1,2 @@
+/** Where the school's endpoints live under the site root. */
+export const API_PREFIX = '/app/users/'

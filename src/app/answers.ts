@@ -1,0 +1,57 @@
+/** Typed readers for the school server's answer shapes. Each returns undefined for a bad answer. */
+
+import type { AnswerText } from './server.ts'
+
+/** One record of a JSON answer; its fields are read as texts with `field`. */
+export type ServerRecord = Readonly<Record<string, unknown>>
+
+function parseJson(text: AnswerText): unknown {
+  if (text === undefined) return undefined
+  try {
+    return JSON.parse(text)
+  } catch {
+    return undefined
+  }
+}
+
+function isRecord(value: unknown): value is ServerRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+function onlyRecords(values: unknown[]): ServerRecord[] {
+  return values.filter(isRecord)
+}
+
+/** A records object: a JSON object whose member `records` is an array of records. */
+export function readRecordsObject(text: AnswerText): ServerRecord[] | undefined {
+  const value = parseJson(text)
+  if (!isRecord(value) || !Array.isArray(value.records)) return undefined
+  return onlyRecords(value.records)
+}
+
+/** A record array: a JSON array of records. */
+export function readRecordArray(text: AnswerText): ServerRecord[] | undefined {
+  const value = parseJson(text)
+  return Array.isArray(value) ? onlyRecords(value) : undefined
+}
+
+/** Pipe text: fields separated by "|", read by position. */
+export function readPipeText(text: AnswerText): string[] | undefined {
+  return text === undefined ? undefined : text.split('|')
+}
+
+/** A verdict with the white space around it removed: "yes", "no" or anything else. */
+export function readVerdict(text: AnswerText): string | undefined {
+  return text?.trim()
+}
+
+/**
+ * A field of a record in the text form in which it is stored: texts as sent, numbers and
+ * booleans as their text; absent, null and nested values read as undefined.
+ */
+export function field(record: ServerRecord, name: string): string | undefined {
+  const value = record[name]
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value)
+  return undefined
+}

@@ -1,0 +1,46 @@
+import type { Platform } from '@/platform/index.ts'
+import type { Settings } from '@/settings.ts'
+import type { AppServices, Clock } from './context.ts'
+import type { Navigation } from './navigator.ts'
+import { isStoreOrWebAddress, isWebAddress } from './outsideAddress.ts'
+import type { SchoolServer } from './server.ts'
+import { logout } from './session.ts'
+import type { KeyValueStore } from './stores.ts'
+import type { UiServices } from './ui.ts'
+import { createHostOperations } from '@/webcontent/hostOperations.ts'
+
+export interface AppParts {
+  readonly device: KeyValueStore
+  readonly session: KeyValueStore
+  readonly server: SchoolServer
+  readonly ui: UiServices
+  readonly navigator: Navigation
+  readonly platform: Platform
+  readonly settings: Settings
+  readonly clock: Clock
+  /** Runs after a sign-out, for app-wide views that must not outlive it. */
+  readonly onLogout?: () => void
+}
+
+export function createAppServices(parts: AppParts): AppServices {
+  const { device, navigator, platform, onLogout } = parts
+  return {
+    device,
+    session: parts.session,
+    server: parts.server,
+    ui: parts.ui,
+    nav: navigator,
+    platform,
+    settings: parts.settings,
+    clock: parts.clock,
+    logout() {
+      onLogout?.()
+      logout(device, navigator)
+    },
+    openOutside(address, options = {}) {
+      const allowed = options.storeLink ? isStoreOrWebAddress(address) : isWebAddress(address)
+      if (allowed) platform.openOutside(address)
+    },
+    host: createHostOperations({ session: parts.session, nav: navigator }),
+  }
+}

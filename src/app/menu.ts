@@ -1,0 +1,88 @@
+import { reactive } from 'vue'
+import type { AppServices } from './context.ts'
+import { isSwitchOn } from './reading.ts'
+import { addressOf } from './screenTable.ts'
+
+/** Which switch of the menu fields shows an entry; absent for entries always shown. */
+type MenuSwitch = 'shoppingEnable' | 'enableLoans' | 'enableEarnings'
+
+export interface MenuEntry {
+  readonly text: string
+  readonly note?: string
+  readonly icon: string
+  /** The screen it opens as a root screen; absent for "Logout". */
+  readonly state?: string
+  readonly shownWhen?: MenuSwitch
+}
+
+export const menuEntries: readonly MenuEntry[] = [
+  { text: 'Home', icon: 'wap-home-o', state: 'menu.home' },
+  { text: 'Online Test', icon: 'records-o', state: 'menu.students' },
+  {
+    text: 'School Shop',
+    note: 'New!',
+    icon: 'shop-o',
+    state: 'menu.shop',
+    shownWhen: 'shoppingEnable',
+  },
+  { text: 'Tutorials/Online Classes', icon: 'video-o', state: 'menu.tutorialChilds' },
+  { text: 'Today in Class', icon: 'todo-list-o', state: 'menu.statusfollowup' },
+  { text: 'Daily Activity', icon: 'underway-o', state: 'menu.dailyActivity' },
+  { text: 'Home Work', icon: 'notes-o', state: 'menu.homeWork' },
+  { text: 'Time Table', icon: 'clock-o', state: 'menu.timeTable' },
+  { text: 'Attendance', icon: 'passed', state: 'menu.attendanceOfChild' },
+  { text: 'Occasional Videos', icon: 'play-circle-o', state: 'menu.functionVideos' },
+  { text: 'Text Book/Materials', icon: 'description-o', state: 'menu.dowloads' },
+  { text: 'Marks', icon: 'medal-o', state: 'menu.childMarks' },
+  { text: 'Exam Schedule', icon: 'calendar-o', state: 'menu.examSchedule' },
+  { text: 'Teachers', icon: 'manager-o', state: 'menu.teachers' },
+  {
+    text: 'Apply for fee loan',
+    note: 'New!',
+    icon: 'gold-coin-o',
+    state: 'menu.loan',
+    shownWhen: 'enableLoans',
+  },
+  { text: 'Events', icon: 'flag-o', state: 'menu.events' },
+  { text: 'Gallery', icon: 'photo-o', state: 'menu.gallery' },
+  { text: 'Bus Track', icon: 'logistics', state: 'menu.busTrack' },
+  { text: 'Teacher Appointment', icon: 'friends-o', state: 'menu.yearplan' },
+  { text: 'Settings', icon: 'setting-o', state: 'menu.settings' },
+  { text: 'Child Info', icon: 'info-o', state: 'menu.info' },
+  { text: 'Logout', icon: 'revoke' },
+]
+
+export type ExtraLink = 'helpUrl' | 'termsUrl' | 'supportUrl'
+
+export const extraLinks: ReadonlyArray<{ readonly text: string; readonly setting: ExtraLink }> = [
+  { text: 'Help', setting: 'helpUrl' },
+  { text: 'Terms of Service', setting: 'termsUrl' },
+  { text: 'Support', setting: 'supportUrl' },
+]
+
+/** The side menu: its fields are read once, when the frame is built. */
+export function menuCtrl(app: AppServices) {
+  const model = reactive({
+    img: app.device.get('profilePic'),
+    user: app.device.get('parentName'),
+    shoppingEnable: app.device.get('shoppingEnable'),
+    enableLoans: app.session.get('enableLoans'),
+    enableEarnings: app.device.get('earnings_view'),
+  })
+  const isShown = (entry: MenuEntry): boolean =>
+    entry.shownWhen === undefined || isSwitchOn(model[entry.shownWhen])
+
+  return {
+    model,
+    entries: menuEntries.filter(isShown),
+    showsGetPopular: isSwitchOn(model.enableEarnings),
+    extraLinks,
+    /** Runs an entry: a root screen, or the sign-out. */
+    choose(entry: MenuEntry): void {
+      if (entry.state === undefined) app.logout()
+      else app.nav.root(addressOf(entry.state))
+    },
+    openGetPopular: () => app.nav.root(addressOf('menu.wallet')),
+    openExtra: (setting: ExtraLink) => app.openOutside(app.settings[setting]),
+  }
+}

@@ -1,0 +1,116 @@
+import { markRaw, reactive } from 'vue'
+import { isMenuScreen, resolveAddress } from './screenTable.ts'
+import type { ScreenDef, ScreenInstance, TitleSources } from './screenTypes.ts'
+
+/** The frame `menu`: its navigation history and the section pages it keeps. */
+export interface Frame {
+  readonly id: number
+  history: ScreenInstance[]
+  /** Section pages, once built, by state. */
+  kept: Map<string, ScreenInstance>
+}
+
+export type Move = 'forward' | 'back' | 'root'
+
+export interface NavigatorState {
+  /** The screen outside the frame (sign-in), when no frame is shown. */
+  outside: ScreenInstance | undefined
+  frame: Frame | undefined
+  lastMove: Move
+}
+
+/** The navigation operations that controllers use. */
+export interface Navigation {
+  /** Opens an address as a forward navigation. */
+  forward(address: string): void
+  /** One step back; false on a root screen, where there is nowhere to go back to. */
+  back(): boolean
+  /** Opens an address as a root screen: the history starts anew with it. */
+  root(address: string): void
+}
+
+/**
+ * Owns which screen instances exist and which one shows. Forward builds anew (opening the screen
+ * on display does nothing); back shows the kept instance, except screens marked rebuilt; a root
+ * navigation replaces the history; section pages, once built, are kept while the frame lives;
+ * leaving the frame for sign-in drops it.
+ */
+export class Navigator implements Navigation {
+  readonly state: NavigatorState = reactive({
+    outside: undefined,
+    frame: undefined,
+    lastMove: 'root',
+  })
+  private nextId = 1
+
+  constructor(private readonly stores: TitleSources) {}
+
+  get displayed(): ScreenInstance | undefined {
+    const frame = this.state.frame
+    return frame ? frame.history[frame.history.length - 1] : this.state.outside
+  }
+
+  /** Every instance that stays built: the history and the kept section pages, each once. */
+  get builtInstances(): ScreenInstance[] {
+    const frame = this.state.frame
+    if (!frame) return this.state.outside ? [this.state.outside] : []
+    return [...new Set([...frame.history, ...frame.kept.values()])]
+  }
+
+  get isRootScreen(): boolean {
+    return (this.state.frame?.history.length ?? 0) <= 1
+  }
+
+  forward(address: string): void {
+    this.open(resolveAddress(address), 'forward')
+  }
+
+  root(address: string): void {
+    this.open(resolveAddress(address), 'root')
+  }
+
+  back(): boolean {
+    const frame = this.state.frame
+    if (!frame || frame.history.length <= 1) return false
+    frame.history.pop()
+    const previous = frame.history[frame.history.length - 1]
+    if (previous?.def.rebuilt === 'yes') {
+      frame.history[frame.history.length - 1] = this.build(previous.def)
+    }
+    this.state.lastMove = 'back'
+    return true
+  }
+
+  private open(def: ScreenDef, move: Move): void {
+    if (this.displayed?.def.state === def.state) return
+    this.state.lastMove = move
+    if (!isMenuScreen(def)) {
+      this.state.frame = undefined
+      this.state.outside = this.build(def)
+      return
+    }
+    this.state.outside = undefined
+    const frame = this.state.frame ?? this.newFrame()
+    const instance = this.instanceFor(def, frame)
+    if (move === 'root' || frame.history.length === 0) frame.history = [instance]
+    else frame.history.push(instance)
+  }
+
+  private instanceFor(def: ScreenDef, frame: Frame): ScreenInstance {
+    if (def.rebuilt !== 'kept') return this.build(def)
+    const kept = frame.kept.get(def.state) ?? this.build(def)
+    frame.kept.set(def.state, kept)
+    return kept
+  }
+
+  private newFrame(): Frame {
+    const frame: Frame = { id: this.nextId++, history: [], kept: new Map() }
+    this.state.frame = frame
+    return this.state.frame
+  }
+
+  private build(def: ScreenDef): ScreenInstance {
+    const title = typeof def.title === 'function' ? def.title(this.stores) : def.title
+    return markRaw({ id: this.nextId++, def, title })
+  }
+}

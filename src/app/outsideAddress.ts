@@ -1,0 +1,23 @@
+/** Which addresses the app may open outside itself or in a frame. */
+
+const webSchemes = new Set(['http:', 'https:'])
+/** The app stores' own schemes, allowed for the update link only. */
+const storeSchemes = new Set(['market:', 'itms-apps:', 'itms-appss:'])
+
+function schemeOf(address: string): string | undefined {
+  try {
+    return new URL(address).protocol.toLowerCase()
+  } catch {
+    return undefined
+  }
+}
+
+export function isWebAddress(address: string): boolean {
+  const scheme = schemeOf(address)
+  return scheme !== undefined && webSchemes.has(scheme)
+}
+
+export function isStoreOrWebAddress(address: string): boolean {
+  const scheme = schemeOf(address)
+  return scheme !== undefined && (webSchemes.has(scheme) || storeSchemes.has(scheme))
+}

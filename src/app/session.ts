@@ -1,0 +1,36 @@
+import { readsAsNumber } from './reading.ts'
+import type { Navigation } from './navigator.ts'
+import type { KeyValueStore } from './stores.ts'
+import { addressOf } from './screenTable.ts'
+
+/** The device-store keys that a sign-out removes; every other key outlives it. */
+const signedInKeys = ['parentId', 'parentMobile', 'parentName'] as const
+
+export function logout(device: KeyValueStore, nav: Navigation): void {
+  for (const key of signedInKeys) device.remove(key)
+  nav.forward(addressOf('login'))
+}
+
+/** The start-up step: this run's start time, before any screen runs. */
+export function recordSessionTime(session: KeyValueStore, now: number): void {
+  session.set('sessionTime', String(now))
+}
+
+/**
+ * The start-up gate: sign-in when nobody is stored; sign-out first when the stored identity is
+ * void or the server asked for it; otherwise home.
+ */
+export function runStartupGate(device: KeyValueStore, nav: Navigation, signOut: () => void): void {
+  const parentId = device.get('parentId')
+  if (parentId === undefined) {
+    nav.forward(addressOf('login'))
+  } else if (
+    readsAsNumber(parentId, 0) ||
+    readsAsNumber(device.get('branch'), 0) ||
+    readsAsNumber(device.get('triggerLogout'), 1)
+  ) {
+    signOut()
+  } else {
+    nav.forward(addressOf('menu.home'))
+  }
+}

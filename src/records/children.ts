@@ -1,0 +1,121 @@
+import { reactive } from 'vue'
+import { field, readRecordsObject, type ServerRecord } from '@/app/answers.ts'
+import type { ScreenContext } from '@/app/context.ts'
+import { readNumber } from '@/app/reading.ts'
+import { addressOf } from '@/app/screenTable.ts'
+import type { KeyValueStore } from '@/app/stores.ts'
+
+/** One element of the child list's `records`. */
+export type ChildEntry = ServerRecord
+
+export const CHILD_LIST_ENDPOINT = 'select-students-and-home-work-count.php'
+
+/** The child list request: `id` = parentId, `branch` = branch. */
+export async function requestChildList(
+  ctx: Pick<ScreenContext, 'server' | 'device'>,
+  endpoint: string = CHILD_LIST_ENDPOINT,
+): Promise<ChildEntry[] | undefined> {
+  return readRecordsObject(
+    await ctx.server.get(endpoint, [
+      ['id', ctx.device.param('parentId')],
+      ['branch', ctx.device.param('branch')],
+    ]),
+  )
+}
+
+/** The label a picker shows for a child. */
+export function childLabel(entry: ChildEntry): string {
+  return field(entry, 'admission_no') ?? ''
+}
+
+/**
+ * A number field handed on as its decimal text ("05" and 5 both give "5"); a field that is not
+ * a number is handed on as sent, an absent one as undefined.
+ */
+export function numberField(entry: ChildEntry, name: string): string | undefined {
+  const text = field(entry, name)
+  if (text === undefined) return undefined
+  const number = readNumber(text)
+  return number === undefined || text.trim() === '' ? text : String(number)
+}
+
+/** Keeps an entry unless an earlier kept entry has an equal `sno`; entries without one stay. */
+export function oneRowPerSno(entries: readonly ChildEntry[]): ChildEntry[] {
+  const seen = new Set<string>()
+  return entries.filter((entry) => {
+    const sno = numberField(entry, 'sno')
+    if (sno === undefined) return true
+    if (seen.has(sno)) return false
+    seen.add(sno)
+    return true
+  })
+}
+
+/** Which entry field goes to which session key when a child is picked; numbers as decimal text. */
+export type PickKeys = ReadonlyArray<readonly [key: string, field: string]>
+
+export function writePick(session: KeyValueStore, entry: ChildEntry, keys: PickKeys): void {
+  for (const [key, name] of keys) {
+    const value = name === 'admission_no' ? field(entry, name) : numberField(entry, name)
+    session.set(key, value ?? 'undefined')
+  }
+}
+
+export interface DropDownChoice {
+  readonly label: string
+  readonly value: string
+}
+
+/** The drop-down picker: "Select" with the empty value, then one choice per entry. */
+export function dropDownChoices(
+  entries: readonly ChildEntry[],
+  valueOf: 'sno,class,section' | 'sno' = 'sno,class,section',
+): DropDownChoice[] {
+  const fields = valueOf === 'sno' ? ['sno'] : ['sno', 'class', 'section']
+  return [
+    { label: 'Select', value: '' },
+    ...oneRowPerSno(entries).map((entry) => ({
+      label: childLabel(entry),
+      value: fields.map((name) => numberField(entry, name) ?? '').join(','),
+    })),
+  ]
+}
+
+/** A drop-down value split at its commas: child, class and section; a missing part is absent. */
+export function splitChoice(value: string): [child?: string, className?: string, section?: string] {
+  if (value === '') return []
+  const [child, className, section] = value.split(',')
+  return [child, className, section]
+}
+
+/** An absent part of a split choice, put into a request, travels as "undefined". */
+export const partParam = (part: string | undefined): string => part ?? 'undefined'
+
+export interface ListPickerOptions {
+  /** The loading overlay's text while the list comes. */
+  readonly overlayText: string
+  readonly keys: PickKeys
+  /** The screen a pick opens. */
+  readonly next: string
+  /** Review and toileting pickers show every entry; the others one row per `sno`. */
+  readonly everyEntry?: boolean
+  readonly endpoint?: string
+}
+
+/** A list picker screen: fetches the child list, shows it, and hands a pick on. */
+export function listPicker(ctx: ScreenContext, options: ListPickerOptions) {
+  const model = reactive({ namess: [] as ChildEntry[] })
+  const overlay = ctx.ui.showLoading(options.overlayText)
+  void requestChildList(ctx, options.endpoint).then((entries) => {
+    if (!entries) return
+    model.namess = options.everyEntry ? entries : oneRowPerSno(entries)
+    overlay.close()
+  })
+  return {
+    model,
+    pick(entry: ChildEntry): void {
+      writePick(ctx.session, entry, options.keys)
+      ctx.nav.forward(addressOf(options.next))
+    },
+  }
+}

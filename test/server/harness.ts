@@ -1,0 +1,114 @@
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import type { FastifyInstance, LightMyRequestResponse } from 'fastify'
+import { expect } from 'vitest'
+import { buildServer } from '../../server/app.ts'
+
+export const DEMO_PASSWORD = 'test-secret-7'
+export const ANITA = { id: '1', mobile: '9876543210' } as const
+export const RAHUL = { id: '2', mobile: '9123456780' } as const
+
+/** A value per field that names the field, so a value in the wrong place shows. */
+export const DISTINCT_VALUES: Readonly<Record<string, string>> = {
+  version: 'version',
+  update_link: 'https://update.example/',
+  walletAmount: 'wallet',
+  shoppingEnable: 'shop',
+  earnings_view: 'earnings',
+  enableChat: 'chat',
+  paidCoursesEnable: 'courses',
+  study_buddy_enable: 'buddy',
+  onlinePaymentEnable: 'payment',
+  enableLoans: 'loans',
+  triggerLogout: 'logout',
+}
+
+export interface TestServer {
+  app: FastifyInstance
+  dir: string
+  dbFile: string
+  close(): Promise<void>
+}
+
+/** A demo server on a fresh database in a temporary folder. */
+export async function startTestServer(
+  options: { demoPassword?: string; distDir?: string } = {},
+): Promise<TestServer> {
+  const dir = mkdtempSync(join(tmpdir(), 'demo-school-'))
+  const dbFile = join(dir, 'data', 'demo.sqlite')
+  const app = await buildServer({
+    dbFile,
+    demoPassword: options.demoPassword ?? DEMO_PASSWORD,
+    ...(options.distDir === undefined ? {} : { distDir: options.distDir }),
+  })
+  return {
+    app,
+    dir,
+    dbFile,
+    async close() {
+      await app.close()
+      rmSync(dir, { recursive: true, force: true })
+    },
+  }
+}
+
+export function get(
+  app: FastifyInstance,
+  path: string,
+  params: Record<string, string> = {},
+  headers: Record<string, string> = {},
+): Promise<LightMyRequestResponse> {
+  const query = new URLSearchParams(params).toString()
+  return app.inject({ method: 'GET', url: query ? `${path}?${query}` : path, headers })
+}
+
+export function endpoint(
+  app: FastifyInstance,
+  name: string,
+  params: Record<string, string> = {},
+): Promise<LightMyRequestResponse> {
+  return get(app, `/app/users/${name}`, params)
+}
+
+export function signIn(app: FastifyInstance, fields: Record<string, string>) {
+  return app.inject({
+    method: 'POST',
+    url: '/app/users/login.php',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload: new URLSearchParams(fields).toString(),
+  })
+}
+
+export interface MadeParent {
+  id: string
+  mobile: string
+  password: string
+}
+
+export async function makeParent(
+  app: FastifyInstance,
+  body: { fields?: Record<string, string>; children?: boolean } = {},
+): Promise<MadeParent> {
+  const response = await app.inject({ method: 'POST', url: '/demo-control/parents', payload: body })
+  expect(response.statusCode, response.body).toBe(201)
+  return response.json<MadeParent>()
+}
+
+export async function changeParent(
+  app: FastifyInstance,
+  id: string,
+  fields: Record<string, string>,
+): Promise<void> {
+  const response = await app.inject({
+    method: 'PATCH',
+    url: `/demo-control/parents/${id}`,
+    payload: { fields },
+  })
+  expect(response.statusCode, response.body).toBe(200)
+}
+
+export async function walletFields(app: FastifyInstance, parentId: string): Promise<string[]> {
+  const response = await endpoint(app, 'get-wallet-balance.php', { branch: '1', parentId })
+  return response.body.split('|')
+}

@@ -1,0 +1,87 @@
+import type { Navigation } from '@/app/navigator.ts'
+import { createAppServices } from '@/app/appServices.ts'
+import type { ScreenContext } from '@/app/context.ts'
+import { SessionStore } from '@/app/stores.ts'
+import { loadSettings } from '@/settings.ts'
+import { settingDefaults } from '../../build/settings-env.ts'
+import { FakeServer } from './fakeServer.ts'
+import { FakeUi } from './fakeUi.ts'
+
+export class FakeNavigation implements Navigation {
+  readonly moves: Array<{ kind: 'forward' | 'root' | 'back'; address?: string }> = []
+  canGoBack = true
+
+  forward(address: string): void {
+    this.moves.push({ kind: 'forward', address })
+  }
+
+  root(address: string): void {
+    this.moves.push({ kind: 'root', address })
+  }
+
+  back(): boolean {
+    this.moves.push({ kind: 'back' })
+    return this.canGoBack
+  }
+}
+
+export const testSettings = loadSettings(
+  { ...settingDefaults, SITE_ROOT: 'https://school.test/', APP_VERSION: '0.4' },
+  'https://app.test/',
+)
+
+export interface TestContext extends ScreenContext {
+  readonly device: SessionStore
+  readonly session: SessionStore
+  readonly server: FakeServer
+  readonly ui: FakeUi
+  readonly nav: FakeNavigation
+  readonly opened: string[]
+  /** Downloads asked of the platform: address and target path. */
+  readonly downloads: Array<{ address: string; path: string }>
+  readonly screen: { gone: boolean }
+}
+
+/** A screen context of fakes; the device store is an in-memory map seeded with `device`. */
+export function makeContext(
+  options: { device?: Record<string, string>; session?: Record<string, string>; now?: number } = {},
+): TestContext {
+  const device = new SessionStore()
+  for (const [key, value] of Object.entries(options.device ?? {})) device.set(key, value)
+  const session = new SessionStore()
+  for (const [key, value] of Object.entries(options.session ?? {})) session.set(key, value)
+  const opened: string[] = []
+  const downloads: Array<{ address: string; path: string }> = []
+  const nav = new FakeNavigation()
+  const server = new FakeServer()
+  const ui = new FakeUi()
+  const services = createAppServices({
+    device,
+    session,
+    server,
+    ui,
+    navigator: nav,
+    platform: {
+      openOutside: (address) => opened.push(address),
+      downloadFile: async (address, path, onProgress) => {
+        downloads.push({ address, path })
+        onProgress?.({ loaded: 50, total: 200 })
+        onProgress?.({ loaded: 200, total: 200 })
+        return 'saved'
+      },
+    },
+    settings: testSettings,
+    clock: { now: () => options.now ?? Date.UTC(2026, 11, 23, 9, 30) },
+  })
+  return {
+    ...services,
+    device,
+    session,
+    server,
+    ui,
+    nav,
+    opened,
+    downloads,
+    screen: { gone: false },
+  }
+}

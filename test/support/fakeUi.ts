@@ -1,0 +1,39 @@
+import type { AlertTitle, UiServices } from '@/app/ui.ts'
+
+export interface ShownAlert {
+  readonly title: AlertTitle | undefined
+  readonly text: string
+}
+
+/** Records what a controller shows. */
+export class FakeUi implements UiServices {
+  readonly alerts: ShownAlert[] = []
+  readonly overlays: Array<{ text: string; open: boolean }> = []
+  updatePrompts = 0
+
+  get openOverlays(): string[] {
+    return this.overlays.filter((overlay) => overlay.open).map((overlay) => overlay.text)
+  }
+
+  showLoading(text: string) {
+    const overlay = { text, open: true }
+    this.overlays.push(overlay)
+    return {
+      close() {
+        overlay.open = false
+      },
+    }
+  }
+
+  async alert(title: AlertTitle, text: string): Promise<void> {
+    this.alerts.push({ title, text })
+  }
+
+  async plainAlert(text: string): Promise<void> {
+    this.alerts.push({ title: undefined, text })
+  }
+
+  showUpdatePrompt(): void {
+    this.updatePrompts += 1
+  }
+}
