@@ -9,6 +9,7 @@ import { openDatabase, SUBSYSTEMS } from './db.ts'
 import { sendHtml } from './http.ts'
 import { appNotBuiltPage } from './pages/site-pages.ts'
 import { registerAccountRoutes } from './routes/account.ts'
+import { registerChildRoutes } from './routes/children.ts'
 import { API_PREFIX } from './routes/api.ts'
 import { registerControlRoutes } from './routes/control.ts'
 import { registerMediaRoutes } from './routes/media.ts'
@@ -67,6 +68,7 @@ async function setUp(app: FastifyInstance, db: Database, options: ServerOptions)
   })
 
   registerAccountRoutes(app, db)
+  registerChildRoutes(app, db)
   registerMediaRoutes(app)
   await registerControlRoutes(app, {
     db,
