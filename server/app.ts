@@ -10,6 +10,7 @@ import { sendHtml } from './http.ts'
 import { appNotBuiltPage } from './pages/site-pages.ts'
 import { registerAccountRoutes } from './routes/account.ts'
 import { registerChildRoutes } from './routes/children.ts'
+import { registerPushRoutes } from './routes/push.ts'
 import { API_PREFIX } from './routes/api.ts'
 import { registerControlRoutes } from './routes/control.ts'
 import { registerMediaRoutes } from './routes/media.ts'
@@ -69,6 +70,7 @@ async function setUp(app: FastifyInstance, db: Database, options: ServerOptions)
 
   registerAccountRoutes(app, db)
   registerChildRoutes(app, db)
+  registerPushRoutes(app, db)
   registerMediaRoutes(app)
   await registerControlRoutes(app, {
     db,

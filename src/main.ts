@@ -5,6 +5,7 @@ import AppRoot from './app/AppRoot.vue'
 import { createAppServices } from './app/appServices.ts'
 import { appModalsKey, appServicesKey, navigatorKey } from './app/injection.ts'
 import { syncLocation } from './app/locationSync.ts'
+import { onPlatformReady } from './app/notifications.ts'
 import { Navigator } from './app/navigator.ts'
 import { createSchoolServer } from './app/server.ts'
 import { recordSessionTime, runStartupGate } from './app/session.ts'
@@ -21,7 +22,8 @@ async function start(): Promise<void> {
 
   Locale.use('en-US', enUS)
   const settings = builtSettings(new URL('./', location.href).href)
-  const { platform, transport, deviceBackend } = createPlatformServices()
+  const { platform, transport, deviceBackend, notifications, handleBackKey } =
+    createPlatformServices(settings.siteRoot)
   const device = await DeviceStore.open(deviceBackend)
   const navigator = new Navigator({ device, session })
   const modals = createAppModalState()
@@ -47,6 +49,8 @@ async function start(): Promise<void> {
 
   runStartupGate(device, navigator, services.logout)
   syncLocation(navigator, (show) => watch(() => navigator.displayed, show, { flush: 'sync' }))
+  handleBackKey(() => navigator.back())
+  onPlatformReady(services, notifications)
 }
 
 void start()

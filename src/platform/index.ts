@@ -3,7 +3,11 @@ import { pickDownloadFile, type DownloadFile } from './download/index.ts'
 import { pickHttpTransport } from './http/index.ts'
 import type { HttpTransport } from './http/index.ts'
 import { openPreferencesBackend } from './preferences/index.ts'
+import { handleBackKey, prepareDeviceChrome } from './device/index.ts'
+import { pickStartPush } from './push/index.ts'
+import { scheduleReminder } from './reminder/index.ts'
 import type { PersistentBackend } from '@/app/stores.ts'
+import type { NotificationFacilities } from '@/app/notifications.ts'
 
 /** The device facilities, each with a native and a web implementation picked at start. */
 export interface Platform {
@@ -17,12 +21,21 @@ export interface PlatformServices {
   readonly platform: Platform
   readonly transport: HttpTransport
   readonly deviceBackend: PersistentBackend
+  readonly notifications: NotificationFacilities
+  /** Makes the phone's back key the back button; `goBack` tells whether there was a step. */
+  readonly handleBackKey: (goBack: () => boolean) => void
 }
 
-export function createPlatformServices(): PlatformServices {
+export function createPlatformServices(siteRoot: string): PlatformServices {
   return {
     platform: { openOutside: pickOpenOutside(), downloadFile: pickDownloadFile() },
     transport: pickHttpTransport(),
     deviceBackend: openPreferencesBackend(),
+    notifications: {
+      scheduleReminder,
+      startPush: pickStartPush(siteRoot),
+      prepareDeviceChrome,
+    },
+    handleBackKey,
   }
 }

@@ -1,0 +1,33 @@
+import type { PushMessage, StartPush } from './types.ts'
+
+function parseMessage(data: unknown): PushMessage | undefined {
+  if (typeof data !== 'string') return undefined
+  try {
+    const value: unknown = JSON.parse(data)
+    return typeof value === 'object' && value !== null ? (value as PushMessage) : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/**
+ * Browsers have no phone push service: the school's push channel (server-sent events at
+ * `channelAddress`) hands out a token and delivers messages. A failed channel is not reopened.
+ */
+export function startPushWeb(channelAddress: string): StartPush {
+  return (_senderId, events) => {
+    if (typeof EventSource === 'undefined') return events.onError()
+    const channel = new EventSource(channelAddress)
+    channel.addEventListener('token', (event) => {
+      events.onRegistration(typeof event.data === 'string' ? event.data : '')
+    })
+    channel.addEventListener('message', (event) => {
+      const message = parseMessage(event.data)
+      if (message) events.onMessage(message)
+    })
+    channel.onerror = () => {
+      channel.close()
+      events.onError()
+    }
+  }
+}
