@@ -1,0 +1,24 @@
+import type { CapacitorConfig } from '@capacitor/cli'
+import { readSettingsFromEnv } from './build/settings-env.ts'
+
+const settings = readSettingsFromEnv(process.env)
+const schoolHost = settings.SITE_ROOT === '' ? undefined : new URL(settings.SITE_ROOT).host
+
+const config: CapacitorConfig = {
+  appId: 'com.smartparents.app',
+  appName: 'Smart Parents',
+  webDir: 'dist',
+  android: { allowMixedContent: false },
+  server: {
+    androidScheme: 'https',
+    // The WebView may load pages of the school's host only; everything else opens outside.
+    ...(schoolHost ? { allowNavigation: [schoolHost] } : {}),
+  },
+  plugins: {
+    CapacitorHttp: { enabled: false },
+    PushNotifications: { presentationOptions: ['alert', 'sound'] },
+    Keyboard: { resizeOnFullScreen: true },
+  },
+}
+
+export default config
