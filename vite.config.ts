@@ -1,7 +1,13 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
-import { checkReleaseSiteRoot, readSettingsFromEnv } from './build/settings-env.ts'
+import { VitePWA } from 'vite-plugin-pwa'
+import { contentSecurityPolicy } from './build/contentSecurityPolicy.ts'
+import {
+  checkReleaseSiteRoot,
+  readSettingsFromEnv,
+  type SettingName,
+} from './build/settings-env.ts'
 
 /**
  * The UI kit's icon font names a font host as its fallback source. The embedded woff2 source
@@ -19,12 +25,65 @@ function dropRemoteFontSources(): Plugin {
   }
 }
 
+/** The built page carries its Content Security Policy, whatever server serves it. */
+function lockDownPage(settings: Record<SettingName, string>): Plugin {
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: {
+          'http-equiv': 'Content-Security-Policy',
+          content: contentSecurityPolicy(settings),
+        },
+        injectTo: 'head-prepend',
+      },
+    ],
+  }
+}
+
 export default defineConfig(() => {
   const settings = readSettingsFromEnv(process.env)
   if (process.env.RELEASE === '1') checkReleaseSiteRoot(settings)
   return {
     base: './',
-    plugins: [vue(), dropRemoteFontSources()],
+    plugins: [
+      vue(),
+      dropRemoteFontSources(),
+      lockDownPage(settings),
+      VitePWA({
+        injectRegister: false,
+        registerType: 'autoUpdate',
+        includeAssets: ['icons/icon.svg'],
+        manifest: {
+          name: 'Smart Parents',
+          short_name: 'Smart Parents',
+          description: "Your child's school: homework, marks, attendance, fees and more.",
+          start_url: './',
+          scope: './',
+          display: 'standalone',
+          background_color: '#ffffff',
+          theme_color: '#1f5fd1',
+          icons: [
+            { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+            { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+            { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+            { src: 'icons/icon.svg', sizes: 'any', type: 'image/svg+xml' },
+          ],
+        },
+        workbox: {
+          // The app shell only: every screen fetches the school's data when it opens.
+          globPatterns: ['**/*.{js,css,html,svg,png,woff2,webmanifest}'],
+          navigateFallback: 'index.html',
+          navigateFallbackAllowlist: [/^\/(index\.html)?$/],
+          runtimeCaching: [],
+          cleanupOutdatedCaches: true,
+          clientsClaim: true,
+          skipWaiting: true,
+        },
+      }),
+    ],
     define: { __APP_SETTINGS__: JSON.stringify(settings) },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: { target: 'es2022', sourcemap: false, manifest: true },

@@ -16,6 +16,8 @@ export const settingDefaults = {
   CHECKOUT_KEY_ID: 'rzp_test_demo',
   CHECKOUT_LOGO_URL: '',
   CHECKOUT_SCRIPT_URL: '',
+  /** Origins the checkout frames or calls besides its script's own, space-separated. */
+  CHECKOUT_FRAME_ORIGINS: '',
   REWARDED_VIDEO_UNIT_ID: 'ca-app-pub-3940256099942544/5224354917',
 } as const
 

@@ -22,8 +22,8 @@ async function start(): Promise<void> {
 
   Locale.use('en-US', enUS)
   const settings = builtSettings(new URL('./', location.href).href)
-  const { platform, transport, deviceBackend, notifications, handleBackKey } =
-    createPlatformServices(settings.siteRoot)
+  const platformServices = createPlatformServices(settings.siteRoot)
+  const { platform, transport, deviceBackend, notifications } = platformServices
   const device = await DeviceStore.open(deviceBackend)
   const navigator = new Navigator({ device, session })
   const modals = createAppModalState()
@@ -49,8 +49,9 @@ async function start(): Promise<void> {
 
   runStartupGate(device, navigator, services.logout)
   syncLocation(navigator, (show) => watch(() => navigator.displayed, show, { flush: 'sync' }))
-  handleBackKey(() => navigator.back())
+  platformServices.handleBackKey(() => navigator.back())
   onPlatformReady(services, notifications)
+  platformServices.keepAppShellOffline()
 }
 
 void start()

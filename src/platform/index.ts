@@ -4,6 +4,7 @@ import { pickHttpTransport } from './http/index.ts'
 import type { HttpTransport } from './http/index.ts'
 import { openPreferencesBackend } from './preferences/index.ts'
 import { handleBackKey, prepareDeviceChrome } from './device/index.ts'
+import { keepAppShellOffline } from './offline/index.ts'
 import { pickStartPush } from './push/index.ts'
 import { scheduleReminder } from './reminder/index.ts'
 import type { PersistentBackend } from '@/app/stores.ts'
@@ -24,6 +25,7 @@ export interface PlatformServices {
   readonly notifications: NotificationFacilities
   /** Makes the phone's back key the back button; `goBack` tells whether there was a step. */
   readonly handleBackKey: (goBack: () => boolean) => void
+  readonly keepAppShellOffline: () => void
 }
 
 export function createPlatformServices(siteRoot: string): PlatformServices {
@@ -37,5 +39,6 @@ export function createPlatformServices(siteRoot: string): PlatformServices {
       prepareDeviceChrome,
     },
     handleBackKey,
+    keepAppShellOffline,
   }
 }
