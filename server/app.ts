@@ -6,6 +6,7 @@ import type { Database } from 'better-sqlite3'
 import Fastify from 'fastify'
 import type { FastifyInstance } from 'fastify'
 import { openDatabase, SUBSYSTEMS } from './db.ts'
+import { registerFaults } from './faults.ts'
 import { sendHtml } from './http.ts'
 import { appNotBuiltPage } from './pages/site-pages.ts'
 import { registerAccountRoutes } from './routes/account.ts'
@@ -68,6 +69,7 @@ async function setUp(app: FastifyInstance, db: Database, options: ServerOptions)
     return reply.code(code).send({ error: code >= 500 ? 'server error' : 'bad request' })
   })
 
+  registerFaults(app)
   registerAccountRoutes(app, db)
   registerChildRoutes(app, db)
   registerPushRoutes(app, db)

@@ -1,0 +1,96 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import { isLoopback } from './http.ts'
+
+/** The ways a school server fails, for testing that the app survives each of them. */
+export const FAULTS = [
+  'status500',
+  'status404',
+  'noAnswer',
+  'closedConnection',
+  'malformedJson',
+  'htmlErrorPage',
+  'emptyBody',
+  'hugeBody',
+] as const
+export type Fault = (typeof FAULTS)[number]
+
+/** How long a request with the fault `noAnswer` waits before its connection is dropped. */
+const NO_ANSWER_MS = 20_000
+const HUGE_BODY_BYTES = 5 * 1024 * 1024
+
+const isFault = (value: unknown): value is Fault =>
+  typeof value === 'string' && (FAULTS as readonly string[]).includes(value)
+
+/** The endpoint a request names: its path under the site root, and its last part. */
+function namesOf(request: FastifyRequest): [string, string] {
+  const path = request.url.split('?')[0]?.replace(/^\/+/, '') ?? ''
+  return [path, path.slice(path.lastIndexOf('/') + 1)]
+}
+
+async function fail(fault: Fault, request: FastifyRequest, reply: FastifyReply): Promise<unknown> {
+  switch (fault) {
+    case 'status500':
+      return reply.code(500).type('text/plain').send('Internal Server Error')
+    case 'status404':
+      return reply.code(404).type('text/plain').send('Not Found')
+    case 'noAnswer':
+      reply.hijack()
+      setTimeout(() => request.raw.socket.destroy(), NO_ANSWER_MS).unref()
+      return reply
+    case 'closedConnection':
+      reply.hijack()
+      request.raw.socket.destroy()
+      return reply
+    case 'malformedJson':
+      return reply.code(200).type('application/json').send('{"records": [{"sno": 1,')
+    case 'htmlErrorPage':
+      return reply
+        .code(200)
+        .type('text/html')
+        .send(
+          '<!doctype html><html><body><h1>Fatal error</h1><p>Database | unavailable</p></body></html>',
+        )
+    case 'emptyBody':
+      return reply.code(200).type('text/plain').send('')
+    case 'hugeBody':
+      return reply
+        .code(200)
+        .type('text/plain')
+        .send('x|'.repeat(HUGE_BODY_BYTES / 2))
+  }
+}
+
+/**
+ * Tester control of faults: `POST /demo-control/faults` with `{ endpoint, fault }` makes every
+ * request to that endpoint (its name, or its path under the site root) fail so;
+ * `DELETE /demo-control/faults` lifts them all. Only callers on this machine.
+ */
+export function registerFaults(app: FastifyInstance): void {
+  const faults = new Map<string, Fault>()
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (faults.size === 0 || request.url.startsWith('/demo-control/')) return
+    const [path, name] = namesOf(request)
+    const fault = faults.get(path) ?? faults.get(name)
+    if (fault) return fail(fault, request, reply)
+  })
+
+  app.post('/demo-control/faults', async (request, reply) => {
+    if (!isLoopback(request.ip)) return reply.code(403).send({ error: 'only from this machine' })
+    const body = (request.body ?? {}) as Record<string, unknown>
+    const endpoint = body.endpoint
+    if (typeof endpoint !== 'string' || endpoint === '' || !isFault(body.fault)) {
+      return reply
+        .code(400)
+        .send({ error: `endpoint and one of ${FAULTS.join(', ')} are required` })
+    }
+    faults.set(endpoint.replace(/^\/+/, ''), body.fault)
+    return { faults: Object.fromEntries(faults) }
+  })
+
+  app.delete('/demo-control/faults', async (request, reply) => {
+    if (!isLoopback(request.ip)) return reply.code(403).send({ error: 'only from this machine' })
+    faults.clear()
+    return { faults: {} }
+  })
+}
