@@ -1,80 +1,173 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
-import { chromium, type Browser } from 'playwright-core'
+import { chromium } from 'playwright-core'
 import { chromiumPath, quietChromiumArgs } from '../e2e/support/chromium.ts'
 import { startDemoServer, stopDemoServer } from '../e2e/support/demoServer.ts'
+import { phoneContext } from './browser.ts'
 import { bundleWeights, type Weight } from './bundle.ts'
+import { listBench, memoryBench, movingTimes, startTimes, type Bench } from './scenarios.ts'
 
-const RUNS = 7
-const SIGN_IN_BUDGET_KB = 120
+const RUNS = Number(process.env.BENCH_RUNS ?? 5)
+const DEMO_MOBILE = '9876543210'
+const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? 'demo1234'
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b)
-  const middle = Math.floor(sorted.length / 2)
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2
+/** A heap that grows by less than this after 290 more navigations counts as not growing. */
+const HEAP_NOISE_BYTES = 512 * 1024
+
+interface Budget {
+  readonly name: string
+  readonly limit: string
+  readonly value: string
+  readonly met: boolean
 }
 
-/** Navigation start to the sign-in screen's button being ready for a tap, in ms. */
-async function timeToSignIn(browser: Browser, url: string, cpuSlowdown: number): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 740 } })
+const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`
+const ms = (value: number): string => `${value.toFixed(0)} ms`
+
+/** Runs a scenario; one that fails is reported as such and the others still run. */
+async function attempt<T>(
+  name: string,
+  scenario: () => Promise<T>,
+): Promise<T | { error: string }> {
+  try {
+    return await scenario()
+  } catch (error) {
+    const message = error instanceof Error ? error.message.split('\n')[0]! : String(error)
+    console.error(`${name}: ${message}`)
+    return { error: message }
+  }
+}
+
+const failed = (value: unknown): value is { error: string } =>
+  typeof value === 'object' && value !== null && 'error' in value
+
+function table(title: string, rows: ReadonlyArray<readonly string[]>): void {
+  const widths = rows[0]!.map((_, column) => Math.max(...rows.map((row) => row[column]!.length)))
+  console.log(`\n${title}`)
+  rows.forEach((row, index) => {
+    console.log(`| ${row.map((cell, column) => cell.padEnd(widths[column]!)).join(' | ')} |`)
+    if (index === 0) console.log(`|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`)
+  })
+}
+
+async function signedInState(bench: Omit<Bench, 'signedIn'>) {
+  const context = await phoneContext(bench.browser)
   const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown })
-  await page.goto(url, { waitUntil: 'commit' })
-  await page.getByRole('button', { name: 'Login' }).waitFor({ state: 'visible' })
-  const elapsed = await page.evaluate(() => performance.now())
+  await page.goto(bench.url)
+  await page.getByPlaceholder('Mobile Number').fill(DEMO_MOBILE)
+  await page.getByPlaceholder('Password').fill(DEMO_PASSWORD)
+  await page.getByRole('button', { name: 'Login' }).click()
+  await page.getByText('Home Works').waitFor()
+  const state = await context.storageState()
   await context.close()
-  return elapsed
+  return state
 }
-
-const kb = (bytes: number): string => (bytes / 1024).toFixed(1)
 
 async function main(): Promise<void> {
   const weights = bundleWeights('dist')
   const server = await startDemoServer()
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: quietChromiumArgs })
   try {
-    const plain: number[] = []
-    const throttled: number[] = []
-    for (let run = 0; run < RUNS; run += 1) {
-      plain.push(await timeToSignIn(browser, server.url, 1))
-      throttled.push(await timeToSignIn(browser, server.url, 4))
+    const partial = { browser, url: server.url, runs: RUNS }
+    const bench: Bench = { ...partial, signedIn: await signedInState(partial) }
+    const start = await attempt('start', () => startTimes(bench))
+    const moving = await attempt('moving', () => movingTimes(bench))
+    const lists = await attempt('lists', () => listBench(bench))
+    const memory = await attempt('memory', () => memoryBench(bench))
+
+    const weightRow = (name: string, weight: Weight) => [name, kb(weight.raw), kb(weight.gzip)]
+    table('Bundle (JS and CSS)', [
+      ['what', 'raw', 'gzip'],
+      weightRow('sign-in screen', weights.signIn),
+      weightRow('home screen', weights.home),
+      weightRow('whole bundle', weights.whole),
+    ])
+    if (!failed(start)) {
+      table(`Start, median of ${RUNS}`, [
+        ['to', 'fast', '4x CPU, 1.6 Mbit/s, 150 ms RTT'],
+        ['sign-in interactive', ms(start.signIn.fast), ms(start.signIn.throttled)],
+        ['home tiles shown', ms(start.home.fast), ms(start.home.throttled)],
+      ])
     }
-    const signInGzip = weights.signIn.gzip
-    const results = {
-      runs: RUNS,
-      bundle: weights,
-      startToSignInMs: { cpu1x: median(plain), cpu4x: median(throttled) },
-      budgets: {
-        signInJsCssGzipKb: {
-          limit: SIGN_IN_BUDGET_KB,
-          value: Number(kb(signInGzip)),
-          met: signInGzip <= SIGN_IN_BUDGET_KB * 1024,
-        },
+    if (!failed(moving)) {
+      table(`Tap to first paint, 4x CPU, median of ${RUNS}`, [
+        ['tile', 'time'],
+        ...Object.entries(moving).map(([tile, value]) => [tile, ms(value)]),
+      ])
+    }
+    if (!failed(lists)) {
+      table(`Long lists, 4x CPU, median of ${RUNS}`, [
+        ['list', 'first paint', 'all rendered', 'scroll to end'],
+        ...Object.entries(lists).map(([name, times]) => [
+          name,
+          ms(times.firstPaint),
+          ms(times.allRendered),
+          ms(times.scrollEnd),
+        ]),
+      ])
+    }
+    if (!failed(memory)) {
+      table('JS heap, after garbage collection', [
+        ['after 10 navigations', 'after 300', 'growth'],
+        [kb(memory.afterTen), kb(memory.afterThreeHundred), kb(memory.growth)],
+      ])
+    }
+
+    const budgets: Budget[] = [
+      {
+        name: 'sign-in screen JS + CSS, gzip',
+        limit: '90 KB',
+        value: kb(weights.signIn.gzip),
+        met: weights.signIn.gzip <= 90 * 1024,
       },
+    ]
+    if (!failed(start)) {
+      budgets.push({
+        name: 'home interactive, throttled',
+        limit: '1500 ms',
+        value: ms(start.home.throttled),
+        met: start.home.throttled <= 1500,
+      })
     }
-    const row = (name: string, weight: Weight) =>
-      `| ${name.padEnd(28)} | ${kb(weight.raw).padStart(8)} KB | ${kb(weight.gzip).padStart(8)} KB |`
-    console.log('| bundle (JS + CSS)            |      raw    |     gzip    |')
-    console.log('|------------------------------|-------------|-------------|')
-    console.log(row('sign-in screen', weights.signIn))
-    console.log(row('home screen', weights.home))
-    console.log(row('whole bundle', weights.whole))
-    console.log('')
-    console.log(`| start to sign-in interactive (median of ${RUNS}) | ms |`)
-    console.log('|--------------------------------------|------|')
-    console.log(
-      `| no throttling                        | ${results.startToSignInMs.cpu1x.toFixed(0)} |`,
-    )
-    console.log(
-      `| 4x CPU throttling                    | ${results.startToSignInMs.cpu4x.toFixed(0)} |`,
-    )
-    console.log('')
-    const budget = results.budgets.signInJsCssGzipKb
-    console.log(
-      `budget: sign-in JS+CSS <= ${budget.limit} KB gzip: ${budget.value} KB, ${budget.met ? 'met' : 'MISSED'}`,
-    )
+    if (!failed(moving)) {
+      const slowest = Math.max(...Object.values(moving))
+      budgets.push({
+        name: 'first paint after a tap, 4x CPU (slowest screen)',
+        limit: '100 ms',
+        value: ms(slowest),
+        met: slowest <= 100,
+      })
+    }
+    if (!failed(lists)) {
+      budgets.push({
+        name: '1000 homework cards rendered, 4x CPU',
+        limit: '200 ms',
+        value: ms(lists.homework.allRendered),
+        met: lists.homework.allRendered <= 200,
+      })
+    }
+    if (!failed(memory)) {
+      budgets.push({
+        name: 'heap growth after 300 navigations',
+        limit: kb(HEAP_NOISE_BYTES),
+        value: kb(memory.growth),
+        met: memory.growth <= HEAP_NOISE_BYTES,
+      })
+    }
+    table('Budgets', [
+      ['budget', 'limit', 'measured', ''],
+      ...budgets.map((budget) => [
+        budget.name,
+        budget.limit,
+        budget.value,
+        budget.met ? 'met' : 'MISSED',
+      ]),
+    ])
+
     mkdirSync('bench/results', { recursive: true })
-    writeFileSync('bench/results/latest.json', `${JSON.stringify(results, null, 2)}\n`)
+    writeFileSync(
+      'bench/results/latest.json',
+      `${JSON.stringify({ runs: RUNS, bundle: weights, start, moving, lists, memory, budgets }, null, 2)}\n`,
+    )
   } finally {
     await browser.close()
     if (server.process.pid !== undefined) stopDemoServer(server.process.pid)

@@ -1,0 +1,242 @@
+import type { Browser, Page } from 'playwright-core'
+import { FAST, median, now, phoneContext, throttle, THROTTLED, type Conditions } from './browser.ts'
+import { galleryAnswer, homeworkAnswer, notificationsAnswer, picture } from './lists.ts'
+
+type StorageState = Awaited<ReturnType<import('playwright-core').BrowserContext['storageState']>>
+
+export interface Bench {
+  readonly browser: Browser
+  readonly url: string
+  readonly runs: number
+  /** A signed-in phone's stored state. */
+  readonly signedIn: StorageState
+}
+
+async function repeat(runs: number, measure: () => Promise<number>): Promise<number> {
+  const values: number[] = []
+  for (let run = 0; run < runs; run += 1) values.push(await measure())
+  return median(values)
+}
+
+async function startTo(bench: Bench, conditions: Conditions, signedIn: boolean): Promise<number> {
+  const context = await phoneContext(bench.browser, signedIn ? bench.signedIn : undefined)
+  const page = await context.newPage()
+  await throttle(page, context, conditions)
+  await page.goto(bench.url, { waitUntil: 'commit' })
+  if (signedIn) await page.getByText('Home Works').waitFor()
+  else await page.getByRole('button', { name: 'Login' }).waitFor()
+  const elapsed = await now(page)
+  await context.close()
+  return elapsed
+}
+
+export async function startTimes(bench: Bench) {
+  const measure = (conditions: Conditions, signedIn: boolean) =>
+    repeat(bench.runs, () => startTo(bench, conditions, signedIn))
+  return {
+    signIn: { fast: await measure(FAST, false), throttled: await measure(THROTTLED, false) },
+    home: { fast: await measure(FAST, true), throttled: await measure(THROTTLED, true) },
+  }
+}
+
+/** Milliseconds from a tap to the first paint of the screen it opens. */
+async function tapToFirstPaint(
+  page: Page,
+  tap: () => Promise<void>,
+  title: string,
+): Promise<number> {
+  await page.evaluate(() => {
+    const marks = window as unknown as { __tapAt: number }
+    document.addEventListener('click', () => (marks.__tapAt = performance.now()), {
+      once: true,
+      capture: true,
+    })
+  })
+  await tap()
+  // Written as text: the bench's compiler would wrap named functions in a helper the page lacks.
+  return page.evaluate(`new Promise((resolve) => {
+    const check = () => {
+      const bar = document.querySelector('.van-nav-bar__title')?.textContent?.trim()
+      const shown = [...document.querySelectorAll('section.screen')].find(
+        (section) => section.style.display !== 'none',
+      )
+      if (bar !== ${JSON.stringify(title)} || !shown?.querySelector('*')) return requestAnimationFrame(check)
+      requestAnimationFrame(() => resolve(performance.now() - window.__tapAt))
+    }
+    check()
+  })`) as Promise<number>
+}
+
+const TILES: ReadonlyArray<readonly [tile: string, title: string]> = [
+  ['Tutorials', 'Tutorial'],
+  ['Online Test', 'Students'],
+  ['Home Works', 'Home Work'],
+  ['Materials', 'Text Book / Materials'],
+  ['Marks', 'Marks'],
+  ['Track Bus', 'Bus Track'],
+  ['Time Table', 'Time Table'],
+  ['Remarks', 'Student Reviews'],
+  ['Events', 'Events'],
+  ['Gallery', 'Gallery'],
+]
+
+async function signedInHome(bench: Bench, conditions: Conditions) {
+  const context = await phoneContext(bench.browser, bench.signedIn)
+  const page = await context.newPage()
+  await page.goto(bench.url)
+  await page.getByText('Home Works').waitFor()
+  const cdp = await throttle(page, context, conditions)
+  return { context, page, cdp }
+}
+
+/** A tap on a home tile to its screen's first paint, CPU throttled, the server already fast. */
+export async function movingTimes(bench: Bench): Promise<Record<string, number>> {
+  const { context, page } = await signedInHome(bench, { cpuSlowdown: 4, slowNetwork: false })
+  const times: Record<string, number[]> = {}
+  for (let run = 0; run < bench.runs; run += 1) {
+    for (const [tile, title] of TILES) {
+      const elapsed = await tapToFirstPaint(
+        page,
+        () => page.getByText(tile, { exact: true }).first().click(),
+        title,
+      )
+      ;(times[tile] ??= []).push(elapsed)
+      await page.getByRole('button', { name: 'Back' }).click()
+      await page.getByText('Home Works').waitFor()
+    }
+  }
+  await context.close()
+  return Object.fromEntries(Object.entries(times).map(([tile, values]) => [tile, median(values)]))
+}
+
+interface ListTimes {
+  firstPaint: number
+  allRendered: number
+  scrollEnd: number
+}
+
+async function listTimes(
+  bench: Bench,
+  address: string,
+  route: (page: Page) => Promise<unknown>,
+  lastItemText: string | undefined,
+  itemCount: (page: Page) => Promise<number>,
+  expectedItems: number,
+): Promise<ListTimes> {
+  const { context, page } = await signedInHome(bench, { cpuSlowdown: 4, slowNetwork: false })
+  await route(page)
+  const start = await now(page)
+  await page.evaluate((target) => {
+    location.hash = target
+  }, address)
+  await page.waitForFunction(() => {
+    const shown = [...document.querySelectorAll<HTMLElement>('section.screen')].find(
+      (section) => section.style.display !== 'none',
+    )
+    return (shown?.querySelectorAll('img, .van-cell, article, li, [class*="card"]').length ?? 0) > 0
+  })
+  const firstPaint = (await now(page)) - start
+  if (lastItemText) await page.getByText(lastItemText).first().waitFor({ state: 'attached' })
+  while ((await itemCount(page)) < expectedItems) await page.waitForTimeout(5)
+  const allRendered = (await now(page)) - start
+  const scrollStart = await now(page)
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        window.scrollTo(0, document.documentElement.scrollHeight)
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve()))
+      }),
+  )
+  const scrollEnd = (await now(page)) - scrollStart
+  await context.close()
+  return { firstPaint, allRendered, scrollEnd }
+}
+
+async function repeatList(bench: Bench, measure: () => Promise<ListTimes>): Promise<ListTimes> {
+  const runs: ListTimes[] = []
+  for (let run = 0; run < bench.runs; run += 1) runs.push(await measure())
+  return {
+    firstPaint: median(runs.map((run) => run.firstPaint)),
+    allRendered: median(runs.map((run) => run.allRendered)),
+    scrollEnd: median(runs.map((run) => run.scrollEnd)),
+  }
+}
+
+export async function listBench(bench: Bench) {
+  const answer = (body: string, type = 'application/json') => ({
+    status: 200,
+    contentType: type,
+    body,
+  })
+  const homework = await repeatList(bench, () =>
+    listTimes(
+      bench,
+      '#/side-menu21/page4',
+      (page) =>
+        page.route('**/select-homework-details-database.php*', async (route) => {
+          await route.fulfill(answer(homeworkAnswer(1000)))
+        }),
+      'Homework 1000:',
+      (page) => page.getByText(/^Homework \d+:/).count(),
+      1000,
+    ),
+  )
+  const notifications = await repeatList(bench, () =>
+    listTimes(
+      bench,
+      '#/side-menu21/page29',
+      (page) =>
+        page.route('**/supplier-notification.php*', async (route) => {
+          await route.fulfill(answer(notificationsAnswer(1000)))
+        }),
+      'Notice 1000',
+      (page) => page.getByText(/^Notice \d+$/).count(),
+      1000,
+    ),
+  )
+  const gallery = await repeatList(bench, () =>
+    listTimes(
+      bench,
+      '#/side-menu21/page20',
+      async (page) => {
+        await page.route('**/select-gallery-from-database.php*', async (route) => {
+          await route.fulfill(answer(galleryAnswer(500, bench.url)))
+        })
+        await page.route('**/bench-picture-*.svg', async (route) => {
+          const n = Number(/bench-picture-(\d+)/.exec(route.request().url())?.[1] ?? 0)
+          await route.fulfill(answer(picture(n), 'image/svg+xml'))
+        })
+      },
+      undefined,
+      (page) => page.locator('section.screen:not([style*="none"]) img').count(),
+      500,
+    ),
+  )
+  return { homework, notifications, gallery }
+}
+
+/** JS heap after 10 and after 300 forward and back navigations, garbage collected first. */
+export async function memoryBench(bench: Bench) {
+  const { context, page, cdp } = await signedInHome(bench, FAST)
+  await cdp.send('HeapProfiler.enable')
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage')
+    const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
+    return usedSize
+  }
+  const move = async (count: number) => {
+    for (let step = 0; step < count; step += 2) {
+      const [tile] = TILES[(step / 2) % TILES.length]!
+      await page.getByText(tile, { exact: true }).first().click()
+      await page.getByRole('button', { name: 'Back' }).waitFor()
+      await page.getByRole('button', { name: 'Back' }).click()
+      await page.getByText('Home Works').waitFor()
+    }
+  }
+  await move(10)
+  const afterTen = await heap()
+  await move(290)
+  const afterThreeHundred = await heap()
+  await context.close()
+  return { afterTen, afterThreeHundred, growth: afterThreeHundred - afterTen }
+}
