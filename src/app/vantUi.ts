@@ -1,6 +1,15 @@
 import { closeToast, showDialog, showLoadingToast } from 'vant'
-import 'vant/es/toast/style/index'
-import 'vant/es/dialog/style/index'
+// The overlay's and the alerts' styles without the icon font, which the first screen does
+// not show: screens with icons bring it with their own styles.
+import 'vant/es/style/base.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/toast/index.css'
+import 'vant/es/button/index.css'
+import 'vant/es/action-bar/index.css'
+import 'vant/es/action-bar-button/index.css'
+import 'vant/es/dialog/index.css'
 import { reactive } from 'vue'
 import { LOADING_OVERLAY_MS, type UiServices } from './ui.ts'
 
