@@ -3,6 +3,7 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { VitePWA } from 'vite-plugin-pwa'
 import { contentSecurityPolicy } from './build/contentSecurityPolicy.ts'
+import { precompress } from './build/precompress.ts'
 import {
   checkReleaseSiteRoot,
   readSettingsFromEnv,
@@ -15,12 +16,16 @@ import {
  * leave for another host.
  */
 function dropRemoteFontSources(): Plugin {
+  const remoteSource = /,\s*url\(\/\/[^)]*\)\s*format\("woff"\)/g
   return {
     name: 'drop-remote-font-sources',
-    enforce: 'post',
-    transform(code, id) {
-      if (!id.includes('vant') || !id.endsWith('.css')) return null
-      return code.replace(/,\s*url\(\/\/[^)]*\)\s*format\("woff"\)/g, '')
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const output of Object.values(bundle)) {
+        if (output.type === 'asset' && output.fileName.endsWith('.css')) {
+          output.source = String(output.source).replace(remoteSource, '')
+        }
+      }
     },
   }
 }
@@ -83,6 +88,7 @@ export default defineConfig(() => {
           skipWaiting: true,
         },
       }),
+      precompress(),
     ],
     define: { __APP_SETTINGS__: JSON.stringify(settings) },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

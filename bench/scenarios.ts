@@ -18,14 +18,22 @@ async function repeat(runs: number, measure: () => Promise<number>): Promise<num
   return median(values)
 }
 
+/** The page's clock when a text first shows, checked at every frame. */
+async function shownAt(page: Page, text: string): Promise<number> {
+  const handle = await page.waitForFunction(
+    (wanted) => (document.body?.innerText.includes(wanted) ? performance.now() : false),
+    text,
+    { polling: 'raf', timeout: 60_000 },
+  )
+  return (await handle.jsonValue()) as number
+}
+
 async function startTo(bench: Bench, conditions: Conditions, signedIn: boolean): Promise<number> {
   const context = await phoneContext(bench.browser, signedIn ? bench.signedIn : undefined)
   const page = await context.newPage()
   await throttle(page, context, conditions)
   await page.goto(bench.url, { waitUntil: 'commit' })
-  if (signedIn) await page.getByText('Home Works').waitFor()
-  else await page.getByRole('button', { name: 'Login' }).waitFor()
-  const elapsed = await now(page)
+  const elapsed = await shownAt(page, signedIn ? 'Home Works' : 'Login')
   await context.close()
   return elapsed
 }

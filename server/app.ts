@@ -82,7 +82,13 @@ async function setUp(app: FastifyInstance, db: Database, options: ServerOptions)
 
   const distDir = options.distDir && resolve(options.distDir)
   if (distDir && existsSync(distDir)) {
-    await app.register(fastifyStatic, { root: distDir, prefix: '/', index: ['index.html'] })
+    await app.register(fastifyStatic, {
+      root: distDir,
+      prefix: '/',
+      index: ['index.html'],
+      // The build writes brotli and gzip copies; browsers that accept them get those.
+      preCompressed: true,
+    })
   } else {
     app.get('/', async (_request, reply) => sendHtml(reply, appNotBuiltPage()))
   }

@@ -3,6 +3,7 @@ import { Locale } from 'vant'
 import enUS from 'vant/es/locale/lang/en-US'
 import AppRoot from './app/AppRoot.vue'
 import { createAppServices } from './app/appServices.ts'
+import { loadMenuFrame } from './app/frameLayout.ts'
 import { appModalsKey, appServicesKey, navigatorKey } from './app/injection.ts'
 import { syncLocation } from './app/locationSync.ts'
 import { onPlatformReady } from './app/notifications.ts'
@@ -14,6 +15,15 @@ import { createAppModalState, createVantUi } from './app/vantUi.ts'
 import { createPlatformServices } from './platform/index.ts'
 import { builtSettings } from './settings.ts'
 import './styles/theme.css'
+
+function whenIdle(work: () => void): void {
+  const idle = () =>
+    'requestIdleCallback' in window
+      ? requestIdleCallback(work, { timeout: 2000 })
+      : setTimeout(work, 0)
+  if (document.readyState === 'complete') idle()
+  else window.addEventListener('load', idle, { once: true })
+}
 
 async function start(): Promise<void> {
   const session = new SessionStore()
@@ -48,10 +58,16 @@ async function start(): Promise<void> {
     .mount('#app')
 
   runStartupGate(device, navigator, services.logout)
+  // The frame and the first screen load side by side, not one after the other.
+  if (navigator.state.frame) void loadMenuFrame()
+  void navigator.displayed?.def.layout()
   syncLocation(navigator, (show) => watch(() => navigator.displayed, show, { flush: 'sync' }))
   platformServices.handleBackKey(() => navigator.back())
-  onPlatformReady(services, notifications)
-  platformServices.keepAppShellOffline()
+  // The reminder, push and the offline shell wait until the first screen has had its turn.
+  whenIdle(() => {
+    onPlatformReady(services, notifications)
+    platformServices.keepAppShellOffline()
+  })
 }
 
 void start()

@@ -1,0 +1,1 @@
+export type { PersistentBackend } from '@/app/stores.ts'
