@@ -13,6 +13,7 @@ import { registerChildRoutes } from './routes/children.ts'
 import { API_PREFIX } from './routes/api.ts'
 import { registerControlRoutes } from './routes/control.ts'
 import { registerMediaRoutes } from './routes/media.ts'
+import { registerWebContentRoutes } from './routes/webcontent.ts'
 
 export interface ServerOptions {
   dbFile: string
@@ -70,6 +71,7 @@ async function setUp(app: FastifyInstance, db: Database, options: ServerOptions)
   registerAccountRoutes(app, db)
   registerChildRoutes(app, db)
   registerMediaRoutes(app)
+  registerWebContentRoutes(app, db)
   await registerControlRoutes(app, {
     db,
     subsystems: SUBSYSTEMS,

@@ -6,9 +6,10 @@ import { account } from './db/account.ts'
 import { children } from './db/children.ts'
 import { core } from './db/core.ts'
 import type { SeedOptions, Subsystem } from './db/subsystem.ts'
+import { webcontent } from './db/webcontent.ts'
 
 /** In dependency order: a subsystem's seed may refer to the rows of those before it. */
-export const SUBSYSTEMS: readonly Subsystem[] = [core, account, children]
+export const SUBSYSTEMS: readonly Subsystem[] = [core, account, children, webcontent]
 
 export interface OpenOptions {
   demoPassword: string
