@@ -34,8 +34,10 @@ const BANNER_STYLE = html`<style>
     font-weight: 600;
   }
   .gv-welcome {
-    display: inline-block;
-    margin-top: 4px;
+    display: inline-flex;
+    align-items: center;
+    min-height: 48px;
+    margin-right: 16px;
     color: #1b5e20;
     font-weight: 600;
   }

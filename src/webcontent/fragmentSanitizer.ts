@@ -97,17 +97,22 @@ function purifierFor(window: HostWindow): FragmentPurifier {
   return made
 }
 
-/** Outside links and forms open in a window of their own, never in the app's. */
-function sendOutsideWindow(content: DocumentFragment, base: string): void {
+/**
+ * Links and forms to web addresses open in a window of their own; no other link or form may
+ * pick a window, so the app's own addresses open in the app.
+ */
+function settleWindows(content: DocumentFragment, base: string): void {
   for (const element of content.querySelectorAll('a, area, form')) {
     const written =
       element.localName === 'form' ? element.getAttribute('action') : linkAddressOf(element)
-    if (written === null || written.startsWith('#')) continue
-    const address = absolute(written, base)
-    if (address !== undefined && isWebAddress(address)) {
-      element.setAttribute('target', '_blank')
-      if (element.localName !== 'form') element.setAttribute('rel', 'noopener noreferrer')
+    const address =
+      written === null || written.startsWith('#') ? undefined : absolute(written, base)
+    if (address === undefined || !isWebAddress(address)) {
+      element.removeAttribute('target')
+      continue
     }
+    element.setAttribute('target', '_blank')
+    if (element.localName !== 'form') element.setAttribute('rel', 'noopener noreferrer')
   }
 }
 
@@ -130,6 +135,6 @@ export function sanitizeFragment(html: string, window: HostWindow = globalThis):
   }
   made.bindings = []
   made.scriptLinks = []
-  sendOutsideWindow(content, window.document.baseURI)
+  settleWindows(content, window.document.baseURI)
   return { content, bindings }
 }

@@ -147,9 +147,10 @@ describe('links and forms of server content', () => {
 
   it("follows the app's own screen addresses, and goes nowhere on a bare #", () => {
     const { region, opened } = showFragment(
-      `<a id="screen" href="#/side-menu21/page29">notices</a><a id="bare" href="#">top</a>` +
+      `<a id="screen" href="#/side-menu21/page29" target="_blank">notices</a><a id="bare" href="#">top</a>` +
         `<a id="code" href="javascript:void(0)">code</a>`,
     )
+    expect(region.querySelector('#screen')?.hasAttribute('target')).toBe(false)
     expect(click(region.querySelector('#screen'))).toBe(true)
     expect(click(region.querySelector('#bare'))).toBe(false)
     expect(click(region.querySelector('#code'))).toBe(false)
