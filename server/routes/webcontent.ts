@@ -162,6 +162,8 @@ export function registerWebContentRoutes(app: FastifyInstance, db: Database): vo
   // on a page of its own.
   app.get('/app/pages/circulars.php', async (request, reply) => {
     logRequest(db, 'circulars.php', request)
+    // The app fetches inline pages as it fetches endpoints, possibly from another origin.
+    reply.header('Access-Control-Allow-Origin', '*')
     const parent = parentFrom(request.query, 'parent_id')
     if (!parent) return sendHtml(reply, html``)
     const origin = siteOrigin(request)

@@ -135,6 +135,7 @@ describe('content for the host pages and the page viewer', () => {
       branch: '1',
     })
     expect(list.body).toContain('Circulars of Green Valley Public School')
+    expect(list.headers['access-control-allow-origin']).toBe('*')
     expect(list.body).toMatch(
       /gotoPage1\('[^']+circular\.php\?id=\d+&amp;branch=1','page62','1','0'\)/,
     )
