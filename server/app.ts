@@ -15,6 +15,7 @@ import { registerPushRoutes } from './routes/push.ts'
 import { API_PREFIX } from './routes/api.ts'
 import { registerControlRoutes } from './routes/control.ts'
 import { registerMediaRoutes } from './routes/media.ts'
+import { registerWebContentRoutes } from './routes/webcontent.ts'
 
 export interface ServerOptions {
   dbFile: string
@@ -74,6 +75,7 @@ async function setUp(app: FastifyInstance, db: Database, options: ServerOptions)
   registerChildRoutes(app, db)
   registerPushRoutes(app, db)
   registerMediaRoutes(app)
+  registerWebContentRoutes(app, db)
   await registerControlRoutes(app, {
     db,
     subsystems: SUBSYSTEMS,

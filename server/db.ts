@@ -7,9 +7,10 @@ import { children } from './db/children.ts'
 import { push } from './db/push.ts'
 import { core } from './db/core.ts'
 import type { SeedOptions, Subsystem } from './db/subsystem.ts'
+import { webcontent } from './db/webcontent.ts'
 
 /** In dependency order: a subsystem's seed may refer to the rows of those before it. */
-export const SUBSYSTEMS: readonly Subsystem[] = [core, account, children, push]
+export const SUBSYSTEMS: readonly Subsystem[] = [core, account, children, push, webcontent]
 
 export interface OpenOptions {
   demoPassword: string

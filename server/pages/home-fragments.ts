@@ -34,15 +34,24 @@ const BANNER_STYLE = html`<style>
     font-weight: 600;
   }
   .gv-welcome {
-    display: inline-block;
-    margin-top: 4px;
+    display: inline-flex;
+    align-items: center;
+    min-height: 48px;
+    margin-right: 16px;
     color: #1b5e20;
     font-weight: 600;
   }
 </style>`
 
-/** The school's banners, with a link to the welcome note shown on host page 1 in a frame. */
-export function bannersFragment(banners: readonly Banner[], welcomeAddress: string): SafeHtml {
+/**
+ * The school's banners, with links to the welcome note, framed on host page 1, and to the
+ * circulars, inserted inline on host page 2.
+ */
+export function bannersFragment(
+  banners: readonly Banner[],
+  welcomeAddress: string,
+  circularsAddress: string,
+): SafeHtml {
   if (banners.length === 0) return html``
   return html`${BANNER_STYLE}
     <div class="gv-banners">
@@ -57,6 +66,12 @@ export function bannersFragment(banners: readonly Banner[], welcomeAddress: stri
         href="#"
         onclick="${hostCall('gotoPage1', [welcomeAddress, 'page60', '1', '0'])}"
         >Read the principal's welcome note</a
+      >
+      <a
+        class="gv-welcome"
+        href="#"
+        onclick="${hostCall('gotoPage1', [circularsAddress, 'page61', '2', '0'])}"
+        >School circulars</a
       >
     </div>`
 }
@@ -85,9 +100,40 @@ const MEETING_STYLE = html`<style>
   .gv-meeting p {
     margin: 2px 0;
   }
+  .gv-reply {
+    display: flex;
+    flex-wrap: wrap;
+    align-items: center;
+    gap: 4px 12px;
+    margin-top: 6px;
+  }
+  .gv-reply label {
+    display: inline-flex;
+    align-items: center;
+    gap: 4px;
+    min-height: 48px;
+  }
+  .gv-reply button {
+    min-height: 48px;
+    padding: 0 16px;
+    border: 0;
+    border-radius: 24px;
+    background: #2e7d32;
+    color: #fff;
+    font: inherit;
+    font-weight: 600;
+  }
 </style>`
 
-export function meetingFragment(meeting: Meeting | undefined): SafeHtml {
+/** Where a parent's answer to the meeting goes, with the parent it is from. */
+export interface MeetingReply {
+  address: string
+  parentId: string
+  branch: string
+}
+
+/** The next meeting, with a reply form that the app sends for the parent. */
+export function meetingFragment(meeting: Meeting | undefined, reply: MeetingReply): SafeHtml {
   if (!meeting) return html``
   return html`${MEETING_STYLE}
     <section class="gv-meeting" aria-label="Upcoming meeting">
@@ -95,6 +141,18 @@ export function meetingFragment(meeting: Meeting | undefined): SafeHtml {
       <p><strong>${meeting.day}</strong>, ${meeting.hours}</p>
       <p>${meeting.place}</p>
       <p>${meeting.note}</p>
+      <form id="meetingReply" class="gv-reply">
+        <input type="hidden" name="parentId" value="${reply.parentId}" />
+        <input type="hidden" name="branch" value="${reply.branch}" />
+        <label><input type="radio" name="attend" value="yes" checked /> I will attend</label>
+        <label><input type="radio" name="attend" value="no" /> I cannot attend</label>
+        <button
+          type="button"
+          onclick="${hostCall('submitRemoteForm', [reply.address, 'meetingReply', '0', '', '0'])}"
+        >
+          Send reply
+        </button>
+      </form>
     </section>`
 }
 
@@ -119,14 +177,25 @@ const END_STYLE = html`<style>
     font-size: 0.9em;
     color: #52606d;
   }
+  .gv-end .gv-calendar {
+    display: inline-flex;
+    align-items: center;
+    min-height: 48px;
+    color: #1b5e20;
+    font-weight: 600;
+  }
 </style>`
 
-export function endDetailsFragment(contact: SchoolContact): SafeHtml {
+/** The closing notes, with the school calendar opening in the app's page viewer. */
+export function endDetailsFragment(contact: SchoolContact, calendarAddress: string): SafeHtml {
   return html`${END_STYLE}
     <section class="gv-end" aria-label="School notice">
       <p>${contact.notice}</p>
       <p class="gv-contact">
         School office: ${contact.phone}, ${contact.email}. Open ${contact.officeHours}.
       </p>
+      <a href="#" class="gv-calendar" onclick="${hostCall('openMyModal', [calendarAddress])}"
+        >School calendar</a
+      >
     </section>`
 }

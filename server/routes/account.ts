@@ -21,6 +21,9 @@ import type { Offer } from '../pages/site-pages.ts'
 import { API_PREFIX } from './api.ts'
 
 const WELCOME_PAGE = 'app/pages/welcome.php'
+const CIRCULARS_PAGE = 'app/pages/circulars.php'
+const CALENDAR_PAGE = 'app/pages/calendar.php'
+const MEETING_REPLY = 'app/users/meeting-reply.php'
 
 function meetingDayText(day: string): string {
   const [year, month, date] = day.split('-').map(Number)
@@ -103,7 +106,14 @@ export function registerAccountRoutes(app: FastifyInstance, db: Database): void 
       )
       .all(parent.branch_id)
       .map((banner) => ({ ...banner, picture: absoluteAddress(origin, banner.picture) }))
-    return sendHtml(reply, bannersFragment(banners, absoluteAddress(origin, WELCOME_PAGE)))
+    return sendHtml(
+      reply,
+      bannersFragment(
+        banners,
+        absoluteAddress(origin, WELCOME_PAGE),
+        absoluteAddress(origin, CIRCULARS_PAGE),
+      ),
+    )
   })
 
   app.get(`${API_PREFIX}end-details.php`, async (request, reply) => {
@@ -112,12 +122,18 @@ export function registerAccountRoutes(app: FastifyInstance, db: Database): void 
     if (!branch) return sendHtml(reply, html``)
     return sendHtml(
       reply,
-      endDetailsFragment({
-        notice: branch.notice,
-        phone: branch.phone,
-        email: branch.email,
-        officeHours: branch.office_hours,
-      }),
+      endDetailsFragment(
+        {
+          notice: branch.notice,
+          phone: branch.phone,
+          email: branch.email,
+          officeHours: branch.office_hours,
+        },
+        absoluteAddress(
+          siteOrigin(request),
+          `${CALENDAR_PAGE}?branch=${encodeURIComponent(branch.id)}`,
+        ),
+      ),
     )
   })
 
@@ -132,7 +148,14 @@ export function registerAccountRoutes(app: FastifyInstance, db: Database): void 
       )
       .get(parent.branch_id, dayText(new Date()))
     const meeting = row && { ...row, day: meetingDayText(row.meeting_day) }
-    return sendHtml(reply, meetingFragment(meeting))
+    return sendHtml(
+      reply,
+      meetingFragment(meeting, {
+        address: absoluteAddress(siteOrigin(request), MEETING_REPLY),
+        parentId: String(parent.id),
+        branch: parent.branch_id,
+      }),
+    )
   })
 
   app.get(`${API_PREFIX}get-ads-and-menu-details.php`, async (request, reply) => {

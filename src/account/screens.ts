@@ -16,6 +16,11 @@ export const accountScreens: ScreenDef[] = [
     () => import('@/templates/home.vue'),
     { rebuilt: 'yes' },
   ),
-  screen('menu.notifications', '/page29', 'Notifications'),
-  screen('menu.settings', '/page30', 'Settings'),
+  screen(
+    'menu.notifications',
+    '/page29',
+    'Notifications',
+    () => import('@/templates/notifications.vue'),
+  ),
+  screen('menu.settings', '/page30', 'Settings', () => import('@/templates/settings.vue')),
 ]

@@ -8,6 +8,7 @@ import { logout } from './session.ts'
 import type { KeyValueStore } from './stores.ts'
 import type { UiServices } from './ui.ts'
 import { createHostOperations } from '@/webcontent/hostOperations.ts'
+import { createPageViewerState } from '@/webcontent/pageViewer.ts'
 
 export interface AppParts {
   readonly device: KeyValueStore
@@ -24,6 +25,7 @@ export interface AppParts {
 
 export function createAppServices(parts: AppParts): AppServices {
   const { device, navigator, platform, onLogout } = parts
+  const pageViewer = createPageViewerState()
   return {
     device,
     session: parts.session,
@@ -41,6 +43,7 @@ export function createAppServices(parts: AppParts): AppServices {
       const allowed = options.storeLink ? isStoreOrWebAddress(address) : isWebAddress(address)
       if (allowed) platform.openOutside(address)
     },
-    host: createHostOperations({ session: parts.session, nav: navigator }),
+    host: createHostOperations({ ...parts, nav: navigator, pageViewer }),
+    pageViewer,
   }
 }

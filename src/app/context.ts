@@ -1,5 +1,6 @@
 import type { Platform } from '@/platform/index.ts'
 import type { HostOperations } from '@/webcontent/hostOperations.ts'
+import type { PageViewerState } from '@/webcontent/pageViewer.ts'
 import type { Settings } from '@/settings.ts'
 import type { Navigation } from './navigator.ts'
 import type { SchoolServer } from './server.ts'
@@ -23,6 +24,8 @@ export interface AppServices {
   readonly clock: Clock
   /** The operations server content drives the app by, also called by screens. */
   readonly host: HostOperations
+  /** The modal page viewer that `openMyModal` and `closeMyModal` show and hide. */
+  readonly pageViewer: PageViewerState
   /** Signs the parent out and opens sign-in. */
   logout(): void
   /** Opens a web (or, for the update link, store) address outside the app; others are refused. */

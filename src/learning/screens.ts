@@ -12,5 +12,10 @@ export const learningScreens: ScreenDef[] = [
   screen('menu.modeltest', '/page44', 'List of Exams', undefined, { rebuilt: 'yes' }),
   screen('menu.onlinetest', '/page42', 'Online Test', undefined, { rebuilt: 'yes' }),
   screen('menu.onlineTestResult', '/page48', 'Exam Result', undefined, { rebuilt: 'yes' }),
-  screen('menu.functionVideos', '/page31', 'Videos'),
+  screen(
+    'menu.functionVideos',
+    '/page31',
+    'Videos',
+    () => import('@/templates/functionVideos.vue'),
+  ),
 ]

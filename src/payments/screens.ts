@@ -10,5 +10,5 @@ export const paymentScreens: ScreenDef[] = [
   screen('menu.cartDetails', '/page54', 'Cart'),
   screen('menu.orderConfirmation', '/page55', 'Orders', undefined, { rebuilt: 'yes' }),
   screen('menu.wallet', '/page51', 'Popularity'),
-  screen('menu.loan', '/page56', 'Apply Loan'),
+  screen('menu.loan', '/page56', 'Apply Loan', () => import('@/templates/loan.vue')),
 ]

@@ -1,0 +1,438 @@
+import type { Database } from 'better-sqlite3'
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import { findBranch, findParentInBranch } from '../account/parents.ts'
+import type { ParentRow } from '../account/parents.ts'
+import { DEMO_BRANCH_ID } from '../db/account.ts'
+import { childrenOf, isChildOf } from '../db/children.ts'
+import {
+  addBusRequest,
+  addChatMessage,
+  addLoan,
+  addMeetingReply,
+  addSubmission,
+  busRequestsOf,
+  chatOf,
+  circularsOf,
+  countSubmissions,
+  findVideo,
+  loansOf,
+  notificationsOf,
+  postsOf,
+  readableDay,
+  videosOf,
+} from '../db/webcontent.ts'
+import { absoluteAddress, readParam, sendHtml, sendJson, sendText, siteOrigin } from '../http.ts'
+import { hashPassword } from '../passwords.ts'
+import { html } from '../pages/html.ts'
+import {
+  busesPage,
+  extraHomeworkPage,
+  LOAN_LIMITS,
+  LOAN_MONTHS,
+  loanPage,
+  submitHomeworkPage,
+} from '../pages/parent-pages.ts'
+import type { BusPosition, Outcome } from '../pages/parent-pages.ts'
+import {
+  calendarPage,
+  circularPage,
+  circularsFragment,
+  highlightsPage,
+  occasionalVideosFragment,
+} from '../pages/school-pages.ts'
+import {
+  chatPage,
+  coursesPage,
+  storePage,
+  storiesPage,
+  todayInSchoolPage,
+} from '../pages/section-pages.ts'
+import { logRequest } from '../request-log.ts'
+import { API_PREFIX } from './api.ts'
+
+const CIRCULAR_PAGE = 'app/pages/circular.php'
+const HIGHLIGHTS_PAGE = 'app/videos/watch.php'
+const PASSWORD_LENGTH = { min: 4, max: 64 } as const
+
+/** A record id as the school's addresses carry it: a positive decimal number. */
+function readId(text: string | undefined): number | undefined {
+  return text !== undefined && /^[1-9]\d{0,9}$/.test(text) ? Number(text) : undefined
+}
+
+/** The address a page was asked at, for its forms to post back to. */
+function ownAddress(request: FastifyRequest): string {
+  return `${siteOrigin(request)}${request.url}`
+}
+
+function firstName(name: string): string {
+  return name.split(' ')[0] ?? name
+}
+
+interface BusRoute {
+  bus: string
+  route: string
+  stops: readonly string[]
+}
+
+const BUS_ROUTES: readonly BusRoute[] = [
+  {
+    bus: 'Bus 1',
+    route: 'Lake Road',
+    stops: ['School gate', 'Lake Road', 'Sector 21 market', 'Green Park', 'Station Road'],
+  },
+  {
+    bus: 'Bus 2',
+    route: 'Hill View',
+    stops: ['School gate', 'Hill View', 'Temple Square', 'River Bank'],
+  },
+]
+const MINUTES_BETWEEN_STOPS = 4
+
+/** Where each bus is now: the buses go round their stops all day, a stop every few minutes. */
+export function busPositions(now: Date): BusPosition[] {
+  const minutes = now.getHours() * 60 + now.getMinutes()
+  const step = Math.floor(minutes / MINUTES_BETWEEN_STOPS)
+  return BUS_ROUTES.map(({ bus, route, stops }) => ({
+    bus,
+    route,
+    near: stops[step % stops.length] ?? '',
+    next: stops[(step + 1) % stops.length] ?? '',
+    minutes: MINUTES_BETWEEN_STOPS - (minutes % MINUTES_BETWEEN_STOPS),
+  }))
+}
+
+function calendarDays(today: Date): { day: string; what: string }[] {
+  const plus = (days: number): string => {
+    const day = new Date(today)
+    day.setDate(day.getDate() + days)
+    return readableDay(day.toISOString())
+  }
+  return [
+    { day: plus(3), what: 'Science fair entries close' },
+    { day: plus(9), what: 'Parent-teacher meeting' },
+    { day: plus(16), what: 'Annual Day' },
+    { day: plus(30), what: 'Winter break begins' },
+  ]
+}
+
+export function registerWebContentRoutes(app: FastifyInstance, db: Database): void {
+  const schoolName = (branch: string | undefined): string =>
+    findBranch(db, branch ?? DEMO_BRANCH_ID)?.name ?? 'the school'
+  const parentFrom = (
+    source: unknown,
+    idName: 'id' | 'parentId' | 'parent_id',
+  ): ParentRow | undefined =>
+    findParentInBranch(db, readParam(source, idName), readParam(source, 'branch'))
+
+  // Occasional videos: a fragment for the app's screen, highlights for its page viewer.
+  app.get(`${API_PREFIX}functionVideos.php`, async (request, reply) => {
+    logRequest(db, 'functionVideos.php', request)
+    const branch = readParam(request.query, 'branch')
+    if (readParam(request.query, 'q') !== '1' || branch === undefined) {
+      return sendHtml(reply, html``)
+    }
+    const origin = siteOrigin(request)
+    const videos = videosOf(db, branch).map((video) => ({
+      title: video.title,
+      heldOn: readableDay(video.held_on),
+      summary: video.summary,
+      picture: absoluteAddress(origin, video.picture),
+      address: absoluteAddress(origin, `${HIGHLIGHTS_PAGE}?id=${video.id}`),
+    }))
+    return sendHtml(reply, occasionalVideosFragment(videos))
+  })
+
+  app.get(`/${HIGHLIGHTS_PAGE}`, async (request, reply) => {
+    const id = readId(readParam(request.query, 'id'))
+    const video = id === undefined ? undefined : findVideo(db, id)
+    return sendHtml(
+      reply,
+      highlightsPage(
+        video && {
+          title: video.title,
+          heldOn: readableDay(video.held_on),
+          summary: video.summary,
+          picture: absoluteAddress(siteOrigin(request), video.picture),
+        },
+      ),
+    )
+  })
+
+  // Circulars: a list for inline showing (the app appends parent_id and branch), each in full
+  // on a page of its own.
+  app.get('/app/pages/circulars.php', async (request, reply) => {
+    logRequest(db, 'circulars.php', request)
+    // The app fetches inline pages as it fetches endpoints, possibly from another origin.
+    reply.header('Access-Control-Allow-Origin', '*')
+    const parent = parentFrom(request.query, 'parent_id')
+    if (!parent) return sendHtml(reply, html``)
+    const origin = siteOrigin(request)
+    const branch = encodeURIComponent(parent.branch_id)
+    const circulars = circularsOf(db, parent.branch_id).map((circular) => ({
+      title: circular.title,
+      issuedOn: readableDay(circular.issued_on),
+      body: circular.body,
+      address: absoluteAddress(origin, `${CIRCULAR_PAGE}?id=${circular.id}&branch=${branch}`),
+    }))
+    return sendHtml(reply, circularsFragment(schoolName(parent.branch_id), circulars))
+  })
+
+  app.get(`/${CIRCULAR_PAGE}`, async (request, reply) => {
+    const branch = readParam(request.query, 'branch') ?? DEMO_BRANCH_ID
+    const id = readId(readParam(request.query, 'id'))
+    const found = circularsOf(db, branch).find((circular) => circular.id === id)
+    return sendHtml(
+      reply,
+      circularPage(
+        schoolName(branch),
+        found && {
+          title: found.title,
+          issuedOn: readableDay(found.issued_on),
+          body: found.body,
+          address: ownAddress(request),
+        },
+      ),
+    )
+  })
+
+  app.get('/app/pages/calendar.php', async (request, reply) => {
+    const branch = readParam(request.query, 'branch')
+    return sendHtml(reply, calendarPage(schoolName(branch), calendarDays(new Date())))
+  })
+
+  app.post(`${API_PREFIX}meeting-reply.php`, async (request, reply) => {
+    const parent = parentFrom(request.body, 'parentId')
+    const attend = readParam(request.body, 'attend')
+    if (!parent)
+      return sendText(reply, 'Sorry, we could not find your details. Please sign in again.')
+    if (attend !== 'yes' && attend !== 'no') {
+      return sendText(reply, 'Please choose whether you will attend.')
+    }
+    addMeetingReply(db, parent.id, attend === 'yes', new Date())
+    return sendText(
+      reply,
+      attend === 'yes'
+        ? 'Thank you. We have noted that you will attend the meeting.'
+        : 'Thank you. We have noted that you cannot attend; the class teacher will call you.',
+    )
+  })
+
+  // Fee loans: the application page, which posts back to itself.
+  const showLoanPage = (request: FastifyRequest, reply: FastifyReply, outcome?: Outcome) => {
+    const parent = parentFrom(request.query, 'id')
+    return sendHtml(
+      reply,
+      loanPage({
+        schoolName: schoolName(parent?.branch_id),
+        children: parent && [
+          ...new Map(childrenOf(db, parent.id).map((child) => [child.sno, child])).values(),
+        ],
+        applications: parent
+          ? loansOf(db, parent.id).map((loan) => ({
+              child: loan.name,
+              amount: loan.amount,
+              months: loan.months,
+              appliedOn: readableDay(loan.applied_at),
+            }))
+          : [],
+        sendAddress: ownAddress(request),
+        ...(outcome ? { outcome } : {}),
+      }),
+    )
+  }
+  app.get(`${API_PREFIX}apply-loan.php`, async (request, reply) => showLoanPage(request, reply))
+  app.post(`${API_PREFIX}apply-loan.php`, async (request, reply) => {
+    const parent = parentFrom(request.query, 'id')
+    if (!parent) return showLoanPage(request, reply)
+    const sno = readId(readParam(request.body, 'child'))
+    const amountText = readParam(request.body, 'amount')?.trim() ?? ''
+    const amount = /^\d{1,9}$/.test(amountText) ? Number(amountText) : undefined
+    const months = Number(readParam(request.body, 'months'))
+    const valid =
+      sno !== undefined &&
+      isChildOf(db, parent.id, sno) &&
+      amount !== undefined &&
+      amount >= LOAN_LIMITS.min &&
+      amount <= LOAN_LIMITS.max &&
+      LOAN_MONTHS.some((choice) => choice === months)
+    if (!valid) {
+      return showLoanPage(request, reply, {
+        accepted: false,
+        text: `Please choose your child, an amount from Rs. ${LOAN_LIMITS.min} to Rs. ${LOAN_LIMITS.max} and a period.`,
+      })
+    }
+    addLoan(db, { parentId: parent.id, sno, amount, months, now: new Date() })
+    return showLoanPage(request, reply, {
+      accepted: true,
+      text: `Your application for Rs. ${amount} over ${months} months has been received. The school office will call you within three working days.`,
+    })
+  })
+
+  // Bus requests and the bus page.
+  app.get(`${API_PREFIX}select-bus-request-database.php`, async (request, reply) => {
+    const parent = parentFrom(request.query, 'id')
+    if (!parent) return sendJson(reply, { records: [] })
+    return sendJson(reply, {
+      records: busRequestsOf(db, parent.id).map((row) => ({
+        sno: String(row.sno),
+        first_name: firstName(row.name),
+        requested_on: readableDay(row.requested_at),
+      })),
+    })
+  })
+
+  app.post(`${API_PREFIX}insert-bus-request-database.php`, async (request, reply) => {
+    logRequest(db, 'insert-bus-request-database.php', request)
+    const parent = parentFrom(request.query, 'id')
+    const sno = readId(readParam(request.body, 'student'))
+    if (!parent || sno === undefined || !isChildOf(db, parent.id, sno)) return sendText(reply, 'no')
+    return sendText(reply, addBusRequest(db, parent.id, sno, new Date()) ? 'yes' : 'already')
+  })
+
+  app.get('/app/buses/buses.php', async (_request, reply) =>
+    sendHtml(reply, busesPage(schoolName(DEMO_BRANCH_ID), busPositions(new Date()))),
+  )
+
+  // Settings and notifications. The new password travels in the query, as the app sends it:
+  // this request is deliberately not logged.
+  app.get(`${API_PREFIX}change-pwd.php`, async (request, reply) => {
+    const parent = parentFrom(request.query, 'id')
+    const password = readParam(request.query, 'pwd')
+    if (!parent || password === undefined) {
+      return sendText(reply, 'Sorry, the password could not be changed. Please sign in again.')
+    }
+    if (password.length < PASSWORD_LENGTH.min || password.length > PASSWORD_LENGTH.max) {
+      return sendText(
+        reply,
+        `The password must be ${PASSWORD_LENGTH.min} to ${PASSWORD_LENGTH.max} characters long.`,
+      )
+    }
+    const hash = await hashPassword(password)
+    db.prepare<[string, number]>('UPDATE parents SET password_hash = ? WHERE id = ?').run(
+      hash,
+      parent.id,
+    )
+    return sendText(reply, 'Your password has been changed.')
+  })
+
+  app.get(`${API_PREFIX}supplier-notification.php`, async (request, reply) => {
+    const parent = parentFrom(request.query, 'id')
+    if (!parent) return sendJson(reply, { records: [] })
+    return sendJson(reply, {
+      records: notificationsOf(db, parent.id).map((row) => ({
+        date: readableDay(row.sent_at),
+        // Notices are kept as the school wrote them, in HTML; the title is plain text.
+        detail: html`<p><strong>${row.title}</strong></p>`.text + row.message,
+      })),
+    })
+  })
+
+  // The sections behind the home tabs.
+  const sectionPosts = (branch: string, kind: 'story' | 'today') =>
+    postsOf(db, branch, kind).map((post) => ({
+      title: post.title,
+      body: post.body,
+      picture: `/${post.picture}`,
+      postedOn: readableDay(post.posted_on),
+    }))
+  app.get('/app/stories/index.php', async (request, reply) => {
+    const branch = readParam(request.query, 'branch') ?? ''
+    return sendHtml(reply, storiesPage(schoolName(branch), sectionPosts(branch, 'story')))
+  })
+  app.get('/app/stories/today-in-school.php', async (request, reply) => {
+    const branch = readParam(request.query, 'branch') ?? ''
+    return sendHtml(reply, todayInSchoolPage(schoolName(branch), sectionPosts(branch, 'today')))
+  })
+
+  const showChat = (request: FastifyRequest, reply: FastifyReply) => {
+    const parent = parentFrom(request.query, 'parentId')
+    const messages =
+      parent &&
+      chatOf(db, parent.id).map((message) => ({
+        fromSchool: message.from_school === 1,
+        body: message.body,
+        sentAt: new Date(message.sent_at).toLocaleTimeString('en-GB', {
+          hour: '2-digit',
+          minute: '2-digit',
+        }),
+      }))
+    return sendHtml(reply, chatPage(schoolName(parent?.branch_id), messages, ownAddress(request)))
+  }
+  app.get('/app/chatting/index.php', async (request, reply) => showChat(request, reply))
+  app.post('/app/chatting/index.php', async (request, reply) => {
+    const parent = parentFrom(request.query, 'parentId')
+    const message = readParam(request.body, 'message')?.trim() ?? ''
+    if (parent && message !== '' && message.length <= 1000) {
+      addChatMessage(db, parent.id, message, new Date())
+    }
+    // Back to the chat by GET, so that reloading the frame sends nothing twice.
+    return reply.redirect(request.url, 303)
+  })
+
+  app.get('/app/store/index.php', async (request, reply) =>
+    sendHtml(reply, storePage(schoolName(readParam(request.query, 'branch')))),
+  )
+  app.get('/app/courses/index.php', async (request, reply) =>
+    sendHtml(reply, coursesPage(schoolName(readParam(request.query, 'branch')))),
+  )
+
+  // Homework: the submission page, which posts back to itself, and the outside material.
+  const homeworkOf = (request: FastifyRequest) => {
+    const parent = parentFrom(request.query, 'id')
+    const sno = readId(readParam(request.query, 'student_id'))
+    const homeWorkId = readId(readParam(request.query, 'home_work_id'))
+    if (!parent || sno === undefined || homeWorkId === undefined) return undefined
+    const child = childrenOf(db, parent.id).find((entry) => entry.sno === sno)
+    return child && { parent, child, homeWorkId }
+  }
+  const showHomework = (request: FastifyRequest, reply: FastifyReply, outcome?: Outcome) => {
+    const found = homeworkOf(request)
+    return sendHtml(
+      reply,
+      submitHomeworkPage(
+        schoolName(found?.parent.branch_id),
+        found && {
+          child: found.child.name,
+          homeWorkId: found.homeWorkId,
+          sendAddress: ownAddress(request),
+          submittedAnswers: countSubmissions(
+            db,
+            found.parent.id,
+            found.child.sno,
+            found.homeWorkId,
+          ),
+        },
+        outcome,
+      ),
+    )
+  }
+  app.get('/homeworks/submit-homework.php', async (request, reply) => showHomework(request, reply))
+  app.post('/homeworks/submit-homework.php', async (request, reply) => {
+    const found = homeworkOf(request)
+    const answer = readParam(request.body, 'answer')?.trim() ?? ''
+    if (!found) return showHomework(request, reply)
+    if (answer === '' || answer.length > 4000) {
+      return showHomework(request, reply, {
+        accepted: false,
+        text: 'Please write the answer, in at most 4000 characters.',
+      })
+    }
+    addSubmission(db, {
+      parentId: found.parent.id,
+      sno: found.child.sno,
+      homeWorkId: found.homeWorkId,
+      answer,
+      now: new Date(),
+    })
+    return showHomework(request, reply, {
+      accepted: true,
+      text: 'Homework submitted. The teacher will see it in the class register.',
+    })
+  })
+
+  app.get(`${API_PREFIX}extra-homework.php`, async (request, reply) => {
+    const parent = parentFrom(request.query, 'id')
+    const item = parent ? readParam(request.query, 'url') : undefined
+    return sendHtml(reply, extraHomeworkPage(schoolName(parent?.branch_id), item))
+  })
+}

@@ -1,0 +1,51 @@
+import { isHostOperationName, type HostArgument, type HostCall } from './hostCalls.ts'
+import { runHostCalls, type HostOperations } from './hostOperations.ts'
+
+/**
+ * A framed page of the school asks for a host operation with a message of this form, sent to
+ * the app's window: `{ hostOperation: 'gotoPage1', args: ['https://...', 'page61', '1', '0'] }`.
+ * `args` may be left out when the operation takes none.
+ */
+export interface HostMessage {
+  readonly hostOperation: string
+  readonly args?: readonly HostArgument[]
+}
+
+const isArgument = (value: unknown): value is HostArgument =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+
+/** The call a message asks for; anything but a known operation with text or number arguments is none. */
+export function readHostMessage(data: unknown): HostCall | undefined {
+  if (typeof data !== 'object' || data === null) return undefined
+  const { hostOperation, args = [] } = data as Partial<Record<keyof HostMessage, unknown>>
+  if (!isHostOperationName(hostOperation)) return undefined
+  if (!Array.isArray(args) || !args.every(isArgument)) return undefined
+  return { name: hostOperation, args }
+}
+
+function originOf(address: string): string | undefined {
+  try {
+    return new URL(address).origin
+  } catch {
+    return undefined
+  }
+}
+
+/**
+ * Lets the school's framed pages call the host operations: messages from the site root's
+ * origin only; any other sender is ignored. Returns the undoing of it.
+ */
+export function listenToFramedPages(
+  window: Window,
+  siteRoot: string,
+  host: HostOperations,
+): () => void {
+  const siteOrigin = originOf(siteRoot)
+  const onMessage = (event: MessageEvent): void => {
+    if (siteOrigin === undefined || event.origin !== siteOrigin) return
+    const call = readHostMessage(event.data)
+    if (call) runHostCalls(host, [call])
+  }
+  window.addEventListener('message', onMessage)
+  return () => window.removeEventListener('message', onMessage)
+}

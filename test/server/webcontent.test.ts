@@ -1,0 +1,279 @@
+import type { FastifyInstance } from 'fastify'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { busPositions } from '../../server/routes/webcontent.ts'
+import { endpoint, get, makeParent, signIn, startTestServer } from './harness.ts'
+import type { MadeParent, TestServer } from './harness.ts'
+
+let server: TestServer
+beforeAll(async () => {
+  server = await startTestServer()
+})
+afterAll(() => server.close())
+
+const AARAV = '101'
+const MEERA = '201'
+
+function post(app: FastifyInstance, url: string, fields: Record<string, string>) {
+  return app.inject({
+    method: 'POST',
+    url,
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload: new URLSearchParams(fields).toString(),
+  })
+}
+
+const parentQuery = (parent: MadeParent) => ({ id: parent.id, branch: '1' })
+
+describe('bus requests', () => {
+  const insert = (parent: MadeParent, student: string, branch = '1') =>
+    post(
+      server.app,
+      `/app/users/insert-bus-request-database.php?id=${parent.id}&branch=${branch}`,
+      { student },
+    )
+  const listed = async (parent: MadeParent) =>
+    (await endpoint(server.app, 'select-bus-request-database.php', parentQuery(parent))).json<{
+      records: Array<{ first_name: string }>
+    }>()
+
+  it('stores a request once per child and lists it by first name', async () => {
+    const parent = await makeParent(server.app)
+    expect((await listed(parent)).records).toEqual([])
+    expect((await insert(parent, AARAV)).body).toBe('yes')
+    expect((await insert(parent, AARAV)).body).toBe('already')
+    expect((await insert(parent, '102')).body).toBe('yes')
+    expect((await listed(parent)).records.map((record) => record.first_name)).toEqual([
+      'Aarav',
+      'Diya',
+    ])
+  })
+
+  it.each([
+    ['a child of another parent', MEERA, '1'],
+    ['no child', '', '1'],
+    ['a child that is no number', '101 OR 1=1', '1'],
+    ['another branch', AARAV, '2'],
+  ])('refuses %s', async (_case, student, branch) => {
+    const parent = await makeParent(server.app)
+    expect((await insert(parent, student, branch)).body).toBe('no')
+    expect((await listed(parent)).records).toEqual([])
+  })
+})
+
+describe('change-pwd.php', () => {
+  it('changes the password that signs the parent in', async () => {
+    const parent = await makeParent(server.app)
+    const answer = await endpoint(server.app, 'change-pwd.php', {
+      pwd: 'new pass 9',
+      ...parentQuery(parent),
+    })
+    expect(answer.body).toBe('Your password has been changed.')
+    expect((await signIn(server.app, { id: parent.mobile, pwd: parent.password })).body).toBe('no')
+    expect((await signIn(server.app, { id: parent.mobile, pwd: 'new pass 9' })).body).toBe('yes')
+  })
+
+  it.each([
+    ['a password too short', { pwd: 'abc' }, 'The password must be 4 to 64 characters long.'],
+    ['no password', {}, 'Sorry, the password could not be changed. Please sign in again.'],
+    [
+      'an unknown parent',
+      { pwd: 'long enough', id: '999999' },
+      'Sorry, the password could not be changed. Please sign in again.',
+    ],
+  ])('refuses %s and keeps the old one', async (_case, fields, text) => {
+    const parent = await makeParent(server.app)
+    const answer = await endpoint(server.app, 'change-pwd.php', {
+      ...parentQuery(parent),
+      ...fields,
+    })
+    expect(answer.body).toBe(text)
+    expect((await signIn(server.app, { id: parent.mobile, pwd: parent.password })).body).toBe('yes')
+  })
+})
+
+describe('supplier-notification.php', () => {
+  it("gives the parent's notices, newest first, with the title as text", async () => {
+    const parent = await makeParent(server.app, { fields: { notificationCount: '2' } })
+    const answer = await endpoint(server.app, 'supplier-notification.php', parentQuery(parent))
+    const { records } = answer.json<{ records: Array<{ date: string; detail: string }> }>()
+    expect(records).toHaveLength(2)
+    expect(records[0]?.date).toMatch(/^\d{1,2} [A-Z][a-z]{2} \d{4}$/)
+    expect(records[0]?.detail).toBe(
+      '<p><strong>Fee reminder</strong></p><p>The term fee is due at the end of this month.</p>',
+    )
+  })
+
+  it.each<Record<string, string>>([
+    { id: '999999', branch: '1' },
+    { id: 'null', branch: 'null' },
+    {},
+  ])('gives no records for %j', async (query) => {
+    const answer = await endpoint(server.app, 'supplier-notification.php', query)
+    expect(answer.json()).toEqual({ records: [] })
+  })
+})
+
+describe('content for the host pages and the page viewer', () => {
+  it('gives the occasional videos for q = 1 only, each opening its highlights in the viewer', async () => {
+    const videos = await endpoint(server.app, 'functionVideos.php', { q: '1', branch: '1' })
+    expect(videos.headers['content-type']).toContain('text/html')
+    const watch = /openMyModal\('([^']+)'\)/.exec(videos.body)?.[1]?.replace(/\\x3a/g, ':')
+    expect(watch).toMatch(/^http:\/\/localhost(:80)?\/app\/videos\/watch\.php\?id=\d+$/)
+    const highlights = await server.app.inject({
+      url: new URL(watch ?? '').pathname + new URL(watch ?? '').search,
+    })
+    expect(highlights.body).toContain('data-host-operation="closeMyModal"')
+    expect((await endpoint(server.app, 'functionVideos.php', { q: '2', branch: '1' })).body).toBe(
+      '',
+    )
+  })
+
+  it('gives the circulars for inline showing, each opening in full on host page 3', async () => {
+    const parent = await makeParent(server.app)
+    const list = await get(server.app, '/app/pages/circulars.php', {
+      parent_id: parent.id,
+      branch: '1',
+    })
+    expect(list.body).toContain('Circulars of Green Valley Public School')
+    expect(list.headers['access-control-allow-origin']).toBe('*')
+    expect(list.body).toMatch(
+      /gotoPage1\('[^']+circular\.php\?id=\d+&amp;branch=1','page62','1','0'\)/,
+    )
+    expect((await get(server.app, '/app/pages/circulars.php', { parent_id: parent.id })).body).toBe(
+      '',
+    )
+  })
+
+  it("notes the parent's reply to the meeting", async () => {
+    const parent = await makeParent(server.app)
+    const reply = (attend: string) =>
+      post(server.app, '/app/users/meeting-reply.php', { parentId: parent.id, branch: '1', attend })
+    expect((await reply('yes')).body).toBe(
+      'Thank you. We have noted that you will attend the meeting.',
+    )
+    expect((await reply('maybe')).body).toBe('Please choose whether you will attend.')
+  })
+
+  it('puts the host-operation controls into the home fragments', async () => {
+    const parent = await makeParent(server.app)
+    const query = { branch: '1', parentId: parent.id, version: '0.4' }
+    const banners = await endpoint(server.app, 'get-bannners.php', query)
+    const meeting = await endpoint(server.app, 'get-new-meeting-details.php', query)
+    const end = await endpoint(server.app, 'end-details.php', query)
+    expect(banners.body).toMatch(/gotoPage1\('[^']+circulars\.php','page61','2','0'\)/)
+    expect(meeting.body).toMatch(
+      /submitRemoteForm\('[^']+meeting-reply\.php','meetingReply','0','','0'\)/,
+    )
+    expect(meeting.body).toContain(`name="parentId" value="${parent.id}"`)
+    expect(end.body).toMatch(/openMyModal\('[^']+calendar\.php\?branch=1'\)/)
+  })
+})
+
+describe('the loan page', () => {
+  const loanUrl = (parent: MadeParent) => `/app/users/apply-loan.php?id=${parent.id}&branch=1`
+
+  it('offers each child once and stores a valid application', async () => {
+    const parent = await makeParent(server.app)
+    const form = await server.app.inject({ url: loanUrl(parent) })
+    expect(form.body.match(/<option value="101">/g)).toHaveLength(1)
+    expect(form.body).toContain(
+      `action="http://localhost:80${loanUrl(parent).replace('&', '&amp;')}"`,
+    )
+    const sent = await post(server.app, loanUrl(parent), {
+      child: AARAV,
+      amount: '15000',
+      months: '6',
+    })
+    expect(sent.body).toContain('Your application for Rs. 15000 over 6 months has been received.')
+    expect(sent.body).toMatch(/Rs\. 15000 over 6 months for\s+Aarav Sharma/)
+  })
+
+  it.each([
+    ['a child of another parent', { child: MEERA, amount: '15000', months: '6' }],
+    ['an amount too large', { child: AARAV, amount: '900000', months: '6' }],
+    ['an amount that is no number', { child: AARAV, amount: '1e4', months: '6' }],
+    ['a period not offered', { child: AARAV, amount: '15000', months: '7' }],
+  ])('refuses %s', async (_case, fields) => {
+    const parent = await makeParent(server.app)
+    const sent = await post(server.app, loanUrl(parent), fields)
+    expect(sent.body).toContain('Please choose your child, an amount from Rs. 1000')
+    expect(sent.body).not.toContain('Your applications')
+  })
+
+  it('asks an unknown parent to sign in again', async () => {
+    const page = await endpoint(server.app, 'apply-loan.php', { id: 'null', branch: 'null' })
+    expect(page.body).toContain('Please sign in to the app again to apply for a loan.')
+  })
+})
+
+describe('the homework submission page', () => {
+  const submitUrl = (parent: MadeParent, student: string) =>
+    `/homeworks/submit-homework.php?id=${parent.id}&class=5&section=52&branch=1&home_work_id=17&student_id=${student}`
+
+  it("takes an answer for the parent's child", async () => {
+    const parent = await makeParent(server.app)
+    const page = await server.app.inject({ url: submitUrl(parent, AARAV) })
+    expect(page.body).toContain('Homework 17 of Aarav Sharma')
+    const sent = await post(server.app, submitUrl(parent, AARAV), { answer: 'Done: page 12' })
+    expect(sent.body).toContain('Homework submitted.')
+    expect(sent.body).toContain('Answers handed in so far: 1')
+  })
+
+  it.each([
+    ['a child of another parent', MEERA],
+    ['a child that is no number', 'null'],
+  ])('refuses %s', async (_case, student) => {
+    const parent = await makeParent(server.app)
+    const sent = await post(server.app, submitUrl(parent, student), { answer: 'x' })
+    expect(sent.body).toContain('This homework cannot be handed in from here.')
+  })
+
+  it('links an outside homework item only when it is a web address', async () => {
+    const parent = await makeParent(server.app)
+    const page = (url: string) =>
+      endpoint(server.app, 'extra-homework.php', { ...parentQuery(parent), homeWorkId: '3', url })
+    expect((await page('https://example.org/quiz')).body).toContain(
+      'href="https://example.org/quiz"',
+    )
+    const script = await page('javascript:alert(1)')
+    expect(script.body).not.toContain('href="javascript')
+    expect(script.body).toContain('javascript:alert(1)')
+  })
+})
+
+describe('the sections behind the home tabs', () => {
+  it.each([
+    ['/app/stories/index.php', 'Our young scientists'],
+    ['/app/stories/today-in-school.php', 'Morning assembly'],
+    ['/app/chatting/index.php', 'Write to us here'],
+    ['/app/store/index.php', 'School bag'],
+    ['/app/courses/index.php', 'Spoken English'],
+    ['/app/buses/buses.php', 'School buses'],
+  ])('serves %s', async (path, content) => {
+    const parent = await makeParent(server.app)
+    const page = await get(server.app, path, { branch: '1', parentId: parent.id })
+    expect(page.statusCode).toBe(200)
+    expect(page.body).toContain(content)
+  })
+
+  it('keeps a chat message and answers it, back on the page by GET', async () => {
+    const parent = await makeParent(server.app)
+    const url = `/app/chatting/index.php?branch=1&parentId=${parent.id}`
+    const sent = await post(server.app, url, { message: '<b>Is Friday a holiday?</b>' })
+    expect(sent.statusCode).toBe(303)
+    expect(sent.headers.location).toBe(url)
+    const chat = await server.app.inject({ url })
+    expect(chat.body).toContain('&lt;b&gt;Is Friday a holiday?&lt;/b&gt;')
+    expect(chat.body).toContain('The class teacher will answer during school hours.')
+  })
+
+  it('moves the buses a stop every four minutes', () => {
+    const at = (hours: number, minutes: number) =>
+      busPositions(new Date(2026, 0, 5, hours, minutes))
+    expect(at(0, 0).map((bus) => [bus.near, bus.next, bus.minutes])).toEqual([
+      ['School gate', 'Lake Road', 4],
+      ['School gate', 'Hill View', 4],
+    ])
+    expect(at(0, 17)[1]).toMatchObject({ near: 'School gate', next: 'Hill View', minutes: 3 })
+  })
+})

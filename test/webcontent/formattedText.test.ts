@@ -1,0 +1,16 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest'
+import { sanitizeFormattedText } from '@/webcontent/formattedText.ts'
+
+describe('formatted text', () => {
+  it('keeps the formatting and drops scripts, handlers and code addresses', () => {
+    const shown = sanitizeFormattedText(
+      '<p>Fee due on the <b>10th</b></p><script>window.ran=1</script>' +
+        '<img src="x" onerror="window.ran=1" alt="x"><a href="javascript:window.ran=1">pay</a>' +
+        '<iframe src="https://school.test/"></iframe><button onclick="goBacks()">b</button>',
+    )
+    expect(shown).toContain('<p>Fee due on the <b>10th</b></p>')
+    expect(shown).toContain('pay</a>')
+    expect(shown).not.toMatch(/script|onerror|onclick|iframe|ran/i)
+  })
+})
