@@ -13,6 +13,8 @@ import { registerChildRoutes } from './routes/children.ts'
 import { API_PREFIX } from './routes/api.ts'
 import { registerControlRoutes } from './routes/control.ts'
 import { registerMediaRoutes } from './routes/media.ts'
+import { registerRecordRoutes } from './routes/records.ts'
+import { countTodayHomework } from './records/queries.ts'
 
 export interface ServerOptions {
   dbFile: string
@@ -68,7 +70,8 @@ async function setUp(app: FastifyInstance, db: Database, options: ServerOptions)
   })
 
   registerAccountRoutes(app, db)
-  registerChildRoutes(app, db)
+  registerChildRoutes(app, db, countTodayHomework)
+  registerRecordRoutes(app, db)
   registerMediaRoutes(app)
   await registerControlRoutes(app, {
     db,
