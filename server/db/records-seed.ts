@@ -262,7 +262,7 @@ function seedClassUpdates(db: Database, on: (offset: number) => string): void {
       'Notice',
       'bullhorn-o',
       'For parents',
-      'Please send a <b>water bottle</b> tomorrow.<img src="x" onerror="alert(1)">',
+      'Please send a <b onmouseover="alert(1)">water bottle</b> tomorrow.',
     ],
     ['fiveA', 'Class Work', 'notes-o', 'Maths', 'Started <b>decimals</b>.'],
     ['threeA', 'Class Work', 'notes-o', 'English', 'Sang the poem together.'],

@@ -158,6 +158,11 @@ export function classMarksCtrl(ctx: ScreenContext) {
     classChoices: computed(() => classChoices(model.names)),
     sectionChoices: computed(() => sectionChoices(model.names, model.form.classe)),
     studentChoices: computed(() => dropDownChoices(model.student, 'sno')),
+    /** A section of the class chosen before is none of the new class's. */
+    classChanged(): void {
+      const sections = sectionChoices(model.names, model.form.classe)
+      if (!sections.some(({ value }) => value === model.form.sections)) model.form.sections = ''
+    },
     getNames(): void {
       const namesOverlay = ui.showLoading(overlayText)
       void fetchRecords(

@@ -152,6 +152,12 @@ describe('class marks', () => {
     screen.model.form.classe = '5'
     expect(screen.sectionChoices.value.map((choice) => choice.value)).toEqual(['', '51', '52'])
     expect(sectionChoices(SECTIONS, '')).toHaveLength(1)
+    screen.model.form.sections = '52'
+    screen.classChanged()
+    expect(screen.model.form.sections).toBe('52')
+    screen.model.form.classe = '8'
+    screen.classChanged()
+    expect(screen.model.form.sections).toBe('')
     expect(termChoices([])).toEqual([{ label: 'Select', value: '' }])
   })
 
