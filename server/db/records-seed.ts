@@ -3,7 +3,7 @@ import { dayText } from '../account/parents.ts'
 import type { DEMO_CHILDREN } from './children.ts'
 
 /** What the records seed is placed around: the school, its day, its families. */
-export interface RecordSeedContext {
+interface RecordSeedContext {
   branch: string
   today: Date
   parents: { anita: { id: number }; rahul: { id: number } }
@@ -22,7 +22,7 @@ const SECTIONS = {
 } as const
 type SectionKey = keyof typeof SECTIONS
 
-export const GALLERY_FILES = [
+const GALLERY_FILES = [
   'sports-day.svg',
   'science-fair.svg',
   'art-week.svg',
@@ -30,7 +30,7 @@ export const GALLERY_FILES = [
   'field-trip.svg',
 ] as const
 
-export const HOMEWORK_PICTURE = 'media/records/homework-leaf.svg'
+const HOMEWORK_PICTURE = 'media/records/homework-leaf.svg'
 
 function insertAll(db: Database, sql: string, rows: ReadonlyArray<readonly unknown[]>): void {
   const statement = db.prepare(sql)
@@ -332,7 +332,7 @@ function seedTeacherNotes(db: Database, context: RecordSeedContext, on: (n: numb
 }
 
 /** Teacher ids are fixed so that appointments can name them. */
-export const DEMO_TEACHERS = [
+const DEMO_TEACHERS = [
   { id: 3, first_name: 'Mrs. Kavita Rao' },
   { id: 5, first_name: 'Mr. Imran Khan' },
   { id: 8, first_name: 'Ms. Priya Nair' },

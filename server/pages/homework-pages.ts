@@ -9,7 +9,7 @@ import { LONGEST_NOTE } from '../records/request-routes.ts'
 import { API_PREFIX } from '../routes/api.ts'
 import { html, page, type SafeHtml } from './html.ts'
 
-export const SUBMIT_HOMEWORK_PATH = '/homeworks/submit-homework.php'
+const SUBMIT_HOMEWORK_PATH = '/homeworks/submit-homework.php'
 
 interface HomeworkRow {
   sno: number

@@ -28,7 +28,7 @@ export async function fetchRecords(
 }
 
 /** The alert every form submission of these screens shows once the server has answered. */
-export const SUBMITTED_TEXT = 'Your request submitted successfully'
+const SUBMITTED_TEXT = 'Your request submitted successfully'
 
 /**
  * POSTs a form whose every answer counts as success: then the success alert shows and the list

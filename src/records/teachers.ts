@@ -168,19 +168,20 @@ const PLAN_MONTHS = [
   'GRAND TEST',
 ]
 
-/** Twelve rows: the chapters of the teaching months in order, test rows without a chapter. */
-function yearPlanOf(chapterNumbers: readonly string[]): YearPlanEntry[] {
-  let taught = 0
-  return PLAN_MONTHS.map((month) =>
-    isTestRow({ month, chapter: '' })
-      ? { month, chapter: '' }
-      : { month, chapter: `Chapter - ${chapterNumbers[taught++] ?? ''}` },
-  )
-}
+const TEST_MONTHS = new Set(['TEST', 'GRAND TEST'])
 
 /** Test rows carry an edit icon. */
 export function isTestRow(entry: YearPlanEntry): boolean {
-  return entry.month === 'TEST' || entry.month === 'GRAND TEST'
+  return TEST_MONTHS.has(entry.month)
+}
+
+/** Twelve rows: the chapters of the teaching months in order, test rows without a chapter. */
+function yearPlanOf(chapterNumbers: readonly string[]): YearPlanEntry[] {
+  const chapters = chapterNumbers.values()
+  return PLAN_MONTHS.map((month) => ({
+    month,
+    chapter: TEST_MONTHS.has(month) ? '' : `Chapter - ${chapters.next().value ?? ''}`,
+  }))
 }
 
 export const yearplandetails = () => ({

@@ -11,7 +11,7 @@ const OVERLAY_TEXT = 'Getting Time Table please wait...'
 export const NO_CLASSES_TEXT = 'You dont have any classes today'
 
 /** The weekday rows, as the screen lists them: the school week first. */
-export const WEEKDAY_ROWS: readonly string[] = [...WEEKDAY_NAMES.slice(1), WEEKDAY_NAMES[0]]
+const WEEKDAY_ROWS: readonly string[] = [...WEEKDAY_NAMES.slice(1), WEEKDAY_NAMES[0]]
 
 /** Today's date text and weekday from the device's local clock: "4 March 2016", "Friday". */
 export function todayTexts(now: number): { date: string; day: string } {
