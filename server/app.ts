@@ -16,6 +16,8 @@ import { API_PREFIX } from './routes/api.ts'
 import { registerControlRoutes } from './routes/control.ts'
 import { registerMediaRoutes } from './routes/media.ts'
 import { registerWebContentRoutes } from './routes/webcontent.ts'
+import { registerRecordRoutes } from './routes/records.ts'
+import { countTodayHomework } from './records/queries.ts'
 
 export interface ServerOptions {
   dbFile: string
@@ -72,8 +74,9 @@ async function setUp(app: FastifyInstance, db: Database, options: ServerOptions)
 
   registerFaults(app)
   registerAccountRoutes(app, db)
-  registerChildRoutes(app, db)
+  registerChildRoutes(app, db, countTodayHomework)
   registerPushRoutes(app, db)
+  registerRecordRoutes(app, db)
   registerMediaRoutes(app)
   registerWebContentRoutes(app, db)
   await registerControlRoutes(app, {

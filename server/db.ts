@@ -6,11 +6,12 @@ import { account } from './db/account.ts'
 import { children } from './db/children.ts'
 import { push } from './db/push.ts'
 import { core } from './db/core.ts'
+import { records } from './db/records.ts'
 import type { SeedOptions, Subsystem } from './db/subsystem.ts'
 import { webcontent } from './db/webcontent.ts'
 
 /** In dependency order: a subsystem's seed may refer to the rows of those before it. */
-export const SUBSYSTEMS: readonly Subsystem[] = [core, account, children, push, webcontent]
+export const SUBSYSTEMS: readonly Subsystem[] = [core, account, children, push, webcontent, records]
 
 export interface OpenOptions {
   demoPassword: string

@@ -6,7 +6,7 @@ import type { Subsystem } from './subsystem.ts'
 /**
  * What the school's own pages keep: the posts of its stories and today-in-school pages, its
  * circulars and occasional videos, and what parents send through its pages (chat messages,
- * meeting replies, homework answers, loan applications, bus requests).
+ * meeting replies, loan applications, bus requests).
  */
 const schema = `
   CREATE TABLE IF NOT EXISTS school_posts (
@@ -46,14 +46,6 @@ const schema = `
     parent_id INTEGER NOT NULL REFERENCES parents (id) ON DELETE CASCADE,
     attending INTEGER NOT NULL,
     replied_at TEXT NOT NULL
-  );
-  CREATE TABLE IF NOT EXISTS homework_submissions (
-    id INTEGER PRIMARY KEY,
-    parent_id INTEGER NOT NULL REFERENCES parents (id) ON DELETE CASCADE,
-    child_sno INTEGER NOT NULL REFERENCES children (sno),
-    home_work_id INTEGER NOT NULL,
-    answer TEXT NOT NULL,
-    submitted_at TEXT NOT NULL
   );
   CREATE TABLE IF NOT EXISTS loan_applications (
     id INTEGER PRIMARY KEY,
@@ -326,37 +318,6 @@ export function addLoan(
     `INSERT INTO loan_applications (parent_id, child_sno, amount, months, applied_at)
      VALUES (?, ?, ?, ?, ?)`,
   ).run(loan.parentId, loan.sno, loan.amount, loan.months, loan.now.toISOString())
-}
-
-export function countSubmissions(
-  db: Database,
-  parentId: number,
-  sno: number,
-  homeWorkId: number,
-): number {
-  const row = db
-    .prepare<[number, number, number], { count: number }>(
-      `SELECT COUNT(*) AS count FROM homework_submissions
-       WHERE parent_id = ? AND child_sno = ? AND home_work_id = ?`,
-    )
-    .get(parentId, sno, homeWorkId)
-  return row?.count ?? 0
-}
-
-export function addSubmission(
-  db: Database,
-  submission: { parentId: number; sno: number; homeWorkId: number; answer: string; now: Date },
-): void {
-  db.prepare<[number, number, number, string, string]>(
-    `INSERT INTO homework_submissions (parent_id, child_sno, home_work_id, answer, submitted_at)
-     VALUES (?, ?, ?, ?, ?)`,
-  ).run(
-    submission.parentId,
-    submission.sno,
-    submission.homeWorkId,
-    submission.answer,
-    submission.now.toISOString(),
-  )
 }
 
 export interface NotificationRow {

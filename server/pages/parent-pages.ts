@@ -1,6 +1,6 @@
 import { html, page } from './html.ts'
 import type { SafeHtml } from './html.ts'
-import { hostButton, hostMessageScript } from './host-messages.ts'
+
 import { SCHOOL_PAGE_STYLE } from './school-style.ts'
 
 /** The school's pages where a parent applies or hands something in, shown in the app's frames. */
@@ -79,73 +79,6 @@ export function loanPage(options: {
           }`
       : html`<h1>Fee loan</h1>
           <p class="card">Please sign in to the app again to apply for a loan.</p>`,
-  })
-}
-
-export interface HomeworkToSubmit {
-  readonly child: string
-  readonly homeWorkId: number
-  readonly sendAddress: string
-  readonly submittedAnswers: number
-}
-
-export function submitHomeworkPage(
-  schoolName: string,
-  homework: HomeworkToSubmit | undefined,
-  outcome?: Outcome,
-): SafeHtml {
-  return page({
-    title: `Submit homework - ${schoolName}`,
-    style: SCHOOL_PAGE_STYLE,
-    body: homework
-      ? html`<h1>Submit homework</h1>
-          <p class="muted">Homework ${homework.homeWorkId} of ${homework.child}</p>
-          ${outcomeNotice(outcome)}
-          <form method="post" action="${homework.sendAddress}" class="card">
-            <label for="answer">Your child's answer</label>
-            <textarea id="answer" name="answer" maxlength="4000" required></textarea>
-            <div class="actions"><button class="button" type="submit">Submit</button></div>
-          </form>
-          ${
-            homework.submittedAnswers > 0
-              ? html`<p class="muted">Answers handed in so far: ${homework.submittedAnswers}</p>`
-              : ''
-          }
-          <div class="actions">
-            ${hostButton('Back to the homework', 'goBacks', [], 'button button--quiet')}
-          </div>
-          ${hostMessageScript()}`
-      : html`<h1>Submit homework</h1>
-          <p class="card">This homework cannot be handed in from here.</p>`,
-  })
-}
-
-/** The outside item a homework points to: a video id, a quiz id or an address. */
-export function extraHomeworkPage(schoolName: string, item: string | undefined): SafeHtml {
-  const isAddress = item !== undefined && /^https?:\/\//i.test(item)
-  return page({
-    title: `Homework - ${schoolName}`,
-    style: SCHOOL_PAGE_STYLE,
-    body: html`<h1>Homework material</h1>
-      ${
-        item === undefined || item === ''
-          ? html`<p class="card">This homework has no material to open.</p>`
-          : html`<div class="card">
-              ${
-                isAddress
-                  ? html`<p>The material of this homework is on another site.</p>
-                      <p>
-                        <a class="button" href="${item}" target="_blank" rel="noopener"
-                          >Open the material</a
-                        >
-                      </p>`
-                  : html`<p>
-                      Ask your child's teacher for the material <strong>${item}</strong>; it is
-                      shown in class and in the school library.
-                    </p>`
-              }
-            </div>`
-      }`,
   })
 }
 

@@ -9,11 +9,9 @@ import {
   addChatMessage,
   addLoan,
   addMeetingReply,
-  addSubmission,
   busRequestsOf,
   chatOf,
   circularsOf,
-  countSubmissions,
   findVideo,
   loansOf,
   notificationsOf,
@@ -24,14 +22,7 @@ import {
 import { absoluteAddress, readParam, sendHtml, sendJson, sendText, siteOrigin } from '../http.ts'
 import { hashPassword } from '../passwords.ts'
 import { html } from '../pages/html.ts'
-import {
-  busesPage,
-  extraHomeworkPage,
-  LOAN_LIMITS,
-  LOAN_MONTHS,
-  loanPage,
-  submitHomeworkPage,
-} from '../pages/parent-pages.ts'
+import { busesPage, LOAN_LIMITS, LOAN_MONTHS, loanPage } from '../pages/parent-pages.ts'
 import type { BusPosition, Outcome } from '../pages/parent-pages.ts'
 import {
   calendarPage,
@@ -375,64 +366,4 @@ export function registerWebContentRoutes(app: FastifyInstance, db: Database): vo
   app.get('/app/courses/index.php', async (request, reply) =>
     sendHtml(reply, coursesPage(schoolName(readParam(request.query, 'branch')))),
   )
-
-  // Homework: the submission page, which posts back to itself, and the outside material.
-  const homeworkOf = (request: FastifyRequest) => {
-    const parent = parentFrom(request.query, 'id')
-    const sno = readId(readParam(request.query, 'student_id'))
-    const homeWorkId = readId(readParam(request.query, 'home_work_id'))
-    if (!parent || sno === undefined || homeWorkId === undefined) return undefined
-    const child = childrenOf(db, parent.id).find((entry) => entry.sno === sno)
-    return child && { parent, child, homeWorkId }
-  }
-  const showHomework = (request: FastifyRequest, reply: FastifyReply, outcome?: Outcome) => {
-    const found = homeworkOf(request)
-    return sendHtml(
-      reply,
-      submitHomeworkPage(
-        schoolName(found?.parent.branch_id),
-        found && {
-          child: found.child.name,
-          homeWorkId: found.homeWorkId,
-          sendAddress: ownAddress(request),
-          submittedAnswers: countSubmissions(
-            db,
-            found.parent.id,
-            found.child.sno,
-            found.homeWorkId,
-          ),
-        },
-        outcome,
-      ),
-    )
-  }
-  app.get('/homeworks/submit-homework.php', async (request, reply) => showHomework(request, reply))
-  app.post('/homeworks/submit-homework.php', async (request, reply) => {
-    const found = homeworkOf(request)
-    const answer = readParam(request.body, 'answer')?.trim() ?? ''
-    if (!found) return showHomework(request, reply)
-    if (answer === '' || answer.length > 4000) {
-      return showHomework(request, reply, {
-        accepted: false,
-        text: 'Please write the answer, in at most 4000 characters.',
-      })
-    }
-    addSubmission(db, {
-      parentId: found.parent.id,
-      sno: found.child.sno,
-      homeWorkId: found.homeWorkId,
-      answer,
-      now: new Date(),
-    })
-    return showHomework(request, reply, {
-      accepted: true,
-      text: 'Homework submitted. The teacher will see it in the class register.',
-    })
-  })
-
-  app.get(`${API_PREFIX}extra-homework.php`, async (request, reply) => {
-    const parent = parentFrom(request.query, 'id')
-    const item = parent ? readParam(request.query, 'url') : undefined
-    return sendHtml(reply, extraHomeworkPage(schoolName(parent?.branch_id), item))
-  })
 }

@@ -206,41 +206,6 @@ describe('the loan page', () => {
   })
 })
 
-describe('the homework submission page', () => {
-  const submitUrl = (parent: MadeParent, student: string) =>
-    `/homeworks/submit-homework.php?id=${parent.id}&class=5&section=52&branch=1&home_work_id=17&student_id=${student}`
-
-  it("takes an answer for the parent's child", async () => {
-    const parent = await makeParent(server.app)
-    const page = await server.app.inject({ url: submitUrl(parent, AARAV) })
-    expect(page.body).toContain('Homework 17 of Aarav Sharma')
-    const sent = await post(server.app, submitUrl(parent, AARAV), { answer: 'Done: page 12' })
-    expect(sent.body).toContain('Homework submitted.')
-    expect(sent.body).toContain('Answers handed in so far: 1')
-  })
-
-  it.each([
-    ['a child of another parent', MEERA],
-    ['a child that is no number', 'null'],
-  ])('refuses %s', async (_case, student) => {
-    const parent = await makeParent(server.app)
-    const sent = await post(server.app, submitUrl(parent, student), { answer: 'x' })
-    expect(sent.body).toContain('This homework cannot be handed in from here.')
-  })
-
-  it('links an outside homework item only when it is a web address', async () => {
-    const parent = await makeParent(server.app)
-    const page = (url: string) =>
-      endpoint(server.app, 'extra-homework.php', { ...parentQuery(parent), homeWorkId: '3', url })
-    expect((await page('https://example.org/quiz')).body).toContain(
-      'href="https://example.org/quiz"',
-    )
-    const script = await page('javascript:alert(1)')
-    expect(script.body).not.toContain('href="javascript')
-    expect(script.body).toContain('javascript:alert(1)')
-  })
-})
-
 describe('the sections behind the home tabs', () => {
   it.each([
     ['/app/stories/index.php', 'Our young scientists'],

@@ -1,0 +1,203 @@
+import { expect, test, type Page } from '@playwright/test'
+import { alertBox, navTitle, newParent, openSideMenu, signIn } from './support/app.ts'
+
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+]
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday']
+
+/** Page errors of the test, which must stay none. */
+function collectErrors(page: Page): string[] {
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(error.message))
+  return errors
+}
+
+async function openFromMenu(page: Page, entry: string): Promise<void> {
+  await openSideMenu(page)
+  await page
+    .getByRole('navigation', { name: 'Main menu' })
+    .getByText(entry, { exact: true })
+    .click()
+}
+
+/** A row of the child list picker on display. */
+const childRow = (page: Page, label: string) =>
+  page.getByRole('listitem').filter({ hasText: label })
+
+test.describe('academic records', () => {
+  test('homework from the picker to the submission page', async ({ page, request }) => {
+    const errors = collectErrors(page)
+    await signIn(page, await newParent(request))
+    await page.getByText('Home Works', { exact: true }).click()
+    await expect(navTitle(page)).toHaveText('Home Work')
+    await expect(childRow(page, 'Aarav Sharma - V B')).toHaveCount(1)
+    await expect(childRow(page, 'Aarav Sharma - V B')).toContainText('Today Home works : 3')
+    await expect(childRow(page, 'Kabir Sharma - VIII A')).toContainText('Today Home works : 0')
+
+    await childRow(page, 'Aarav Sharma - V B').click()
+    await expect(page).toHaveURL(/#\/side-menu21\/page4$/)
+    await expect(navTitle(page)).toHaveText('Aarav Sharma - V B')
+    await expect(page.getByRole('button', { name: 'Submit Homework' })).toHaveCount(6)
+    await expect(page.getByRole('button', { name: 'Go to home work' })).toHaveCount(3)
+    const picture = page.getByRole('img', { name: /^Homework picture/ })
+    await expect(picture).toBeVisible()
+    expect(await picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(
+      0,
+    )
+
+    await page.getByRole('button', { name: 'Submit Homework' }).first().click()
+    await expect(page).toHaveURL(/#\/side-menu21\/page61$/)
+    expect(errors).toEqual([])
+  })
+
+  test("the homework list of another child shows that child's homework", async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, await newParent(request))
+    await openFromMenu(page, 'Home Work')
+    await childRow(page, 'Aarav Sharma - V B').click()
+    await expect(page.getByRole('button', { name: 'Submit Homework' })).toHaveCount(6)
+    await page.getByRole('button', { name: 'Back' }).click()
+    await childRow(page, 'Diya Sharma - III A').click()
+    await expect(navTitle(page)).toHaveText('Diya Sharma - III A')
+    await expect(page.getByRole('button', { name: 'Submit Homework' })).toHaveCount(2)
+  })
+
+  test('timetable of today and of a weekday', async ({ page, request }) => {
+    await signIn(page, await newParent(request))
+    await openFromMenu(page, 'Time Table')
+    await childRow(page, 'Kabir Sharma - VIII A').click()
+    await expect(navTitle(page)).toHaveText('Time Table of Kabir Sharma - VIII A')
+    const today = new Date()
+    const heading = `${today.getDate()} ${MONTHS[today.getMonth()]} ${today.getFullYear()} ( ${WEEKDAYS[today.getDay()]} )`
+    await expect(page.getByRole('heading', { name: heading })).toBeVisible()
+    await expect(
+      page.getByRole('listitem').filter({ hasText: '09:00-09:45 ( First )' }),
+    ).toBeVisible()
+
+    await page.getByRole('button', { name: 'Back' }).click()
+    await childRow(page, 'Aarav Sharma - V B').click()
+    await page.getByRole('button', { name: 'Sunday' }).click()
+    await expect(navTitle(page)).toHaveText('Aarav Sharma - V B')
+    await expect(
+      page.getByRole('status').filter({ hasText: 'You dont have any classes today' }),
+    ).toBeVisible()
+    await page.getByRole('button', { name: 'Back' }).click()
+    await page.getByRole('button', { name: 'Monday' }).click()
+    await expect(page.getByRole('list', { name: 'Periods' }).getByRole('listitem')).toHaveCount(6)
+    await expect(page.getByText('You dont have any classes today')).toBeHidden()
+  })
+
+  test('an attendance report, and the form reset after it', async ({ page, request }) => {
+    await signIn(page, await newParent(request))
+    await page.getByText('Attendance', { exact: true }).click()
+    await page.getByRole('button', { name: 'View Attendance' }).click()
+    await expect(alertBox(page)).toContainText('Please Select the Student')
+    await page.getByRole('button', { name: 'OK' }).click()
+
+    const student = page.getByRole('combobox', { name: 'Student' })
+    const year = page.getByRole('combobox', { name: 'Year' })
+    const month = page.getByRole('combobox', { name: 'Month' })
+    await student.selectOption({ label: 'Diya Sharma - III A' })
+    const today = new Date()
+    const earlier = new Date(today.getFullYear(), today.getMonth() - 1, 1)
+    await year.selectOption(String(earlier.getFullYear()))
+    await month.selectOption({ label: MONTHS[earlier.getMonth()] ?? '' })
+    await page.getByRole('button', { name: 'View Attendance' }).click()
+
+    const report = page.getByRole('region', { name: 'Attendance report' })
+    await expect(report.getByText('Working days')).toBeVisible()
+    await expect(report.getByText('Attendance', { exact: true })).toBeVisible()
+    await expect(report.getByRole('listitem').first()).toContainText('Present')
+    await expect(student).toHaveValue('')
+    await expect(year).toHaveValue('')
+    await expect(month).toHaveValue('')
+    await page.getByRole('button', { name: 'View Attendance' }).click()
+    await expect(alertBox(page)).toContainText('Please Select the Student')
+    await page.getByRole('button', { name: 'OK' }).click()
+    await expect(report.getByText('Working days')).toBeVisible()
+  })
+
+  test('marks of a child in a term with marks and in one without', async ({ page, request }) => {
+    await signIn(page, await newParent(request))
+    await page.getByText('Marks', { exact: true }).click()
+    await page
+      .getByRole('combobox', { name: 'Student' })
+      .selectOption({ label: 'Aarav Sharma - V B' })
+    const term = page.getByRole('combobox', { name: 'Term' })
+    await term.selectOption({ label: 'Term 1' })
+    await page.getByRole('button', { name: 'View Marks' }).click()
+    const table = page.getByRole('table')
+    await expect(table.getByRole('row')).toHaveCount(6)
+    await expect(table.getByRole('row', { name: /^English \d+ \/ 100 \w+$/ })).toBeVisible()
+
+    await term.selectOption({ label: 'Term 3' })
+    await page.getByRole('button', { name: 'View Marks' }).click()
+    await expect(page.getByText('No marks are published for this term yet.')).toBeVisible()
+    await expect(table).toHaveCount(0)
+  })
+
+  test('an appointment with two teachers ticked', async ({ page, request }) => {
+    const parent = await newParent(request)
+    await signIn(page, parent)
+    await openFromMenu(page, 'Teacher Appointment')
+    await expect(navTitle(page)).toHaveText('Teacher Appointment')
+    await page
+      .getByRole('combobox', { name: 'Student' })
+      .selectOption({ label: 'Aarav Sharma - V B' })
+    await page
+      .getByRole('combobox', { name: 'Appointment With' })
+      .selectOption({ label: 'Class teachers' })
+    await page.getByRole('checkbox', { name: /Mrs\. Kavita Rao/ }).check()
+    await page.getByRole('checkbox', { name: /Ms\. Priya Nair/ }).check()
+    await page.getByLabel('Date').fill('2027-01-05')
+    await page.getByLabel('Time').fill('10:30')
+    await page.getByLabel('Reason').fill('Progress in maths and English')
+    await page.getByRole('button', { name: 'Submit' }).click()
+
+    await expect(alertBox(page)).toContainText('Success')
+    await expect(alertBox(page)).toContainText('Your request submitted successfully')
+    await page.getByRole('button', { name: 'OK' }).click()
+    await expect(page.getByText('Mrs. Kavita Rao, Ms. Priya Nair')).toBeVisible()
+    const logged = await request.get(
+      `/demo-control/requests?endpoint=submit-appointment-with-teacher.php&parentId=${parent.id}`,
+    )
+    const calls = (await logged.json()) as Array<{ params: Record<string, string> }>
+    expect(calls.map((call) => call.params.teachers)).toEqual(['3,8'])
+  })
+
+  test('a gallery picture opened large and downloaded', async ({ page, request }) => {
+    const errors = collectErrors(page)
+    await signIn(page, await newParent(request))
+    await page.getByText('Gallery', { exact: true }).click()
+    await expect(page.getByRole('button', { name: /view large$/ })).toHaveCount(5)
+    await page.getByRole('button', { name: 'Picture 2, view large' }).click()
+    const modal = page.getByRole('dialog', { name: 'Gallery' })
+    await expect(modal.getByRole('img', { name: 'Gallery picture' })).toHaveAttribute(
+      'src',
+      /\/media\/records\/science-fair\.svg$/,
+    )
+    await modal.getByRole('button', { name: 'Download' }).click()
+    await expect(page.getByText('Download: 100%')).toBeVisible()
+    await expect(page.getByRole('progressbar', { name: 'Download' })).toHaveAttribute(
+      'aria-valuenow',
+      '100',
+    )
+    await modal.getByRole('button', { name: 'Close' }).click()
+    await expect(modal).toBeHidden()
+    expect(errors).toEqual([])
+  })
+})

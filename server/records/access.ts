@@ -1,0 +1,67 @@
+import type { Database } from 'better-sqlite3'
+import { findParentInBranch, type ParentRow } from '../account/parents.ts'
+import { childrenOf, type ChildRow } from '../db/children.ts'
+import { readParam } from '../http.ts'
+
+/** Record ids travel as decimal text; anything else ("null", "undefined", "1 OR 1=1") is none. */
+export function parseId(text: string | undefined): number | undefined {
+  if (text === undefined || !/^[1-9]\d{0,9}$/.test(text)) return undefined
+  return Number(text)
+}
+
+/** The parent a request names by `id` and `branch`. */
+export function parentOf(db: Database, source: unknown): ParentRow | undefined {
+  return findParentInBranch(db, readParam(source, 'id'), readParam(source, 'branch'))
+}
+
+/** One of the parent's children, by `sno`. */
+export function childOfParent(
+  db: Database,
+  parentId: number,
+  sno: number | undefined,
+): ChildRow | undefined {
+  return sno === undefined ? undefined : childrenOf(db, parentId).find((child) => child.sno === sno)
+}
+
+/**
+ * The class and section a request names, when one of the parent's children sits in them: class
+ * records are shown only to the families of the class.
+ */
+export function sectionOfParent(
+  db: Database,
+  parentId: number,
+  source: unknown,
+): { classId: number; sectionId: number } | undefined {
+  const classId = parseId(readParam(source, 'class'))
+  const sectionId = parseId(readParam(source, 'section'))
+  if (classId === undefined || sectionId === undefined) return undefined
+  return parentHasSection(db, parentId, classId, sectionId) ? { classId, sectionId } : undefined
+}
+
+/** Whether one of the parent's children sits in the class section. */
+export function parentHasSection(
+  db: Database,
+  parentId: number,
+  classId: number,
+  sectionId: number,
+): boolean {
+  return childrenOf(db, parentId).some(
+    (child) => child.class_id === classId && child.section_id === sectionId,
+  )
+}
+
+/** A child of the branch, by `sno`. */
+export function childInBranch(db: Database, sno: number | undefined, branch: string | undefined) {
+  if (sno === undefined || branch === undefined) return undefined
+  return db
+    .prepare<[number, string], ChildRow>(
+      `SELECT sno, name, admission_no, class_id, section_id, fee_account, tutorial_student_id
+       FROM children WHERE sno = ? AND branch_id = ?`,
+    )
+    .get(sno, branch)
+}
+
+/** The first part of a drop-down value "sno,class,section": the child. */
+export function childOfChoice(choice: string | undefined): number | undefined {
+  return parseId(choice?.split(',')[0])
+}

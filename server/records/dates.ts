@@ -1,0 +1,53 @@
+/** The day texts the school's records use: stored as YYYY-MM-DD, shown as "4 Mar 2016". */
+
+const SHORT_MONTHS = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+]
+
+export const WEEKDAYS = [
+  'Sunday',
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+  'Saturday',
+] as const
+
+/** The date a YYYY-MM-DD text names, or undefined for any other text or an impossible day. */
+export function parseDay(text: string | undefined): Date | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text ?? '')
+  if (!match) return undefined
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])]
+  const date = new Date(year, month - 1, day)
+  const same = date.getFullYear() === year && date.getMonth() === month - 1
+  return same && date.getDate() === day ? date : undefined
+}
+
+/** A stored day as shown: "4 Mar 2016"; a text that is no day is shown as it is. */
+export function displayDay(stored: string): string {
+  const date = parseDay(stored)
+  if (!date) return stored
+  return `${date.getDate()} ${SHORT_MONTHS[date.getMonth()]} ${date.getFullYear()}`
+}
+
+export function weekdayOf(stored: string): string {
+  const date = parseDay(stored)
+  return date ? (WEEKDAYS[date.getDay()] ?? '') : ''
+}
+
+/** A time of day as a time field gives it: HH:MM, 24-hour. */
+export function isClockTime(text: string): boolean {
+  return /^([01]\d|2[0-3]):[0-5]\d$/.test(text)
+}

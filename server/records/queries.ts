@@ -1,0 +1,80 @@
+import type { Database } from 'better-sqlite3'
+import { dayText } from '../account/parents.ts'
+import type { ChildRow } from '../db/children.ts'
+
+/** Queries of the records that more than one route, or the child list, needs. */
+
+/** Whether a class section is one of the branch's. */
+export function sectionInBranch(
+  db: Database,
+  classId: number | undefined,
+  sectionId: number | undefined,
+  branch: string | undefined,
+): boolean {
+  if (classId === undefined || sectionId === undefined || branch === undefined) return false
+  return (
+    db
+      .prepare<[number, number, string], { found: number }>(
+        `SELECT 1 AS found FROM sections s JOIN classes c ON c.id = s.class_id
+         WHERE s.class_id = ? AND s.id = ? AND c.branch_id = ?`,
+      )
+      .get(classId, sectionId, branch) !== undefined
+  )
+}
+
+export function teacherInBranch(db: Database, id: number | undefined, branch: string | undefined) {
+  if (id === undefined || branch === undefined) return false
+  return (
+    db
+      .prepare<[number, string], { found: number }>(
+        'SELECT 1 AS found FROM teachers WHERE id = ? AND branch_id = ?',
+      )
+      .get(id, branch) !== undefined
+  )
+}
+
+export function termInBranch(db: Database, id: number | undefined, branch: string): boolean {
+  if (id === undefined) return false
+  return (
+    db
+      .prepare<[number, string], { found: number }>(
+        'SELECT 1 AS found FROM terms WHERE id = ? AND branch_id = ?',
+      )
+      .get(id, branch) !== undefined
+  )
+}
+
+const countOf = (db: Database, sql: string, ...params: unknown[]) =>
+  db.prepare<unknown[], { count: number }>(sql).get(...params)?.count ?? 0
+
+/** The homework the child's class and section were given today: the child list's `count`. */
+export function countTodayHomework(db: Database, child: ChildRow): number {
+  return countOf(
+    db,
+    'SELECT COUNT(*) AS count FROM homework WHERE class_id = ? AND section_id = ? AND given_on = ?',
+    child.class_id,
+    child.section_id,
+    dayText(new Date()),
+  )
+}
+
+/** Today's class updates for the child's class and section. */
+export function countTodayUpdates(db: Database, child: ChildRow): number {
+  return countOf(
+    db,
+    'SELECT COUNT(*) AS count FROM status_updates WHERE class_id = ? AND section_id = ? AND day = ?',
+    child.class_id,
+    child.section_id,
+    dayText(new Date()),
+  )
+}
+
+/** The ids of the teachers who teach a class section. */
+export function teachersOfSection(db: Database, classId: number, sectionId: number): Set<number> {
+  const rows = db
+    .prepare<[number, number], { teacher_id: number }>(
+      'SELECT teacher_id FROM class_teachers WHERE class_id = ? AND section_id = ?',
+    )
+    .all(classId, sectionId)
+  return new Set(rows.map((row) => row.teacher_id))
+}

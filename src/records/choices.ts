@@ -1,0 +1,32 @@
+import { field, type ServerRecord } from '@/app/answers.ts'
+import type { DropDownChoice } from './children.ts'
+
+/** Every choice field of these screens begins with "Select", the empty value. */
+export const SELECT_CHOICE: DropDownChoice = { label: 'Select', value: '' }
+
+/**
+ * "Select", then one choice per distinct value of a record field, in the order first met, labelled
+ * by another field (or by the value when that field is absent). Records without the value are
+ * left out: a choice with the empty value would read as "nothing chosen".
+ */
+export function recordChoices(
+  records: readonly ServerRecord[],
+  valueField: string,
+  labelOf: (record: ServerRecord) => string | undefined = () => undefined,
+): DropDownChoice[] {
+  const seen = new Set<string>()
+  const choices: DropDownChoice[] = [SELECT_CHOICE]
+  for (const record of records) {
+    const value = field(record, valueField)
+    if (value === undefined || value === '' || seen.has(value)) continue
+    seen.add(value)
+    choices.push({ label: labelOf(record) ?? value, value })
+  }
+  return choices
+}
+
+/** A label read from one field of the record. */
+export const labelField =
+  (name: string) =>
+  (record: ServerRecord): string | undefined =>
+    field(record, name)
