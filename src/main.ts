@@ -10,6 +10,7 @@ import { createSchoolServer } from './app/server.ts'
 import { recordSessionTime, runStartupGate } from './app/session.ts'
 import { DeviceStore, SessionStore } from './app/stores.ts'
 import { createAppModalState, createVantUi } from './app/vantUi.ts'
+import { startRewardedVideo } from './payments/rewardedVideo.ts'
 import { createPlatformServices } from './platform/index.ts'
 import { builtSettings } from './settings.ts'
 import './styles/theme.css'
@@ -21,7 +22,7 @@ async function start(): Promise<void> {
 
   Locale.use('en-US', enUS)
   const settings = builtSettings(new URL('./', location.href).href)
-  const { platform, transport, deviceBackend } = createPlatformServices()
+  const { platform, transport, deviceBackend } = createPlatformServices(settings)
   const device = await DeviceStore.open(deviceBackend)
   const navigator = new Navigator({ device, session })
   const modals = createAppModalState()
@@ -46,6 +47,7 @@ async function start(): Promise<void> {
     .mount('#app')
 
   runStartupGate(device, navigator, services.logout)
+  startRewardedVideo(services)
   syncLocation(navigator, (show) => watch(() => navigator.displayed, show, { flush: 'sync' }))
 }
 

@@ -8,6 +8,7 @@ import { logout } from './session.ts'
 import type { KeyValueStore } from './stores.ts'
 import type { UiServices } from './ui.ts'
 import { createHostOperations } from '@/webcontent/hostOperations.ts'
+import { createPaymentServices } from '@/payments/services.ts'
 
 export interface AppParts {
   readonly device: KeyValueStore
@@ -42,5 +43,6 @@ export function createAppServices(parts: AppParts): AppServices {
       if (allowed) platform.openOutside(address)
     },
     host: createHostOperations({ session: parts.session, nav: navigator }),
+    payments: createPaymentServices({ ...parts, nav: navigator }),
   }
 }

@@ -1,3 +1,4 @@
+import type { PaymentServices } from '@/payments/services.ts'
 import type { Platform } from '@/platform/index.ts'
 import type { HostOperations } from '@/webcontent/hostOperations.ts'
 import type { Settings } from '@/settings.ts'
@@ -23,6 +24,8 @@ export interface AppServices {
   readonly clock: Clock
   /** The operations server content drives the app by, also called by screens. */
   readonly host: HostOperations
+  /** The payment operations that outlive a screen: fee and order payment, rewarded videos. */
+  readonly payments: PaymentServices
   /** Signs the parent out and opens sign-in. */
   logout(): void
   /** Opens a web (or, for the update link, store) address outside the app; others are refused. */
