@@ -13,6 +13,8 @@ import { registerChildRoutes } from './routes/children.ts'
 import { API_PREFIX } from './routes/api.ts'
 import { registerControlRoutes } from './routes/control.ts'
 import { registerMediaRoutes } from './routes/media.ts'
+import { registerPaymentRoutes } from './routes/payments.ts'
+import { registerGatewayRoutes } from './gateway/routes.ts'
 
 export interface ServerOptions {
   dbFile: string
@@ -70,6 +72,8 @@ async function setUp(app: FastifyInstance, db: Database, options: ServerOptions)
   registerAccountRoutes(app, db)
   registerChildRoutes(app, db)
   registerMediaRoutes(app)
+  registerPaymentRoutes(app, db)
+  registerGatewayRoutes(app, db)
   await registerControlRoutes(app, {
     db,
     subsystems: SUBSYSTEMS,
