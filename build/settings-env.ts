@@ -15,6 +15,7 @@ export const settingDefaults = {
   LEARNING_SITE_URL: 'https://example.org/learning/login',
   CHECKOUT_KEY_ID: 'rzp_test_demo',
   CHECKOUT_LOGO_URL: '',
+  /** Empty: the demo server's gateway simulator, site root + "demo-gateway/checkout.js". */
   CHECKOUT_SCRIPT_URL: '',
   /** Origins the checkout frames or calls besides its script's own, space-separated. */
   CHECKOUT_FRAME_ORIGINS: '',

@@ -18,6 +18,8 @@ import { registerMediaRoutes } from './routes/media.ts'
 import { registerWebContentRoutes } from './routes/webcontent.ts'
 import { registerRecordRoutes } from './routes/records.ts'
 import { countTodayHomework } from './records/queries.ts'
+import { registerPaymentRoutes } from './routes/payments.ts'
+import { registerGatewayRoutes } from './gateway/routes.ts'
 
 export interface ServerOptions {
   dbFile: string
@@ -79,6 +81,8 @@ async function setUp(app: FastifyInstance, db: Database, options: ServerOptions)
   registerRecordRoutes(app, db)
   registerMediaRoutes(app)
   registerWebContentRoutes(app, db)
+  registerPaymentRoutes(app, db)
+  registerGatewayRoutes(app, db)
   await registerControlRoutes(app, {
     db,
     subsystems: SUBSYSTEMS,

@@ -7,11 +7,20 @@ import { children } from './db/children.ts'
 import { push } from './db/push.ts'
 import { core } from './db/core.ts'
 import { records } from './db/records.ts'
+import { payments } from './db/payments.ts'
 import type { SeedOptions, Subsystem } from './db/subsystem.ts'
 import { webcontent } from './db/webcontent.ts'
 
 /** In dependency order: a subsystem's seed may refer to the rows of those before it. */
-export const SUBSYSTEMS: readonly Subsystem[] = [core, account, children, push, webcontent, records]
+export const SUBSYSTEMS: readonly Subsystem[] = [
+  core,
+  account,
+  children,
+  push,
+  webcontent,
+  records,
+  payments,
+]
 
 export interface OpenOptions {
   demoPassword: string

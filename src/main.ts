@@ -12,6 +12,7 @@ import { createSchoolServer } from './app/server.ts'
 import { recordSessionTime, runStartupGate } from './app/session.ts'
 import { DeviceStore, SessionStore } from './app/stores.ts'
 import { createAppModalState, createVantUi } from './app/vantUi.ts'
+import { startRewardedVideo } from './payments/rewardedVideo.ts'
 import { createPlatformServices } from './platform/index.ts'
 import { builtSettings } from './settings.ts'
 import './styles/theme.css'
@@ -32,7 +33,7 @@ async function start(): Promise<void> {
 
   Locale.use('en-US', enUS)
   const settings = builtSettings(new URL('./', location.href).href)
-  const platformServices = createPlatformServices(settings.siteRoot)
+  const platformServices = createPlatformServices(settings)
   const { platform, transport, deviceBackend, notifications } = platformServices
   const device = await DeviceStore.open(deviceBackend)
   const navigator = new Navigator({ device, session })
@@ -66,6 +67,7 @@ async function start(): Promise<void> {
   // The reminder, push and the offline shell wait until the first screen has had its turn.
   whenIdle(() => {
     onPlatformReady(services, notifications)
+    startRewardedVideo(services)
     platformServices.keepAppShellOffline()
   })
 }

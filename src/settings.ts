@@ -16,22 +16,26 @@ export interface Settings {
   readonly rewardedVideoUnitId: string
 }
 
+/** Where a school site serves the gateway simulator's checkout script, as the demo server does. */
+export const DEMO_CHECKOUT_SCRIPT = 'demo-gateway/checkout.js'
+
 function withTrailingSlash(address: string): string {
   return address.endsWith('/') ? address : `${address}/`
 }
 
 /**
  * Builds the settings from the build's values. An empty site root means the school server is
- * the origin that serves the app, as the demo server does.
+ * the origin that serves the app, as the demo server does; an empty checkout script address
+ * means the gateway simulator's script under the site root.
  */
 export function loadSettings(
   built: Readonly<Record<string, string>>,
   servingOrigin: string,
 ): Settings {
   const value = (name: string): string => built[name] ?? ''
-  const siteRoot = value('SITE_ROOT') === '' ? servingOrigin : value('SITE_ROOT')
+  const siteRoot = withTrailingSlash(value('SITE_ROOT') === '' ? servingOrigin : value('SITE_ROOT'))
   return {
-    siteRoot: withTrailingSlash(siteRoot),
+    siteRoot,
     appVersion: value('APP_VERSION'),
     pushSenderId: value('PUSH_SENDER_ID'),
     helpUrl: value('HELP_URL'),
@@ -42,7 +46,7 @@ export function loadSettings(
     learningSiteUrl: value('LEARNING_SITE_URL'),
     checkoutKeyId: value('CHECKOUT_KEY_ID'),
     checkoutLogoUrl: value('CHECKOUT_LOGO_URL'),
-    checkoutScriptUrl: value('CHECKOUT_SCRIPT_URL'),
+    checkoutScriptUrl: value('CHECKOUT_SCRIPT_URL') || `${siteRoot}${DEMO_CHECKOUT_SCRIPT}`,
     rewardedVideoUnitId: value('REWARDED_VIDEO_UNIT_ID'),
   }
 }

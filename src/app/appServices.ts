@@ -9,6 +9,7 @@ import type { KeyValueStore } from './stores.ts'
 import type { UiServices } from './ui.ts'
 import { createHostOperations } from '@/webcontent/hostOperations.ts'
 import { createPageViewerState } from '@/webcontent/pageViewer.ts'
+import { createPaymentServices } from '@/payments/services.ts'
 
 export interface AppParts {
   readonly device: KeyValueStore
@@ -45,5 +46,6 @@ export function createAppServices(parts: AppParts): AppServices {
     },
     host: createHostOperations({ ...parts, nav: navigator, pageViewer }),
     pageViewer,
+    payments: createPaymentServices({ ...parts, nav: navigator }),
   }
 }

@@ -1,3 +1,4 @@
+import type { PaymentServices } from '@/payments/services.ts'
 import type { Platform } from '@/platform/index.ts'
 import type { HostOperations } from '@/webcontent/hostOperations.ts'
 import type { PageViewerState } from '@/webcontent/pageViewer.ts'
@@ -26,6 +27,8 @@ export interface AppServices {
   readonly host: HostOperations
   /** The modal page viewer that `openMyModal` and `closeMyModal` show and hide. */
   readonly pageViewer: PageViewerState
+  /** The payment operations that outlive a screen: fee and order payment, rewarded videos. */
+  readonly payments: PaymentServices
   /** Signs the parent out and opens sign-in. */
   logout(): void
   /** Opens a web (or, for the update link, store) address outside the app; others are refused. */

@@ -2,13 +2,19 @@ import { screen } from '@/app/screenKinds.ts'
 import type { ScreenDef } from '@/app/screenTypes.ts'
 
 export const paymentScreens: ScreenDef[] = [
-  screen('menu.feeInvoice', '/page18', 'Fee Details'),
-  screen('menu.feeDetails', '/page19', 'Fee Details'),
-  screen('menu.payFees', '/page52', 'Pay Fee'),
-  screen('menu.shop', '/page50', 'School Store'),
-  screen('menu.allProducts', '/page53', 'Cart'),
-  screen('menu.cartDetails', '/page54', 'Cart'),
-  screen('menu.orderConfirmation', '/page55', 'Orders', undefined, { rebuilt: 'yes' }),
-  screen('menu.wallet', '/page51', 'Popularity'),
+  screen('menu.feeInvoice', '/page18', 'Fee Details', () => import('@/templates/feeInvoice.vue')),
+  screen('menu.feeDetails', '/page19', 'Fee Details', () => import('@/templates/feeDetails.vue')),
+  screen('menu.payFees', '/page52', 'Pay Fee', () => import('@/templates/payFees.vue')),
+  screen('menu.shop', '/page50', 'School Store', () => import('@/templates/shopping.vue')),
+  screen('menu.allProducts', '/page53', 'Cart', () => import('@/templates/allProducts.vue')),
+  screen('menu.cartDetails', '/page54', 'Cart', () => import('@/templates/cartDetails.vue')),
+  screen(
+    'menu.orderConfirmation',
+    '/page55',
+    'Orders',
+    () => import('@/templates/orderConfirmation.vue'),
+    { rebuilt: 'yes' },
+  ),
+  screen('menu.wallet', '/page51', 'Popularity', () => import('@/templates/wallet.vue')),
   screen('menu.loan', '/page56', 'Apply Loan', () => import('@/templates/loan.vue')),
 ]

@@ -1,4 +1,5 @@
 import { pickOpenOutside } from './browser/index.ts'
+import { pickCheckout, type OpenCheckout } from './checkout/index.ts'
 import { pickDownloadFile, type DownloadFile } from './download/index.ts'
 import { pickHttpTransport } from './http/index.ts'
 import type { HttpTransport } from './http/index.ts'
@@ -7,8 +8,10 @@ import { handleBackKey, prepareDeviceChrome } from './device/index.ts'
 import { keepAppShellOffline } from './offline/index.ts'
 import { pickStartPush } from './push/index.ts'
 import { scheduleReminder } from './reminder/index.ts'
-import type { PersistentBackend } from '@/app/stores.ts'
 import type { NotificationFacilities } from '@/app/notifications.ts'
+import { pickRewardedVideo, type RewardedVideo } from './rewardedVideo/index.ts'
+import type { PersistentBackend } from '@/app/stores.ts'
+import type { Settings } from '@/settings.ts'
 
 /** The device facilities, each with a native and a web implementation picked at start. */
 export interface Platform {
@@ -16,6 +19,9 @@ export interface Platform {
   openOutside(address: string): void
   /** Downloads a file into the app's storage folder, reporting progress. */
   downloadFile: DownloadFile
+  /** The payment gateway's checkout. */
+  checkout: OpenCheckout
+  rewardedVideo: RewardedVideo
 }
 
 export interface PlatformServices {
@@ -28,14 +34,21 @@ export interface PlatformServices {
   readonly keepAppShellOffline: () => void
 }
 
-export function createPlatformServices(siteRoot: string): PlatformServices {
+export function createPlatformServices(
+  settings: Pick<Settings, 'checkoutScriptUrl' | 'siteRoot'>,
+): PlatformServices {
   return {
-    platform: { openOutside: pickOpenOutside(), downloadFile: pickDownloadFile() },
+    platform: {
+      openOutside: pickOpenOutside(),
+      downloadFile: pickDownloadFile(),
+      checkout: pickCheckout(settings.checkoutScriptUrl),
+      rewardedVideo: pickRewardedVideo(),
+    },
     transport: pickHttpTransport(),
     deviceBackend: openPreferencesBackend(),
     notifications: {
       scheduleReminder,
-      startPush: pickStartPush(siteRoot),
+      startPush: pickStartPush(settings.siteRoot),
       prepareDeviceChrome,
     },
     handleBackKey,

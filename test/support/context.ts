@@ -4,6 +4,7 @@ import type { ScreenContext } from '@/app/context.ts'
 import { SessionStore } from '@/app/stores.ts'
 import { loadSettings } from '@/settings.ts'
 import { settingDefaults } from '../../build/settings-env.ts'
+import { FakeCheckout, FakeRewardedVideo } from './fakePayments.ts'
 import { FakeServer } from './fakeServer.ts'
 import { FakeUi } from './fakeUi.ts'
 
@@ -39,6 +40,8 @@ export interface TestContext extends ScreenContext {
   readonly opened: string[]
   /** Downloads asked of the platform: address and target path. */
   readonly downloads: Array<{ address: string; path: string }>
+  readonly checkout: FakeCheckout
+  readonly rewardedVideo: FakeRewardedVideo
   readonly screen: { gone: boolean }
 }
 
@@ -55,6 +58,8 @@ export function makeContext(
   const nav = new FakeNavigation()
   const server = new FakeServer()
   const ui = new FakeUi()
+  const checkout = new FakeCheckout()
+  const rewardedVideo = new FakeRewardedVideo()
   const services = createAppServices({
     device,
     session,
@@ -69,6 +74,8 @@ export function makeContext(
         onProgress?.({ loaded: 200, total: 200 })
         return 'saved'
       },
+      checkout: checkout.open,
+      rewardedVideo,
     },
     settings: testSettings,
     clock: { now: () => options.now ?? Date.UTC(2026, 11, 23, 9, 30) },
@@ -82,6 +89,8 @@ export function makeContext(
     nav,
     opened,
     downloads,
+    checkout,
+    rewardedVideo,
     screen: { gone: false },
   }
 }

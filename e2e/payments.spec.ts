@@ -1,0 +1,235 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import {
+  alertBox,
+  navTitle,
+  newParent,
+  openSideMenu,
+  signIn,
+  type DemoParent,
+} from './support/app.ts'
+
+const AARAV = 'Aarav Sharma - V B'
+
+const gatewaySheet = (page: Page) => page.getByRole('dialog', { name: 'Demo payment gateway' })
+
+/** What the app reported to an endpoint for this parent, as the demo server logged it. */
+async function reportsOf(
+  request: APIRequestContext,
+  endpoint: string,
+  parent: DemoParent,
+  idName: string,
+): Promise<Array<Record<string, string>>> {
+  const response = await request.get(`/demo-control/requests?endpoint=${endpoint}`)
+  const calls = (await response.json()) as Array<{ params: Record<string, string> }>
+  return calls.map((call) => call.params).filter((params) => params[idName] === parent.id)
+}
+
+async function openFeeDetails(page: Page, parent: DemoParent): Promise<void> {
+  await signIn(page, parent)
+  await page.getByText('Fees', { exact: true }).click()
+  await expect(navTitle(page)).toHaveText('Fee Details')
+  await page.getByText(AARAV).click()
+  await expect(page).toHaveURL(/#\/side-menu21\/page19$/)
+}
+
+const feeTypes = (page: Page) => page.getByRole('list', { name: 'Fee types' })
+/** The screen on display: earlier screens stay built, hidden, in the history. */
+const summaryRow = (page: Page, label: string) =>
+  page.locator('.paid-summary__row').filter({ hasText: label, visible: true }).locator('dd')
+
+async function openPayFee(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '+ Pay Fee' }).click()
+  await expect(navTitle(page)).toHaveText('Pay Fee')
+}
+
+test.describe('fee payment', () => {
+  test('a fee paid through the gateway is confirmed and shows in the fee details', async ({
+    page,
+    request,
+  }) => {
+    const parent = await newParent(request)
+    await openFeeDetails(page, parent)
+    await expect(feeTypes(page)).toContainText('Transport Fee')
+    await expect(feeTypes(page)).toContainText('₹ 4800.15')
+    await expect(feeTypes(page)).not.toContainText('Exam Fee')
+    await expect(summaryRow(page, 'Balance to be paid')).toHaveText('11050.15')
+    await expect(summaryRow(page, 'Total Paid')).toHaveText('7750.00')
+
+    await openPayFee(page)
+    const amount = page.getByLabel('Amount (₹)')
+    await expect(amount).toHaveAttribute('readonly', '')
+    await expect(page.getByRole('button', { name: 'Pay Now' })).toBeDisabled()
+
+    await page.getByLabel('Fee type', { exact: true }).selectOption({ label: 'Exam Fee - ₹ 0.00' })
+    await page.getByRole('button', { name: 'Pay Now' }).click()
+    await expect(alertBox(page)).toContainText('Exam Fee already paid,choose other fee to pay')
+    await page.getByRole('button', { name: 'OK' }).click()
+
+    await page
+      .getByLabel('Fee type', { exact: true })
+      .selectOption({ label: 'Transport Fee - ₹ 4800.15' })
+    await expect(amount).toHaveValue('4800.15')
+    await page.getByRole('button', { name: 'Pay Now' }).click()
+    const sheet = gatewaySheet(page)
+    await expect(sheet).toContainText('₹ 4800.15 INR')
+    await expect(sheet).toContainText(`Transport Fee|PID-${parent.id}-9101`)
+    await expect(sheet).toContainText('Green Valley Public School')
+    await sheet.getByRole('button', { name: 'Pay', exact: true }).click()
+
+    await expect(alertBox(page)).toContainText(`${AARAV} Transport Fee paid successfully`)
+    await expect(alertBox(page)).toContainText('Success')
+    await page.getByRole('button', { name: 'OK' }).click()
+    await expect(page).toHaveURL(/#\/side-menu21\/page19$/)
+    await expect(navTitle(page)).toHaveText('Fee Details')
+    await expect(summaryRow(page, 'Balance to be paid')).toHaveText('6250.00')
+    await expect(summaryRow(page, 'Total Paid')).toHaveText('12550.15')
+    const newest = page.locator('tbody tr').filter({ visible: true }).first()
+    await expect(newest).toContainText('Transport Fee')
+    await expect(newest).toContainText('Online payment')
+    await expect(newest).toContainText('4800.15')
+    await expect(feeTypes(page)).not.toContainText('Transport Fee')
+
+    const reports = await reportsOf(request, 'update-payment.php', parent, 'pid')
+    expect(reports).toHaveLength(1)
+    expect(reports[0]).toMatchObject({ stid: '9101', fee_type: 'Transport Fee', amount: '4800.15' })
+  })
+
+  test('a dismissed checkout reports nothing and records nothing', async ({ page, request }) => {
+    const parent = await newParent(request)
+    await openFeeDetails(page, parent)
+    await openPayFee(page)
+    await page
+      .getByLabel('Fee type', { exact: true })
+      .selectOption({ label: 'Transport Fee - ₹ 4800.15' })
+    const orderAnswer = page.waitForResponse(/create-fee-order-id\.php/)
+    await page.getByRole('button', { name: 'Pay Now' }).click()
+    const orderId = await (await orderAnswer).text()
+    await gatewaySheet(page).getByRole('button', { name: 'Cancel' }).click()
+
+    await expect(gatewaySheet(page)).toHaveCount(0)
+    await expect(navTitle(page)).toHaveText('Pay Fee')
+    await expect(page.getByLabel('Amount (₹)')).toHaveValue('4800.15')
+    await expect(page.getByRole('dialog')).toHaveCount(0)
+    const order = await (await request.get(`/demo-gateway/orders/${orderId}`)).json()
+    expect(order).toEqual({ id: orderId, amount: 480015, status: 'created' })
+    expect(await reportsOf(request, 'update-payment.php', parent, 'pid')).toEqual([])
+
+    await page.getByRole('button', { name: 'Back' }).click()
+    await expect(summaryRow(page, 'Balance to be paid')).toHaveText('11050.15')
+  })
+})
+
+test.describe('the school shop', () => {
+  test('a cart of two products is ordered for a child, paid, and shown in the orders', async ({
+    page,
+    request,
+  }) => {
+    const parent = await newParent(request)
+    await signIn(page, parent)
+    await openSideMenu(page)
+    await page.getByRole('navigation', { name: 'Main menu' }).getByText('School Shop').click()
+    await expect(navTitle(page)).toHaveText('School Store')
+    await page.getByRole('button', { name: 'Academic Kit' }).click()
+    await expect(page).toHaveURL(/#\/side-menu21\/page53$/)
+
+    const row = (name: string) =>
+      page
+        .getByRole('listitem')
+        .filter({ has: page.getByRole('heading', { name, exact: true }), visible: true })
+    await expect(row('Class V academic kit')).toBeVisible()
+    await page.getByRole('button', { name: 'View Cart' }).click()
+    await expect(alertBox(page)).toContainText('Cart is empty')
+    await page.getByRole('button', { name: 'OK' }).click()
+
+    await row('Class V academic kit').getByRole('button', { name: 'Add' }).click()
+    await row('Geometry box').getByRole('button', { name: 'Add' }).click()
+    await row('Geometry box').getByRole('button', { name: 'Add' }).click()
+    await row('Geometry box').getByRole('button', { name: 'Remove' }).click()
+    await row('Geometry box').getByRole('button', { name: 'Add' }).click()
+    await expect(page.getByText('3 ITEMS | ₹ 2810').filter({ visible: true })).toBeVisible()
+    await page.getByRole('button', { name: 'View Cart' }).click()
+
+    await expect(page).toHaveURL(/#\/side-menu21\/page54$/)
+    await expect(page.getByText('3 ITEMS | ₹ 2810').filter({ visible: true })).toBeVisible()
+    await expect(row('Class V academic kit').locator('output')).toHaveText('1')
+    await expect(row('Geometry box').locator('output')).toHaveText('2')
+    await expect(row('Art and craft kit')).toHaveCount(0)
+    await page.getByRole('button', { name: 'Pay Now' }).click()
+    await expect(alertBox(page)).toContainText('Select to whom it should be delivered')
+    await page.getByRole('button', { name: 'OK' }).click()
+
+    await page.getByLabel('Deliver to*').selectOption({ label: AARAV })
+    await page.getByPlaceholder('Any special requests').fill('Please send with the school bus')
+    await page.getByRole('button', { name: 'Pay Now' }).click()
+    const sheet = gatewaySheet(page)
+    await expect(sheet).toContainText('₹ 2810.00 INR')
+    await expect(sheet).toContainText(new RegExp(`cart #\\d+-PID-${parent.id}`))
+    await sheet.getByRole('button', { name: 'Pay', exact: true }).click()
+
+    await expect(alertBox(page)).toContainText('Your order placed successfully')
+    await page.getByRole('button', { name: 'OK' }).click()
+    await expect(page).toHaveURL(/#\/side-menu21\/page55$/)
+    await expect(navTitle(page)).toHaveText('Orders')
+    const orders = page.locator('#ordeDetails')
+    await expect(orders).toContainText('Paid')
+    await expect(orders).toContainText('Class V academic kit × 1')
+    await expect(orders).toContainText('Geometry box × 2')
+    await expect(orders).toContainText('Deliver to Aarav Sharma')
+    await expect(orders).toContainText('Please send with the school bus')
+    await expect(orders).toContainText('Total ₹ 2810')
+
+    const placed = await reportsOf(request, 'insert-order.php', parent, 'pid')
+    expect(placed).toHaveLength(1)
+    expect(placed[0]).toMatchObject({
+      delivery_to: '101',
+      amount: '2810',
+      products: '1/1/2450,2/2/180',
+      products_count: '3',
+    })
+  })
+})
+
+test.describe('popularity', () => {
+  async function openWallet(page: Page, parent: DemoParent): Promise<void> {
+    await signIn(page, parent)
+    await page.getByRole('button', { name: /^Week Popularity / }).click()
+    await expect(navTitle(page)).toHaveText('Popularity')
+    await expect(page.getByText('Your this week popularity')).toBeVisible()
+  }
+  const figure = (page: Page) => page.locator('.wallet__figure')
+  const video = (page: Page) => page.getByRole('dialog', { name: 'Rewarded video' })
+
+  test('a video watched to its reward earns one point', async ({ page, request }) => {
+    const parent = await newParent(request, { earnings_view: '1', walletAmount: '5' })
+    await openWallet(page, parent)
+    await expect(figure(page)).toHaveText('5')
+    await page.getByRole('button', { name: 'Play video' }).click()
+    await expect(video(page)).toContainText('Reward earned')
+    await video(page).getByRole('button', { name: 'Close' }).click()
+    await expect(figure(page)).toHaveText('6')
+    await expect(video(page)).toHaveCount(0)
+    expect(await reportsOf(request, 'ads/add-reward.php', parent, 'parent_id')).toHaveLength(1)
+
+    await page.getByRole('button', { name: 'History' }).click()
+    await expect(page.locator('#walletTransactions')).toContainText('Video watched')
+    await page.getByRole('button', { name: 'Top viewers in school' }).click()
+    await expect(page.locator('#walletTransactions')).toContainText('Top viewers in school')
+  })
+
+  test('a video closed early earns nothing, and the figure is fetched again', async ({
+    page,
+    request,
+  }) => {
+    const parent = await newParent(request, { earnings_view: '1', walletAmount: '5' })
+    await openWallet(page, parent)
+    await expect(figure(page)).toHaveText('5')
+    await page.getByRole('button', { name: 'Play video' }).click()
+    await expect(video(page)).toBeVisible()
+    const fetchedAgain = page.waitForRequest(/get-wallet-balance\.php/)
+    await video(page).getByRole('button', { name: 'Close' }).click()
+    await fetchedAgain
+    await expect(video(page)).toHaveCount(0)
+    await expect(figure(page)).toHaveText('5')
+    expect(await reportsOf(request, 'ads/add-reward.php', parent, 'parent_id')).toEqual([])
+  })
+})

@@ -1,0 +1,97 @@
+import { reactive } from 'vue'
+import { field, type ServerRecord } from '@/app/answers.ts'
+import { readNumber } from '@/app/reading.ts'
+import type { KeyValueStore } from '@/app/stores.ts'
+import { paiseToRupeesText, rupeesToPaiseNumber } from './money.ts'
+
+/** A product row of the product list or the cart, with the count the parent has set. */
+export interface CartProduct {
+  readonly sno: string
+  /** The price text exactly as received: it travels on in the product line list. */
+  readonly price: string
+  readonly formerPrice: string
+  readonly name: string
+  readonly hint: string
+  readonly picture: string
+  count: number
+}
+
+/** A count as the server sends it; anything but a whole number of pieces counts as none. */
+function readCount(text: string | undefined): number {
+  const count = readNumber(text)
+  return count !== undefined && Number.isSafeInteger(count) && count > 0 ? count : 0
+}
+
+export function cartProduct(record: ServerRecord, startsCounted: boolean): CartProduct {
+  const text = (name: string): string => field(record, name) ?? ''
+  return {
+    sno: text('sno'),
+    price: text('item_price'),
+    formerPrice: text('cancel_price'),
+    name: text('item_name'),
+    hint: text('item_hint'),
+    picture: text('item_img'),
+    count: startsCounted ? readCount(field(record, 'count')) : 0,
+  }
+}
+
+/** Every product in list order, counted or not, as `sno/count/price`, joined by ",". */
+export function productLineList(products: readonly CartProduct[]): string {
+  return products.map((product) => `${product.sno}/${product.count}/${product.price}`).join(',')
+}
+
+export interface CartTotals {
+  readonly count: number
+  readonly pricePaise: bigint
+}
+
+/** Pieces and price of the products; a price that is not a number counts as nothing. */
+export function cartTotals(products: readonly CartProduct[]): CartTotals {
+  let count = 0
+  let pricePaise = 0n
+  for (const product of products) {
+    count += product.count
+    pricePaise += (rupeesToPaiseNumber(product.price) ?? 0n) * BigInt(product.count)
+  }
+  return { count, pricePaise }
+}
+
+/** The footer's totals: "3 ITEMS | ₹ 50". */
+export const totalsText = (count: string, price: string): string => `${count} ITEMS | ₹ ${price}`
+
+/**
+ * The products of one product screen and their counts. Each change recomputes the totals over
+ * this screen's products alone and stores them as the cart totals.
+ */
+export function productCounter(session: KeyValueStore, footer: { count: string; price: string }) {
+  const state = reactive({
+    items: [] as CartProduct[],
+    footer,
+    /** The price total of the last change here, 0 until then. */
+    ownPricePaise: 0n,
+  })
+
+  function recompute(): void {
+    const totals = cartTotals(state.items)
+    state.footer = { count: String(totals.count), price: paiseToRupeesText(totals.pricePaise) }
+    state.ownPricePaise = totals.pricePaise
+    session.set('totalCounts', state.footer.count)
+    session.set('itemPrice', state.footer.price)
+  }
+
+  return {
+    state,
+    add(index: number): void {
+      const product = state.items[index]
+      if (!product) return
+      product.count += 1
+      recompute()
+    },
+    remove(index: number): void {
+      const product = state.items[index]
+      if (!product || product.count === 0) return
+      product.count -= 1
+      recompute()
+    },
+  }
+}

@@ -1,0 +1,106 @@
+import { readNumber } from '@/app/reading.ts'
+import { addressOf } from '@/app/screenTable.ts'
+import { checkoutOptions, feeDescription, paymentIdOf } from './checkoutOptions.ts'
+import { rupeesToPaise } from './money.ts'
+import { payerParts, type PaymentApp } from './paymentApp.ts'
+
+/** The checkout opens this long after the order id has arrived. */
+export const FEE_CHECKOUT_DELAY_MS = 500
+
+/** An option of the fee type choice: the amount due, "|", the fee type's name. */
+export function feeChoiceValue(amount: string, feeType: string): string {
+  return `${amount}|${feeType}`
+}
+
+/** A fee type choice split into the amount due and the name. */
+export function splitFeeChoice(value: string): { amountDue: string; name: string } {
+  const [amountDue = '', name = ''] = value.split('|')
+  return { amountDue, name }
+}
+
+/** What the pay control reads of the pay-fee screen. */
+export interface FeePayFields {
+  /** The fee type choice, element `fee_type`. */
+  readonly choice: string
+  /** The amount field, element `amts`. */
+  readonly amount: string
+}
+
+/** One payment as the tap on the pay control fixed it. */
+interface FeePayment {
+  readonly feeType: string
+  /** The amount field's text, and the same amount in paise. */
+  readonly amount: string
+  readonly amountPaise: string
+  readonly parentId: string
+  readonly branch: string
+  /** The child's fee account (`hstudent_id`) and label (`hstudent`). */
+  readonly childId: string
+  readonly childLabel: string
+}
+
+/**
+ * The pay control: refuses a fee type with nothing due, asks for a gateway order, and opens the
+ * checkout half a second after its id arrives. What is paid and reported is fixed at the tap:
+ * the fee type, its amount and the child, so a later change of the screen cannot change it.
+ */
+export function fa(app: PaymentApp, fields: FeePayFields): void {
+  const { amountDue, name } = splitFeeChoice(fields.choice)
+  const due = readNumber(amountDue)
+  if (due !== undefined && due <= 0) {
+    void app.ui.alert('Alert', `${name} already paid,choose other fee to pay`)
+    return
+  }
+  const amountPaise = rupeesToPaise(fields.amount)
+  if (amountPaise === undefined) return
+  const payment: FeePayment = {
+    feeType: name,
+    amount: fields.amount,
+    amountPaise,
+    parentId: app.device.param('parentId'),
+    branch: app.device.param('branch'),
+    childId: app.session.param('hstudent_id'),
+    childLabel: app.session.param('hstudent'),
+  }
+  void app.server
+    .get('create-fee-order-id.php', [
+      ['amount', payment.amount],
+      ['fee_type', payment.feeType],
+    ])
+    .then((orderId) => {
+      if (orderId === undefined) return
+      app.session.set('fee_order_id', orderId)
+      setTimeout(() => {
+        void app.platform.checkout(
+          checkoutOptions({
+            ...payerParts(app),
+            amountPaise: payment.amountPaise,
+            orderId,
+            description: feeDescription(payment.feeType, payment.parentId, payment.childId),
+            handler: (result) => {
+              const paymentId = paymentIdOf(result)
+              if (paymentId !== undefined) void reportFeePayment(app, payment, paymentId)
+            },
+          }),
+        )
+      }, FEE_CHECKOUT_DELAY_MS)
+    })
+}
+
+async function reportFeePayment(
+  app: PaymentApp,
+  payment: FeePayment,
+  paymentId: string,
+): Promise<void> {
+  const answer = await app.server.post('update-payment.php', [
+    ['pid', payment.parentId],
+    ['branch', payment.branch],
+    ['stid', payment.childId],
+    ['payment_id', paymentId],
+    ['fee_type', payment.feeType],
+    ['amount', payment.amount],
+  ])
+  if (answer !== 'yes') return
+  await app.ui.alert('Success', `${payment.childLabel} ${payment.feeType} paid successfully`)
+  app.nav.forward(addressOf('menu.feeDetails'))
+}

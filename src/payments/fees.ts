@@ -1,0 +1,146 @@
+import { computed, reactive } from 'vue'
+import { field, readRecordsObject, type ServerRecord } from '@/app/answers.ts'
+import type { ScreenContext } from '@/app/context.ts'
+import { isSwitchOn, readNumber } from '@/app/reading.ts'
+import { addressOf } from '@/app/screenTable.ts'
+import { listPicker, type PickKeys } from '@/records/children.ts'
+import { feeChoiceValue, splitFeeChoice } from './feePayment.ts'
+
+const LOADING_TEXT = 'Loading please wait...'
+
+/** The picked child, as the fee screens and the fee payment read it. */
+const FEE_PICK_KEYS: PickKeys = [
+  ['hclass', 'class'],
+  ['hsection', 'section'],
+  ['hstudent', 'admission_no'],
+  ['hstudent_id', 'csno'],
+]
+
+/** A fee type is listed unless its amount is numerically zero; an empty amount counts as zero. */
+export function visibleFeeTypes(records: readonly ServerRecord[]): ServerRecord[] {
+  return records.filter((record) => readNumber(field(record, 'amount') ?? '') !== 0)
+}
+
+/** The balance and the total paid, both read from the first paid record. */
+export function paidSummary(feePaid: readonly ServerRecord[]) {
+  const first = feePaid[0]
+  return {
+    balance: first ? (field(first, 'balance') ?? '') : '',
+    total: first ? (field(first, 'total') ?? '') : '',
+  }
+}
+
+export function feeInvoiceCtrl(ctx: ScreenContext) {
+  const picker = listPicker(ctx, {
+    overlayText: LOADING_TEXT,
+    keys: FEE_PICK_KEYS,
+    next: 'menu.feeDetails',
+  })
+  return { model: picker.model, studentFee: picker.pick }
+}
+
+/**
+ * The three fee requests of the picked child. Two endpoints answer fee type records: the
+ * child's own fee structure is what the list shows once it has come, since its amounts are
+ * what this child owes; the school's list of fee types stands in until then, or if it fails.
+ */
+function loadFees(
+  ctx: ScreenContext,
+  show: { paid(records: ServerRecord[]): void; feeTypes(records: ServerRecord[]): void },
+): void {
+  const { device, session, server } = ctx
+  const overlay = ctx.ui.showLoading(LOADING_TEXT)
+  const params: ReadonlyArray<readonly [string, string]> = [
+    ['id', device.param('parentId')],
+    ['class', session.param('hclass')],
+    ['section', session.param('hsection')],
+    ['branch', device.param('branch')],
+    ['student_id', session.param('hstudent_id')],
+  ]
+  const request = (endpoint: string) =>
+    server.get(endpoint, params).then((text) => {
+      if (text !== undefined) overlay.close()
+      return readRecordsObject(text)
+    })
+  let ownStructureShown = false
+  void request('student-fee-paid.php').then((records) => {
+    if (records) show.paid(records)
+  })
+  void request('student-fee-structure.php').then((records) => {
+    if (!records) return
+    ownStructureShown = true
+    show.feeTypes(records)
+  })
+  void request('all-fee-types.php').then((records) => {
+    if (records && !ownStructureShown) show.feeTypes(records)
+  })
+}
+
+export function feeDetailsCtrl(ctx: ScreenContext) {
+  const model = reactive({
+    onlinePaymentEnable: ctx.session.get('onlinePaymentEnable'),
+    feeStructure: [] as ServerRecord[],
+    feePaid: [] as ServerRecord[],
+  })
+  loadFees(ctx, {
+    paid: (records) => (model.feePaid = records),
+    feeTypes: (records) => (model.feeStructure = records),
+  })
+  return {
+    model,
+    showsPayButton: computed(() => isSwitchOn(model.onlinePaymentEnable)),
+    feeTypes: computed(() => visibleFeeTypes(model.feeStructure)),
+    summary: computed(() => paidSummary(model.feePaid)),
+    openPayFees: () => ctx.nav.forward(addressOf('menu.payFees')),
+  }
+}
+
+export interface FeeChoice {
+  readonly label: string
+  readonly value: string
+}
+
+/** One option per fee type record, zero amounts included: choosing one tells it is paid. */
+export function feeChoices(records: readonly ServerRecord[]): FeeChoice[] {
+  return records.map((record) => {
+    const amount = field(record, 'amount') ?? ''
+    const feeType = field(record, 'feeType') ?? ''
+    return { label: `${feeType} - ₹ ${amount}`, value: feeChoiceValue(amount, feeType) }
+  })
+}
+
+export function payFeeCtrl(ctx: ScreenContext) {
+  const model = reactive({
+    feeStructure: [] as ServerRecord[],
+    feePaid: [] as ServerRecord[],
+    /** The fee type choice, element `fee_type`; empty until one is chosen. */
+    fee_type: '',
+    /** The amount field, element `amts`: only the choice fills it. */
+    amts: '',
+  })
+  const choices = computed(() => feeChoices(model.feeStructure))
+
+  loadFees(ctx, {
+    paid: (records) => (model.feePaid = records),
+    feeTypes(records) {
+      model.feeStructure = records
+      // A choice the new list no longer offers would pay an amount that is not due.
+      if (!choices.value.some((choice) => choice.value === model.fee_type)) {
+        model.fee_type = ''
+        model.amts = ''
+      }
+    },
+  })
+
+  return {
+    model,
+    choices,
+    summary: computed(() => paidSummary(model.feePaid)),
+    changeFee(): void {
+      const { amountDue, name } = splitFeeChoice(model.fee_type)
+      model.amts = amountDue
+      ctx.session.set('payFeeType', name)
+    },
+    fa: () => ctx.payments.fa({ choice: model.fee_type, amount: model.amts }),
+  }
+}

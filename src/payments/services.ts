@@ -1,0 +1,34 @@
+import type { RewardedVideoEvents } from '@/platform/rewardedVideo/index.ts'
+import { fa, type FeePayFields } from './feePayment.ts'
+import { storeData, type OrderFields } from './orderPayment.ts'
+import type { PaymentApp } from './paymentApp.ts'
+import { rewardedVideoEvents } from './rewardedVideo.ts'
+import { createWalletFigureBoard, type FollowWalletFigure } from './walletBalance.ts'
+
+/** The payment operations that run app-wide, outside any one screen. */
+export interface PaymentServices {
+  /** The fee pay control, over the pay-fee screen's fields. */
+  fa(fields: FeePayFields): void
+  /** "Pay Now" of the cart, over the cart screen's fields. */
+  storeData(fields: OrderFields): void
+  /** Prepares a rewarded video and asks at once to show it. */
+  showAdsz(): void
+  /** Shows each figure fetched after a closed video, while the screen lives. */
+  followWalletFigure: FollowWalletFigure
+  /** The rewarded-video handlers, installed once at start. */
+  readonly rewardedVideoEvents: RewardedVideoEvents
+}
+
+export function createPaymentServices(app: PaymentApp): PaymentServices {
+  const board = createWalletFigureBoard()
+  return {
+    fa: (fields) => fa(app, fields),
+    storeData: (fields) => storeData(app, fields),
+    showAdsz() {
+      app.platform.rewardedVideo.prepare()
+      app.platform.rewardedVideo.show()
+    },
+    followWalletFigure: board.follow,
+    rewardedVideoEvents: rewardedVideoEvents(app, board.publish),
+  }
+}

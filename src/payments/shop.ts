@@ -1,0 +1,131 @@
+import { computed, reactive } from 'vue'
+import { field, readRecordsObject, type ServerRecord } from '@/app/answers.ts'
+import type { ScreenContext } from '@/app/context.ts'
+import { addressOf } from '@/app/screenTable.ts'
+
+export interface ShopCategory {
+  readonly number: string
+  readonly label: string
+}
+
+/** The ten category tiles, by the number the product list asks for. */
+export const SHOP_CATEGORIES: readonly ShopCategory[] = [
+  { number: '1', label: 'Academic Kit' },
+  { number: '2', label: 'Books' },
+  { number: '3', label: 'Stationary' },
+  { number: '4', label: 'Bags' },
+  { number: '5', label: 'Uniform' },
+  { number: '6', label: 'Shoes' },
+  { number: '7', label: 'Sports' },
+  { number: '8', label: 'Electronics' },
+  { number: '9', label: 'Water Bottle' },
+  { number: '10', label: 'Lunch Bag/Box' },
+]
+
+const SLOT_NUMBERS = [1, 2, 3, 4, 5] as const
+type SlotNumber = (typeof SLOT_NUMBERS)[number]
+type SlotField = 'img' | 'page_url_type' | 'page_url' | 'parameters'
+type SlotFields = Record<`${SlotField}${SlotNumber}`, string>
+
+/** The five banner slots, filled from the first five banner records; a missing one is empty. */
+export function bannerSlots(records: readonly ServerRecord[]): SlotFields {
+  const slots = {} as SlotFields
+  for (const number of SLOT_NUMBERS) {
+    const record = records[number - 1]
+    for (const name of ['img', 'page_url_type', 'page_url', 'parameters'] as const) {
+      slots[`${name}${number}`] = (record && field(record, name)) ?? ''
+    }
+  }
+  return slots
+}
+
+export interface BannerSlide {
+  readonly number: SlotNumber
+  /** The picture, or "" for an empty slide. */
+  readonly picture: string
+  /** Whether a tap does anything. */
+  readonly tappable: boolean
+}
+
+/** Slides 1 to 4 always show; slide 5 only with a picture. */
+export function bannerSlides(slots: SlotFields): BannerSlide[] {
+  return SLOT_NUMBERS.filter((number) => number < 5 || slots[`img${number}`] !== '').map(
+    (number) => ({
+      number,
+      picture: slots[`img${number}`],
+      tappable: ['0', '1'].includes(slots[`page_url_type${number}`].trim()),
+    }),
+  )
+}
+
+/** The address of a screen named by its state, or undefined for a state the app lacks. */
+function addressOfState(state: string): string | undefined {
+  try {
+    return addressOf(state)
+  } catch {
+    return undefined
+  }
+}
+
+export function shoppingCtrl(ctx: ScreenContext) {
+  const { device, session, server } = ctx
+  const model = reactive({ ...bannerSlots([]), itemsz: [] as ServerRecord[] })
+  const slides = computed(() => bannerSlides(model))
+  const overlay = ctx.ui.showLoading('Loading please wait...')
+  const shopParams = (): Array<readonly [string, string]> => [
+    ['id', device.param('parentId')],
+    ['branch', device.param('branch')],
+  ]
+
+  void server.get('ads-for-shopping-page.php', [...shopParams(), ['type', '0']]).then((text) => {
+    if (text !== undefined) overlay.close()
+    const records = readRecordsObject(text)
+    if (records) Object.assign(model, bannerSlots(records))
+  })
+  void server
+    .get('ads-for-shopping-page.php', [
+      ...shopParams(),
+      ['cat', session.param('ItemCategory')],
+      ['type', '1'],
+    ])
+    .then((text) => {
+      if (text !== undefined) overlay.close()
+      const records = readRecordsObject(text)
+      if (records) model.itemsz = records
+    })
+
+  function categoryStote(category: string): void {
+    session.set('ItemCategory', category)
+    ctx.nav.forward(addressOf('menu.allProducts'))
+  }
+
+  /**
+   * A banner tap. Where the slide also stores a category, the banner's own target is where the
+   * tap goes: the category is kept for the product list, should that be the target.
+   */
+  function tapSlide(number: SlotNumber): void {
+    const kind = model[`page_url_type${number}`].trim()
+    const target = model[`page_url${number}`]
+    const storesCategory = kind === '0' ? number === 1 : kind === '1' && number > 1
+    if (storesCategory) session.set('ItemCategory', model[`parameters${number}`])
+    if (kind === '0') {
+      const address = addressOfState(target)
+      if (address !== undefined) ctx.nav.forward(address)
+    } else if (kind === '1') {
+      if (target.startsWith('#/')) ctx.nav.forward(target)
+      else ctx.openOutside(target)
+    }
+  }
+
+  return {
+    model,
+    slides,
+    categories: SHOP_CATEGORIES,
+    categoryStote,
+    tapSlide,
+    promotionPictures: computed(() =>
+      model.itemsz.map((record) => field(record, 'img') ?? '').filter((img) => img !== ''),
+    ),
+    openOrders: () => ctx.nav.forward(addressOf('menu.orderConfirmation')),
+  }
+}

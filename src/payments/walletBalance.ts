@@ -1,0 +1,51 @@
+import { readPipeText } from '@/app/answers.ts'
+import type { ScreenLifetime } from '@/app/context.ts'
+import type { KeyValueStore } from '@/app/stores.ts'
+import type { PaymentApp } from './paymentApp.ts'
+
+/** The wallet balance answer's fields read here (the home screen keeps more of them). */
+const walletFields: ReadonlyArray<readonly [index: number, key: string]> = [
+  [0, 'walletAmount'],
+  [4, 'version'],
+  [3, 'update_link'],
+]
+/** Fields 0 to 4 must be there: a shorter text is not a wallet balance answer. */
+const FIELDS_NEEDED = 5
+
+/** Stores the figure, the version and the update link; gives the figure, or undefined. */
+export function keepWalletBalance(device: KeyValueStore, text: string | undefined) {
+  const fields = readPipeText(text)
+  if (!fields || fields.length < FIELDS_NEEDED) return undefined
+  for (const [index, key] of walletFields) device.set(key, fields[index] ?? '')
+  return fields[0]
+}
+
+export function requestWalletBalance(app: Pick<PaymentApp, 'device' | 'server'>) {
+  return app.server
+    .get('get-wallet-balance.php', [
+      ['branch', app.device.param('branch')],
+      ['parentId', app.device.param('parentId')],
+    ])
+    .then((text) => keepWalletBalance(app.device, text))
+}
+
+export type FollowWalletFigure = (screen: ScreenLifetime, show: (figure: string) => void) => void
+
+/** Hands a newly fetched figure to the screens that show it, for as long as each lives. */
+export function createWalletFigureBoard() {
+  let followers: Array<{ screen: ScreenLifetime; show: (figure: string) => void }> = []
+  const dropGone = (): void => {
+    followers = followers.filter((follower) => !follower.screen.gone)
+  }
+  const follow: FollowWalletFigure = (screen, show) => {
+    dropGone()
+    followers.push({ screen, show })
+  }
+  return {
+    follow,
+    publish(figure: string): void {
+      dropGone()
+      for (const follower of followers) follower.show(figure)
+    },
+  }
+}

@@ -1,0 +1,49 @@
+import type { CheckoutOpening, CheckoutOptions } from '@/platform/checkout/index.ts'
+import type {
+  RewardedVideo,
+  RewardedVideoEvents,
+  RewardedVideoSetup,
+} from '@/platform/rewardedVideo/index.ts'
+
+/** A gateway checkout that records each options record it is opened with. */
+export class FakeCheckout {
+  readonly opened: CheckoutOptions[] = []
+  answer: CheckoutOpening = 'opened'
+
+  readonly open = async (options: CheckoutOptions): Promise<CheckoutOpening> => {
+    this.opened.push(options)
+    return this.answer
+  }
+
+  /** The last checkout's success callback, as the gateway calls it after a payment. */
+  pay(paymentId: string): void {
+    const last = this.opened.at(-1)
+    if (!last) throw new Error('No checkout is open')
+    last.handler({ razorpay_payment_id: paymentId })
+  }
+}
+
+/** A rewarded-video service that records what it is asked and fires events on demand. */
+export class FakeRewardedVideo implements RewardedVideo {
+  readonly configurations: Array<{ setup: RewardedVideoSetup; events: RewardedVideoEvents }> = []
+  readonly asked: Array<'prepare' | 'show'> = []
+
+  configure(setup: RewardedVideoSetup, events: RewardedVideoEvents): void {
+    this.configurations.push({ setup, events })
+  }
+
+  prepare(): void {
+    this.asked.push('prepare')
+  }
+
+  show(): void {
+    this.asked.push('show')
+  }
+
+  /** The handlers installed by the one configuration. */
+  get events(): RewardedVideoEvents {
+    const configured = this.configurations[0]
+    if (!configured) throw new Error('The rewarded-video service was not configured')
+    return configured.events
+  }
+}
