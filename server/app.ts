@@ -12,7 +12,9 @@ import { registerAccountRoutes } from './routes/account.ts'
 import { registerChildRoutes } from './routes/children.ts'
 import { API_PREFIX } from './routes/api.ts'
 import { registerControlRoutes } from './routes/control.ts'
+import { registerLearningRoutes } from './routes/learning.ts'
 import { registerMediaRoutes } from './routes/media.ts'
+import { registerOnlineTestRoutes } from './routes/online-tests.ts'
 
 export interface ServerOptions {
   dbFile: string
@@ -70,6 +72,8 @@ async function setUp(app: FastifyInstance, db: Database, options: ServerOptions)
   registerAccountRoutes(app, db)
   registerChildRoutes(app, db)
   registerMediaRoutes(app)
+  registerLearningRoutes(app, db)
+  registerOnlineTestRoutes(app, db)
   await registerControlRoutes(app, {
     db,
     subsystems: SUBSYSTEMS,

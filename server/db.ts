@@ -5,10 +5,11 @@ import type { Database } from 'better-sqlite3'
 import { account } from './db/account.ts'
 import { children } from './db/children.ts'
 import { core } from './db/core.ts'
+import { learning } from './db/learning.ts'
 import type { SeedOptions, Subsystem } from './db/subsystem.ts'
 
 /** In dependency order: a subsystem's seed may refer to the rows of those before it. */
-export const SUBSYSTEMS: readonly Subsystem[] = [core, account, children]
+export const SUBSYSTEMS: readonly Subsystem[] = [core, account, children, learning]
 
 export interface OpenOptions {
   demoPassword: string
