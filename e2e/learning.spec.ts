@@ -209,6 +209,13 @@ test.describe('online tests', () => {
     await expect(rows.nth(2).getByRole('img', { name: 'Wrong' })).toBeVisible()
   })
 
+  test('the address /page48 opens the result screen', async ({ page, request }) => {
+    await signIn(page, await newParent(request))
+    await page.goto('/#/side-menu21/page48')
+    await expect(navTitle(page)).toHaveText('Exam Result')
+    await expect(page.getByRole('columnheader', { name: 'Given Answer' })).toBeVisible()
+  })
+
   test('a video test loads its video on request', async ({ page, request, baseURL }) => {
     await keepRequestsAtHome(page, baseURL)
     await signIn(page, await newParent(request))
