@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3'
 import { dayText } from '../account/parents.ts'
 import type { NewParent, SeedOptions, Subsystem } from './subsystem.ts'
 import { SEED_FILES, SEED_SUBJECTS, SEED_TESTS, SEED_TUTORIALS } from './learning-seed.ts'
-import { addPupilsFor, recordAttempt } from './online-tests.ts'
+import { addPupilsFor, findPupil, recordAttempt } from './online-tests.ts'
 
 /**
  * Learning content: subjects of each class, tutorial videos with the views they got, study
@@ -98,8 +98,10 @@ function seedContent(db: Database, today: Date): void {
      VALUES (?, ?, ?, ?, ?, ?)`,
   )
   SEED_TUTORIALS.forEach((row, index) => {
-    const time = `${String(9 + (index % 8)).padStart(2, '0')}:${String((index * 7) % 60).padStart(2, '0')}:00`
-    const addedAt = `${dayText(daysBefore(today, row.addedDaysAgo))} ${time}`
+    // Added during school hours, each at its own time.
+    const hour = String(9 + (index % 8)).padStart(2, '0')
+    const minute = String((index * 7) % 60).padStart(2, '0')
+    const addedAt = `${dayText(daysBefore(today, row.addedDaysAgo))} ${hour}:${minute}:00`
     tutorial.run(
       row.subjectId,
       row.sectionId ?? null,
@@ -132,11 +134,12 @@ function seedContent(db: Database, today: Date): void {
   }
 }
 
-/** Gives new pupils the tests that every pupil starts with as taken. */
+/** Gives new pupils the tests of their class that every pupil starts with as taken. */
 function seedTakenTests(db: Database, pupilIds: readonly number[], when: Date): void {
   for (const pupilId of pupilIds) {
+    const classId = findPupil(db, pupilId)?.class_id
     for (const test of SEED_TESTS) {
-      if (!test.takenWith) continue
+      if (!test.takenWith || test.classId !== classId) continue
       const questionIds = db
         .prepare<[number], { id: number }>(
           'SELECT id FROM test_questions WHERE test_id = ? ORDER BY position',

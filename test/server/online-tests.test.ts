@@ -1,3 +1,4 @@
+import Sqlite from 'better-sqlite3'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import {
   ANITA,
@@ -98,6 +99,23 @@ describe('pupils and tests', () => {
       0, 1,
     ])
     expect((await testList('null')).every((test) => test.attendedz === 0)).toBe(true)
+  })
+
+  it("starts every pupil with taken tests of the pupil's own class only", async () => {
+    await makeParent(server.app)
+    const db = new Sqlite(server.dbFile, { readonly: true })
+    try {
+      const strays = db
+        .prepare<[], { n: number }>(
+          `SELECT COUNT(*) AS n FROM test_attempts a
+           JOIN test_pupils p ON p.id = a.pupil_id JOIN children c ON c.sno = p.child_sno
+           JOIN online_tests t ON t.id = a.test_id WHERE t.class_id <> c.class_id`,
+        )
+        .get()
+      expect(strays?.n).toBe(0)
+    } finally {
+      db.close()
+    }
   })
 
   it.each([
