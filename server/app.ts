@@ -14,12 +14,14 @@ import { registerChildRoutes } from './routes/children.ts'
 import { registerPushRoutes } from './routes/push.ts'
 import { API_PREFIX } from './routes/api.ts'
 import { registerControlRoutes } from './routes/control.ts'
+import { registerLearningRoutes } from './routes/learning.ts'
 import { registerMediaRoutes } from './routes/media.ts'
 import { registerWebContentRoutes } from './routes/webcontent.ts'
 import { registerRecordRoutes } from './routes/records.ts'
 import { countTodayHomework } from './records/queries.ts'
 import { registerPaymentRoutes } from './routes/payments.ts'
 import { registerGatewayRoutes } from './gateway/routes.ts'
+import { registerOnlineTestRoutes } from './routes/online-tests.ts'
 
 export interface ServerOptions {
   dbFile: string
@@ -83,6 +85,8 @@ async function setUp(app: FastifyInstance, db: Database, options: ServerOptions)
   registerWebContentRoutes(app, db)
   registerPaymentRoutes(app, db)
   registerGatewayRoutes(app, db)
+  registerLearningRoutes(app, db)
+  registerOnlineTestRoutes(app, db)
   await registerControlRoutes(app, {
     db,
     subsystems: SUBSYSTEMS,

@@ -8,6 +8,7 @@ import { push } from './db/push.ts'
 import { core } from './db/core.ts'
 import { records } from './db/records.ts'
 import { payments } from './db/payments.ts'
+import { learning } from './db/learning.ts'
 import type { SeedOptions, Subsystem } from './db/subsystem.ts'
 import { webcontent } from './db/webcontent.ts'
 
@@ -20,6 +21,7 @@ export const SUBSYSTEMS: readonly Subsystem[] = [
   webcontent,
   records,
   payments,
+  learning,
 ]
 
 export interface OpenOptions {

@@ -2,16 +2,47 @@ import { screen } from '@/app/screenKinds.ts'
 import type { ScreenDef } from '@/app/screenTypes.ts'
 
 export const learningScreens: ScreenDef[] = [
-  screen('menu.tutorialChilds', '/page24', 'Tutorial'),
-  screen('menu.sectionChilds', '/page25', 'Subjects of '),
-  screen('menu.videos', '/page22', 'Tutorials'),
-  screen('menu.dowloads', '/page26', 'Text Book / Materials'),
-  screen('menu.dowloadSubject', '/page27', 'Subject'),
-  screen('menu.dowloadData', '/page28', 'Subject'),
-  screen('menu.students', '/page43', 'Students'),
-  screen('menu.modeltest', '/page44', 'List of Exams', undefined, { rebuilt: 'yes' }),
-  screen('menu.onlinetest', '/page42', 'Online Test', undefined, { rebuilt: 'yes' }),
-  screen('menu.onlineTestResult', '/page48', 'Exam Result', undefined, { rebuilt: 'yes' }),
+  screen(
+    'menu.tutorialChilds',
+    '/page24',
+    'Tutorial',
+    () => import('@/templates/tutorialChilds.vue'),
+  ),
+  screen(
+    'menu.sectionChilds',
+    '/page25',
+    // The last class or subject name picked in this run; nothing after the words before any.
+    ({ session }) => `Subjects of ${session.get('className') ?? ''}`,
+    () => import('@/templates/sectionChilds.vue'),
+  ),
+  screen('menu.videos', '/page22', 'Tutorials', () => import('@/templates/videos.vue')),
+  screen(
+    'menu.dowloads',
+    '/page26',
+    'Text Book / Materials',
+    () => import('@/templates/dowloads.vue'),
+  ),
+  screen(
+    'menu.dowloadSubject',
+    '/page27',
+    'Subject',
+    () => import('@/templates/dowloadSubject.vue'),
+  ),
+  screen('menu.dowloadData', '/page28', 'Subject', () => import('@/templates/dowloadData.vue')),
+  screen('menu.students', '/page43', 'Students', () => import('@/templates/students.vue')),
+  screen('menu.modeltest', '/page44', 'List of Exams', () => import('@/templates/modeltest.vue'), {
+    rebuilt: 'yes',
+  }),
+  screen('menu.onlinetest', '/page42', 'Online Test', () => import('@/templates/onlinetest.vue'), {
+    rebuilt: 'yes',
+  }),
+  screen(
+    'menu.onlineTestResult',
+    '/page48',
+    'Exam Result',
+    () => import('@/templates/onlineTestResult.vue'),
+    { rebuilt: 'yes' },
+  ),
   screen(
     'menu.functionVideos',
     '/page31',

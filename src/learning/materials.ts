@@ -1,0 +1,120 @@
+import { computed, reactive } from 'vue'
+import { field, type ServerRecord } from '@/app/answers.ts'
+import type { ScreenContext } from '@/app/context.ts'
+import { downloadIntoPictures } from '@/app/downloadTarget.ts'
+import { isWebAddress } from '@/app/outsideAddress.ts'
+import { readsAsNumber } from '@/app/reading.ts'
+import { addressOf } from '@/app/screenTable.ts'
+import { fetchRecordList, LOADING_TEXT } from './recordList.ts'
+import { subjectList } from './subjects.ts'
+
+/** The classes of the branch, from which the materials chain starts. */
+export function dowloadsCtrl(ctx: ScreenContext) {
+  const list = fetchRecordList(ctx, LOADING_TEXT, () =>
+    ctx.server.get('select-classes-from-database.php', [
+      // No screen writes the device key `id`: the request carries "null" for it.
+      ['id', ctx.device.param('id')],
+      ['branch', ctx.device.param('branch')],
+    ]),
+  )
+  const model = reactive({ classes: computed(() => list.records) })
+
+  function subjectClass(record: ServerRecord): void {
+    ctx.session.set('sid', field(record, 'sno') ?? '')
+    ctx.session.set('className', field(record, 'class_name') ?? '')
+    ctx.nav.forward(addressOf('menu.dowloadSubject'))
+  }
+
+  return { model, subjectClass }
+}
+
+export const className = (record: ServerRecord): string => field(record, 'class_name') ?? ''
+
+/** The subjects of the chosen class; unlike the tutorials chain, without a section. */
+export function dowloadSubjectCtrl(ctx: ScreenContext) {
+  return subjectList(ctx, {
+    params: [
+      ['id', ctx.session.param('sid')],
+      ['branch', ctx.device.param('branch')],
+    ],
+    next: 'menu.dowloadData',
+  })
+}
+
+export type FileGroupNumber = 1 | 2 | 3
+
+/** The three groups of files, in the order the list shows them, by their `type`. */
+export const FILE_GROUPS: ReadonlyArray<{
+  readonly type: FileGroupNumber
+  readonly heading: string
+}> = [
+  { type: 1, heading: 'Materials' },
+  { type: 2, heading: 'Text Book' },
+  { type: 3, heading: 'Model Paper' },
+]
+
+export interface FileRow {
+  readonly title: string
+  readonly files: string
+}
+
+export interface FileGroup {
+  readonly type: FileGroupNumber
+  readonly heading: string
+  readonly files: FileRow[]
+}
+
+/** Every group, also an empty one; a file of any other type is in none. */
+export function groupFiles(records: readonly ServerRecord[]): FileGroup[] {
+  return FILE_GROUPS.map(({ type, heading }) => ({
+    type,
+    heading,
+    files: records
+      .filter((record) => readsAsNumber(field(record, 'type'), type))
+      .map((record) => ({
+        title: field(record, 'title') ?? '',
+        files: field(record, 'files') ?? '',
+      })),
+  }))
+}
+
+/** A tab tap asks the layout to bring a group's heading to the top; each tap asks anew. */
+export interface ScrollRequest {
+  readonly group: FileGroupNumber
+  readonly tap: number
+}
+
+/** The files of the chosen subject, grouped, with the tab bar over the three headings. */
+export function dowloadDataCtrl(ctx: ScreenContext) {
+  const list = fetchRecordList(ctx, LOADING_TEXT, () =>
+    ctx.server.get('select-files.php', [
+      ['id', ctx.session.param('sid')],
+      ['subject', ctx.session.param('sub')],
+      ['branch', ctx.device.param('branch')],
+    ]),
+  )
+  const model = reactive({
+    groups: computed(() => groupFiles(list.records)),
+    scrollRequest: undefined as ScrollRequest | undefined,
+  })
+
+  function scrollToz(group: FileGroupNumber): void {
+    model.scrollRequest = { group, tap: (model.scrollRequest?.tap ?? 0) + 1 }
+  }
+
+  /**
+   * Saves the file into "Pictures/" in the background; its outcome is not shown. Only web
+   * addresses are fetched, so a file record cannot make the phone copy one of its own files.
+   */
+  function Download(files: string): void {
+    if (isWebAddress(files)) void downloadIntoPictures(ctx.platform, files)
+  }
+
+  /** A file tap opens the file outside the app and saves it at the same time. */
+  function openFile(file: FileRow): void {
+    ctx.openOutside(file.files)
+    Download(file.files)
+  }
+
+  return { model, scrollToz, Download, openFile }
+}

@@ -1,0 +1,138 @@
+import { computed, reactive } from 'vue'
+import { field, readVerdict, type ServerRecord } from '@/app/answers.ts'
+import type { ScreenContext } from '@/app/context.ts'
+import { readsAsNumber } from '@/app/reading.ts'
+import { encodeQuery, siteAddress, type Params } from '@/app/server.ts'
+import { playerAddress } from './players.ts'
+import { fetchRecordList, LOADING_TEXT } from './recordList.ts'
+
+/** A choice's value: options 1 to 4 in the order the question lists them. */
+export type Choice = 1 | 2 | 3 | 4
+
+export interface QuestionCard {
+  readonly questionId: string | undefined
+  readonly question: string
+  readonly options: ReadonlyArray<{
+    readonly label: string
+    readonly text: string
+    readonly value: Choice
+  }>
+}
+
+const OPTION_LABELS = ['A)', 'B)', 'C)', 'D)'] as const
+
+export function questionCard(record: ServerRecord): QuestionCard {
+  return {
+    questionId: field(record, 'question_id'),
+    question: field(record, 'question') ?? '',
+    options: OPTION_LABELS.map((label, index) => ({
+      label,
+      text: field(record, `option${index + 1}`) ?? '',
+      value: (index + 1) as Choice,
+    })),
+  }
+}
+
+/**
+ * The answers body: one "q1[question_id]" field per chosen answer, in the order of the
+ * questions. A question without an id cannot be answered to the server, so it sends nothing.
+ */
+export function answerFields(
+  questions: readonly QuestionCard[],
+  choices: ReadonlyArray<Choice | undefined>,
+): Params {
+  const fields: Array<readonly [string, string]> = []
+  questions.forEach((question, index) => {
+    const choice = choices[index]
+    if (choice !== undefined && question.questionId !== undefined) {
+      fields.push([`q1[${question.questionId}]`, String(choice)])
+    }
+  })
+  return fields
+}
+
+export const SUBMITTED_TEXT = 'Your answers submitted successfully'
+export const NOT_SUBMITTED_TEXT = 'Sorry something went wrong please try again'
+
+/** The test screen: the video card for test type 1, the questions, and "Submit". */
+export function onlinetest(ctx: ScreenContext) {
+  const { session, device, server, ui } = ctx
+  const hasVideo = readsAsNumber(session.get('test_type'), 1)
+  const videoType = session.get('video_type')
+  const videoId = session.get('video_image_url') ?? ''
+
+  const list = fetchRecordList(ctx, LOADING_TEXT, () =>
+    server.get('select-question-option.php', [
+      ['class', session.param('hclass')],
+      ['test', session.param('test')],
+      ['branch', device.param('branch')],
+      ['student', session.param('hstudents')],
+    ]),
+  )
+  const model = reactive({
+    hasVideo,
+    /** The "Load Video" button shows until it is tapped. */
+    loadButtonShown: hasVideo,
+    playerUrl: '',
+    questions: computed(() => list.records.map(questionCard)),
+    /** The chosen value per question, by the question's place on the screen. */
+    choices: [] as Array<Choice | undefined>,
+  })
+
+  function loadTestVideo(): void {
+    model.loadButtonShown = false
+    model.playerUrl = playerAddress(videoType, videoId) ?? ''
+  }
+
+  async function submit(): Promise<void> {
+    const overlay = ui.showLoading(LOADING_TEXT)
+    const query: Params = [
+      ['student_id', session.param('hstudents')],
+      ['test_id', session.param('test')],
+      ['class', session.param('hclass')],
+      ['section', session.param('hsection')],
+      ['branch', device.param('branch')],
+    ]
+    const answer = await server.postAddress(
+      siteAddress(server.urls, 'submit-answers.php', query),
+      encodeQuery(answerFields(model.questions, model.choices)),
+    )
+    // No answer at all: the overlay closes by itself and the choices stay for another try.
+    if (answer === undefined) return
+    overlay.close()
+    if (readVerdict(answer) === 'yes') await ui.alert('Success', SUBMITTED_TEXT)
+    else await ui.alert('Warning', NOT_SUBMITTED_TEXT)
+  }
+
+  return { model, loadTestVideo, submit }
+}
+
+/** A row of the result grid: the given answer is right when it equals the correct one. */
+export interface ResultRow {
+  readonly question: string
+  readonly answer: string
+  readonly ganswer: string
+  readonly right: boolean
+}
+
+export function resultRow(record: ServerRecord): ResultRow {
+  const answer = field(record, 'answer') ?? ''
+  const ganswer = field(record, 'ganswer') ?? ''
+  return { question: field(record, 'question') ?? '', answer, ganswer, right: answer === ganswer }
+}
+
+/** The answers of a taken test; the results live under the site root, not under `urls`. */
+export function onlineTestResult(ctx: ScreenContext) {
+  const { session, device, server } = ctx
+  const list = fetchRecordList(ctx, 'Getting Marks please wait...', () =>
+    server.getAddress(
+      siteAddress(server.siteRoot, 'aj/select-onlinemarks.php', [
+        ['student', session.param('hstudents')],
+        ['test', session.param('test')],
+        ['branch', device.param('branch')],
+      ]),
+    ),
+  )
+  const model = reactive({ results: computed(() => list.records.map(resultRow)) })
+  return { model }
+}

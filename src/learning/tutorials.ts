@@ -1,0 +1,94 @@
+import { computed, reactive } from 'vue'
+import { field, type ServerRecord } from '@/app/answers.ts'
+import type { ScreenContext } from '@/app/context.ts'
+import { listPicker } from '@/records/children.ts'
+import { playerAddress, thumbnailAddress } from './players.ts'
+import { fetchRecordList, LOADING_TEXT } from './recordList.ts'
+import { subjectList } from './subjects.ts'
+
+/** The tutorial child picker: the pick names the class, section and tutorial student id. */
+export function tutorialChildsCtrl(ctx: ScreenContext) {
+  const picker = listPicker(ctx, {
+    overlayText: 'Getting your childs...',
+    keys: [
+      ['sid', 'class'],
+      ['tsection', 'section'],
+      ['tstudent_id', 'student_id'],
+    ],
+    next: 'menu.sectionChilds',
+  })
+  return { model: picker.model, studentHomeWorks: picker.pick }
+}
+
+/** The subjects of the picked child's class and section. */
+export function sectionChildsCtrl(ctx: ScreenContext) {
+  return subjectList(ctx, {
+    params: [
+      ['id', ctx.session.param('sid')],
+      ['branch', ctx.device.param('branch')],
+      ['section', ctx.session.param('tsection')],
+    ],
+    next: 'menu.videos',
+  })
+}
+
+/** A tutorial row as the layout shows it. */
+export interface TutorialRow {
+  readonly record: ServerRecord
+  readonly title: string
+  readonly addedOn: string
+  readonly views: string
+  readonly thumbnail: string | undefined
+}
+
+export function tutorialRow(record: ServerRecord): TutorialRow {
+  return {
+    record,
+    title: field(record, 'title') ?? '',
+    addedOn: field(record, 'created_date_time') ?? '',
+    views: field(record, 'views') ?? '',
+    thumbnail: thumbnailAddress(field(record, 'video_type'), field(record, 'url') ?? ''),
+  }
+}
+
+/** The subject's videos with the player card at the top. */
+export function videosCtrl(ctx: ScreenContext) {
+  const { session, device, server } = ctx
+  const list = fetchRecordList(ctx, LOADING_TEXT, () =>
+    server.get('select-tutorials-from-database.php', [
+      ['sid', session.param('sid')],
+      ['subject', session.param('sub')],
+      ['branch', device.param('branch')],
+      ['section', session.param('tsection')],
+    ]),
+  )
+  const model = reactive({
+    /** What the player frame shows; empty until a video is chosen. */
+    playerUrl: '',
+    videos: computed(() => list.records.map(tutorialRow)),
+  })
+
+  /** Plays a video where the type has a player, and records the view whatever the type. */
+  function srcc(url: string, videoType: string, sno: string): void {
+    const address = playerAddress(videoType, url)
+    if (address !== undefined) model.playerUrl = address
+    // The view record's answer is not read: a failed one does not stop the video.
+    void server.post('insert-viewed-videos.php', [
+      ['parentId', device.param('parentId')],
+      ['branch', device.param('branch')],
+      ['sid', session.param('tstudent_id')],
+      ['video_id', sno],
+    ])
+  }
+
+  /** A tap on a row: its `url`, `video_type` and `sno`. */
+  function play(row: TutorialRow): void {
+    srcc(
+      field(row.record, 'url') ?? '',
+      field(row.record, 'video_type') ?? '',
+      field(row.record, 'sno') ?? '',
+    )
+  }
+
+  return { model, srcc, play }
+}
