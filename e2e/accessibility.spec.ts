@@ -1,8 +1,9 @@
 import { expect, test } from '@playwright/test'
 import { menuScreenAddresses } from './support/screens.ts'
-import { newParent, signIn } from './support/app.ts'
+import { newParent, settled, signIn } from './support/app.ts'
 import { seriousViolations } from './support/axe.ts'
 
+// The checker is injected as a script, which the page's policy refuses.
 test.use({ bypassCSP: true })
 
 test('sign-in has no serious accessibility violation', async ({ page }) => {
@@ -11,15 +12,13 @@ test('sign-in has no serious accessibility violation', async ({ page }) => {
   expect(await seriousViolations(page)).toEqual([])
 })
 
-test('no screen has a serious accessibility violation', async ({ page, request }) => {
-  test.setTimeout(180_000)
-  await signIn(page, await newParent(request))
-  const found: Record<string, unknown> = {}
+test.describe('every screen', () => {
   for (const address of menuScreenAddresses) {
-    await page.goto(`/${address}`)
-    await page.waitForLoadState('networkidle')
-    const violations = await seriousViolations(page)
-    if (violations.length > 0) found[address] = violations
+    test(`${address} has no serious accessibility violation`, async ({ page, request }) => {
+      await signIn(page, await newParent(request))
+      await page.goto(`/${address}`)
+      await settled(page)
+      expect(await seriousViolations(page)).toEqual([])
+    })
   }
-  expect(found).toEqual({})
 })

@@ -48,3 +48,12 @@ export const navTitle = (page: Page) => page.locator('.van-nav-bar__title')
 /** The alert on display: the dialog with an "OK" button. */
 export const alertBox = (page: Page) =>
   page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'OK' }) })
+
+/** The screen on display has had time to show, and no loading overlay is up. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForTimeout(300)
+  await page.waitForFunction(() => {
+    const loading = document.querySelector('.van-toast--loading')
+    return !(loading instanceof HTMLElement && loading.style.display !== 'none')
+  })
+}
