@@ -40,7 +40,6 @@ export function phoneContext(
   })
 }
 
-export const now = (page: Page): Promise<number> => page.evaluate(() => performance.now())
 
 export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b)

@@ -56,7 +56,7 @@ async function signedInState(bench: Omit<Bench, 'signedIn'>) {
   await page.getByPlaceholder('Mobile Number').fill(DEMO_MOBILE)
   await page.getByPlaceholder('Password').fill(DEMO_PASSWORD)
   await page.getByRole('button', { name: 'Login' }).click()
-  await page.getByText('Home Works').waitFor()
+  await page.getByText('Home Works', { exact: true }).waitFor()
   const state = await context.storageState()
   await context.close()
   return state

@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core'
-import { FAST, median, now, phoneContext, throttle, THROTTLED, type Conditions } from './browser.ts'
+import { FAST, median, phoneContext, throttle, THROTTLED, type Conditions } from './browser.ts'
 import { galleryAnswer, homeworkAnswer, notificationsAnswer, picture } from './lists.ts'
 
 type StorageState = Awaited<ReturnType<import('playwright-core').BrowserContext['storageState']>>
@@ -92,7 +92,7 @@ async function signedInHome(bench: Bench, conditions: Conditions) {
   const context = await phoneContext(bench.browser, bench.signedIn)
   const page = await context.newPage()
   await page.goto(bench.url)
-  await page.getByText('Home Works').waitFor()
+  await page.getByText('Home Works', { exact: true }).waitFor()
   const cdp = await throttle(page, context, conditions)
   return { context, page, cdp }
 }
@@ -110,7 +110,7 @@ export async function movingTimes(bench: Bench): Promise<Record<string, number>>
       )
       ;(times[tile] ??= []).push(elapsed)
       await page.getByRole('button', { name: 'Back' }).click()
-      await page.getByText('Home Works').waitFor()
+      await page.getByText('Home Works', { exact: true }).waitFor()
     }
   }
   await context.close()
@@ -127,37 +127,39 @@ async function listTimes(
   bench: Bench,
   address: string,
   route: (page: Page) => Promise<unknown>,
-  lastItemText: string | undefined,
-  itemCount: (page: Page) => Promise<number>,
+  itemSelector: string,
   expectedItems: number,
 ): Promise<ListTimes> {
   const { context, page } = await signedInHome(bench, { cpuSlowdown: 4, slowNetwork: false })
   await route(page)
-  const start = await now(page)
-  await page.evaluate((target) => {
-    location.hash = target
-  }, address)
-  await page.waitForFunction(() => {
-    const shown = [...document.querySelectorAll<HTMLElement>('section.screen')].find(
-      (section) => section.style.display !== 'none',
-    )
-    return (shown?.querySelectorAll('img, .van-cell, article, li, [class*="card"]').length ?? 0) > 0
-  })
-  const firstPaint = (await now(page)) - start
-  if (lastItemText) await page.getByText(lastItemText).first().waitFor({ state: 'attached' })
-  while ((await itemCount(page)) < expectedItems) await page.waitForTimeout(5)
-  const allRendered = (await now(page)) - start
-  const scrollStart = await now(page)
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        window.scrollTo(0, document.documentElement.scrollHeight)
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve()))
-      }),
-  )
-  const scrollEnd = (await now(page)) - scrollStart
+  // Timed inside the page, at every frame, so that the bench's own calls cost nothing.
+  const times = (await page.evaluate(`new Promise((resolve) => {
+    const start = performance.now()
+    let firstPaint
+    location.hash = ${JSON.stringify(address)}
+    const shownItems = () => {
+      const shown = [...document.querySelectorAll('section.screen')].find(
+        (section) => section.style.display !== 'none',
+      )
+      return shown ? shown.querySelectorAll(${JSON.stringify(itemSelector)}).length : 0
+    }
+    const frame = () => {
+      const count = shownItems()
+      if (count > 0 && firstPaint === undefined) firstPaint = performance.now() - start
+      if (count < ${expectedItems}) return requestAnimationFrame(frame)
+      const allRendered = performance.now() - start
+      const scrollStart = performance.now()
+      window.scrollTo(0, document.documentElement.scrollHeight)
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() =>
+          resolve({ firstPaint, allRendered, scrollEnd: performance.now() - scrollStart }),
+        ),
+      )
+    }
+    requestAnimationFrame(frame)
+  })`)) as ListTimes
   await context.close()
-  return { firstPaint, allRendered, scrollEnd }
+  return times
 }
 
 async function repeatList(bench: Bench, measure: () => Promise<ListTimes>): Promise<ListTimes> {
@@ -184,8 +186,7 @@ export async function listBench(bench: Bench) {
         page.route('**/select-homework-details-database.php*', async (route) => {
           await route.fulfill(answer(homeworkAnswer(1000)))
         }),
-      'Homework 1000:',
-      (page) => page.getByText(/^Homework \d+:/).count(),
+      'article',
       1000,
     ),
   )
@@ -197,8 +198,7 @@ export async function listBench(bench: Bench) {
         page.route('**/supplier-notification.php*', async (route) => {
           await route.fulfill(answer(notificationsAnswer(1000)))
         }),
-      'Notice 1000',
-      (page) => page.getByText(/^Notice \d+$/).count(),
+      'li',
       1000,
     ),
   )
@@ -215,8 +215,7 @@ export async function listBench(bench: Bench) {
           await route.fulfill(answer(picture(n), 'image/svg+xml'))
         })
       },
-      undefined,
-      (page) => page.locator('section.screen:not([style*="none"]) img').count(),
+      'img',
       500,
     ),
   )
@@ -238,7 +237,7 @@ export async function memoryBench(bench: Bench) {
       await page.getByText(tile, { exact: true }).first().click()
       await page.getByRole('button', { name: 'Back' }).waitFor()
       await page.getByRole('button', { name: 'Back' }).click()
-      await page.getByText('Home Works').waitFor()
+      await page.getByText('Home Works', { exact: true }).waitFor()
     }
   }
   await move(10)

@@ -35,7 +35,7 @@ export async function fillSignIn(page: Page, mobile: string, password: string): 
 export async function signIn(page: Page, parent: DemoParent): Promise<void> {
   await page.goto('/')
   await fillSignIn(page, parent.mobile, parent.password)
-  await expect(page.getByText('Home Works')).toBeVisible()
+  await expect(page.getByText('Home Works', { exact: true })).toBeVisible()
 }
 
 export async function openSideMenu(page: Page): Promise<void> {
