@@ -40,7 +40,6 @@ export function phoneContext(
   })
 }
 
-
 export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b)
   const middle = Math.floor(sorted.length / 2)
