@@ -61,6 +61,10 @@ async function shootScheme(browser: Browser, url: string, scheme: Scheme): Promi
   await settled(page)
   await shoot(page, 'home', scheme)
   shots.push({ name: 'home', title: 'Home' })
+  await page.locator('.home__tiles').evaluate((tiles) => tiles.scrollIntoView({ block: 'center' }))
+  await shoot(page, 'home-tiles', scheme)
+  shots.push({ name: 'home-tiles', title: 'Home, the tiles' })
+  await page.evaluate(() => window.scrollTo(0, 0))
 
   await page.getByRole('button', { name: 'Menu' }).click()
   await page.getByText('Welcome back!').waitFor()
