@@ -45,22 +45,23 @@ export type BellKind = 'plain' | 'ringing'
 export interface HomeTile {
   readonly label: string
   readonly state: string
-  readonly icon: string
+  /** The bundled picture's name under assets/tiles. */
+  readonly picture: string
 }
 
 export const homeTiles: readonly HomeTile[] = [
-  { label: 'Tutorials', state: 'menu.tutorialChilds', icon: 'video-o' },
-  { label: 'Online Test', state: 'menu.students', icon: 'records-o' },
-  { label: 'Home Works', state: 'menu.homeWork', icon: 'notes-o' },
-  { label: 'Materials', state: 'menu.dowloads', icon: 'description-o' },
-  { label: 'Marks', state: 'menu.childMarks', icon: 'medal-o' },
-  { label: 'Track Bus', state: 'menu.busTrack', icon: 'logistics' },
-  { label: 'Time Table', state: 'menu.timeTable', icon: 'clock-o' },
-  { label: 'Remarks', state: 'menu.studentReviews', icon: 'comment-o' },
-  { label: 'Events', state: 'menu.events', icon: 'calendar-o' },
-  { label: 'Gallery', state: 'menu.gallery', icon: 'photo-o' },
-  { label: 'Attendance', state: 'menu.attendanceOfChild', icon: 'passed' },
-  { label: 'Fees', state: 'menu.feeInvoice', icon: 'balance-o' },
+  { label: 'Tutorials', state: 'menu.tutorialChilds', picture: 'tutorials' },
+  { label: 'Online Test', state: 'menu.students', picture: 'online-test' },
+  { label: 'Home Works', state: 'menu.homeWork', picture: 'home-works' },
+  { label: 'Materials', state: 'menu.dowloads', picture: 'materials' },
+  { label: 'Marks', state: 'menu.childMarks', picture: 'marks' },
+  { label: 'Track Bus', state: 'menu.busTrack', picture: 'track-bus' },
+  { label: 'Time Table', state: 'menu.timeTable', picture: 'time-table' },
+  { label: 'Remarks', state: 'menu.studentReviews', picture: 'remarks' },
+  { label: 'Events', state: 'menu.events', picture: 'events' },
+  { label: 'Gallery', state: 'menu.gallery', picture: 'gallery' },
+  { label: 'Attendance', state: 'menu.attendanceOfChild', picture: 'attendance' },
+  { label: 'Fees', state: 'menu.feeInvoice', picture: 'fees' },
 ]
 
 export interface HomeTab {
