@@ -38,7 +38,8 @@ function run(script: string, args: string[], env: Record<string, string> = {}): 
   return new Promise((resolve) => child.on('close', (code) => resolve({ code, stdout, stderr })))
 }
 
-describe('server/main.ts', () => {
+// Each case starts Node with the TypeScript loader, which takes seconds on a busy machine.
+describe('server/main.ts', { timeout: 30_000 }, () => {
   it('prints its address and the demo sign-in, serves, and stops on SIGTERM', async () => {
     const child = start(
       'server/main.ts',
@@ -87,7 +88,7 @@ describe('server/main.ts', () => {
   })
 })
 
-describe('server/control-cli.ts', () => {
+describe('server/control-cli.ts', { timeout: 30_000 }, () => {
   it('changes a parent in the database file', async () => {
     const set = await run('server/control-cli.ts', [
       '--db',
