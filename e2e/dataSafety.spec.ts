@@ -54,7 +54,12 @@ test('no password kept and no secret logged, through sign-in, screens and sign-o
   }
   const afterRoads = await keptTexts(page)
 
-  await page.goto('/#/side-menu21/page1')
+  // Back through the screens to home, whose nav bar has the menu.
+  const menu = page.getByRole('button', { name: 'Menu' })
+  for (let step = 0; step < 5 && !(await menu.isVisible()); step += 1) {
+    await page.goBack()
+    await settled(page)
+  }
   await openSideMenu(page)
   await page.getByRole('navigation', { name: 'Main menu' }).getByText('Logout').click()
   await expect(page.getByPlaceholder('Password')).toBeVisible()
