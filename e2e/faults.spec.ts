@@ -1,18 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { menuScreenAddresses } from './support/screens.ts'
+import { FAULTS, FAULT_SCOPE_HEADER } from '../server/faults.ts'
 import { navTitle, newParent, signIn } from './support/app.ts'
-
-// The faults the demo server can put on its endpoints; "*" puts one on every endpoint.
-const FAULTS = [
-  'status500',
-  'status404',
-  'noAnswer',
-  'closedConnection',
-  'malformedJson',
-  'htmlErrorPage',
-  'emptyBody',
-  'hugeBody',
-] as const
 
 const DEVICE_STORE_PREFIX = 'CapacitorStorage.'
 
@@ -33,12 +22,13 @@ async function deviceStore(page: Page): Promise<Record<string, string>> {
  */
 async function scopeFaults(page: Page, scope: string): Promise<void> {
   await page.route('**/app/users/**', async (route) => {
-    const headers = { ...route.request().headers(), 'x-demo-fault-scope': scope }
+    const headers = { ...route.request().headers(), [FAULT_SCOPE_HEADER]: scope }
     await route.continue({ headers })
   })
 }
 
 async function putFault(request: APIRequestContext, scope: string, fault: string): Promise<void> {
+  // "*" puts the fault on every endpoint at once.
   const response = await request.post('/demo-control/faults', {
     data: { endpoint: '*', fault, scope },
   })
