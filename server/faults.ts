@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { isLoopback } from './http.ts'
+import { API_PREFIX } from './routes/api.ts'
 
 /** The ways a school server fails, for testing that the app survives each of them. */
 export const FAULTS = [
@@ -17,6 +18,10 @@ export type Fault = (typeof FAULTS)[number]
 /** How long a request with the fault `noAnswer` waits before its connection is dropped. */
 const NO_ANSWER_MS = 20_000
 const HUGE_BODY_BYTES = 5 * 1024 * 1024
+
+/** The endpoint key that stands for every endpoint under the API prefix. */
+const EVERY_ENDPOINT = '*'
+const API_ENDPOINTS = API_PREFIX.replace(/^\/+/, '')
 
 const isFault = (value: unknown): value is Fault =>
   typeof value === 'string' && (FAULTS as readonly string[]).includes(value)
@@ -61,17 +66,39 @@ async function fail(fault: Fault, request: FastifyRequest, reply: FastifyReply):
 }
 
 /**
- * Tester control of faults: `POST /demo-control/faults` with `{ endpoint, fault }` makes every
- * request to that endpoint (its name, or its path under the site root) fail so;
- * `DELETE /demo-control/faults` lifts them all. Only callers on this machine.
+ * The header that ties a fault to the requests of one tester: browser tests run side by side
+ * against one server, so each puts its faults under a scope of its own and marks its requests.
+ */
+export const FAULT_SCOPE_HEADER = 'x-demo-fault-scope'
+
+const scopeOf = (value: unknown): string => (typeof value === 'string' ? value : '')
+
+/**
+ * Tester control of faults: `POST /demo-control/faults` with `{ endpoint, fault, scope? }` makes
+ * every request to that endpoint (its name, its path under the site root, or "*" for every
+ * endpoint under the API prefix) fail so; with a scope, only requests that carry it in the
+ * scope header. `DELETE /demo-control/faults` lifts them all, or with `?scope=` those of one
+ * scope. Only callers on this machine.
  */
 export function registerFaults(app: FastifyInstance): void {
-  const faults = new Map<string, Fault>()
+  /** Faults by scope ("" for every request), then by endpoint. */
+  const faults = new Map<string, Map<string, Fault>>()
+
+  const faultOf = (scope: string, path: string, name: string): Fault | undefined => {
+    const endpoints = faults.get(scope)
+    if (!endpoints) return undefined
+    return (
+      endpoints.get(path) ??
+      endpoints.get(name) ??
+      (path.startsWith(API_ENDPOINTS) ? endpoints.get(EVERY_ENDPOINT) : undefined)
+    )
+  }
 
   app.addHook('onRequest', async (request, reply) => {
     if (faults.size === 0 || request.url.startsWith('/demo-control/')) return
     const [path, name] = namesOf(request)
-    const fault = faults.get(path) ?? faults.get(name)
+    const scope = scopeOf(request.headers[FAULT_SCOPE_HEADER])
+    const fault = (scope === '' ? undefined : faultOf(scope, path, name)) ?? faultOf('', path, name)
     if (fault) return fail(fault, request, reply)
   })
 
@@ -84,13 +111,18 @@ export function registerFaults(app: FastifyInstance): void {
         .code(400)
         .send({ error: `endpoint and one of ${FAULTS.join(', ')} are required` })
     }
-    faults.set(endpoint.replace(/^\/+/, ''), body.fault)
-    return { faults: Object.fromEntries(faults) }
+    const scope = scopeOf(body.scope)
+    const endpoints = faults.get(scope) ?? new Map<string, Fault>()
+    endpoints.set(endpoint.replace(/^\/+/, ''), body.fault)
+    faults.set(scope, endpoints)
+    return { faults: Object.fromEntries(endpoints) }
   })
 
   app.delete('/demo-control/faults', async (request, reply) => {
     if (!isLoopback(request.ip)) return reply.code(403).send({ error: 'only from this machine' })
-    faults.clear()
+    const { scope } = request.query as Record<string, unknown>
+    if (typeof scope === 'string') faults.delete(scope)
+    else faults.clear()
     return { faults: {} }
   })
 }

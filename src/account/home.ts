@@ -1,16 +1,11 @@
 import { computed, reactive } from 'vue'
-import {
-  field,
-  readPipeText,
-  readRecordArray,
-  readRecordsObject,
-  type ServerRecord,
-} from '@/app/answers.ts'
+import { field, readRecordArray, readRecordsObject, type ServerRecord } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import { isSwitchOn, readsAsNumber } from '@/app/reading.ts'
 import { addressOf } from '@/app/screenTable.ts'
 import { siteAddress } from '@/app/server.ts'
 import { storeRecordFields, type FieldMapping } from '@/app/storeFields.ts'
+import { readWalletBalance } from '@/payments/walletBalance.ts'
 import { isUpdateDue } from './updatePrompt.ts'
 
 /** The wallet balance answer's fields that the home screen keeps, by position. */
@@ -132,8 +127,8 @@ export function homeCtrl(ctx: ScreenContext) {
   ]
 
   function keepWalletBalance(text: string | undefined): void {
-    const fields = readPipeText(text)
-    if (!fields || fields.length < WALLET_FIELD_COUNT) return
+    const fields = readWalletBalance(text, WALLET_FIELD_COUNT)
+    if (!fields) return
     for (const [index, key] of walletFieldsToDevice) device.set(key, fields[index] ?? '')
     model.walletAmt = fields[0]
     model.enableEarnings = fields[6]

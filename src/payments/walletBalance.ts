@@ -1,5 +1,6 @@
 import { readPipeText } from '@/app/answers.ts'
 import type { ScreenLifetime } from '@/app/context.ts'
+import { readNumber } from '@/app/reading.ts'
 import type { KeyValueStore } from '@/app/stores.ts'
 import type { PaymentApp } from './paymentApp.ts'
 
@@ -12,10 +13,20 @@ const walletFields: ReadonlyArray<readonly [index: number, key: string]> = [
 /** Fields 0 to 4 must be there: a shorter text is not a wallet balance answer. */
 const FIELDS_NEEDED = 5
 
+/**
+ * The fields of a wallet balance answer, or undefined for a text that is not one: too few
+ * fields, or a first field (the figure) that is no number, as in an error page or a garbled body.
+ */
+export function readWalletBalance(text: string | undefined, fieldsNeeded = FIELDS_NEEDED) {
+  const fields = readPipeText(text)
+  if (!fields || fields.length < fieldsNeeded) return undefined
+  return readNumber(fields[0]) === undefined ? undefined : fields
+}
+
 /** Stores the figure, the version and the update link; gives the figure, or undefined. */
 export function keepWalletBalance(device: KeyValueStore, text: string | undefined) {
-  const fields = readPipeText(text)
-  if (!fields || fields.length < FIELDS_NEEDED) return undefined
+  const fields = readWalletBalance(text)
+  if (!fields) return undefined
   for (const [index, key] of walletFields) device.set(key, fields[index] ?? '')
   return fields[0]
 }

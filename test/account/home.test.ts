@@ -118,6 +118,7 @@ describe('home screen', () => {
     ['an empty answer', ''],
     ['a short answer', '5|a|b'],
     ['an error page', '<html><body>Fatal error</body></html>'],
+    ['a garbled body with enough fields', 'x|'.repeat(20)],
   ])('%s leaves the stored values as they were', async (_, answer) => {
     const { ctx, home } = openHome(
       { 'get-wallet-balance.php': answer },

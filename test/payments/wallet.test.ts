@@ -47,7 +47,7 @@ describe('the wallet screen', () => {
     ])
   })
 
-  it.each([[undefined], [''], ['7|1']])(
+  it.each([[undefined], [''], ['7|1'], ['x|'.repeat(20)], [balance('Fatal error')]])(
     'keeps the figure and the store for the answer %j',
     async (answer) => {
       const ctx = walletContext()
@@ -56,6 +56,7 @@ describe('the wallet screen', () => {
       const wallet = walletCtrl(ctx)
       await settle()
       expect([wallet.model.walletAmt, ctx.device.get('walletAmount')]).toEqual(['3', '3'])
+      expect(ctx.device.get('version')).toBe('0.4')
       expect(wallet.model.walletTransactions).toBe('')
     },
   )

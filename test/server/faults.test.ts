@@ -42,6 +42,31 @@ describe('fault injection', () => {
     expect(restored.json()).toHaveProperty('records')
   })
 
+  it('"*" fails every endpoint, and nothing outside the endpoints', async () => {
+    await setFault({ endpoint: '*', fault: 'status404' })
+    expect((await server.app.inject({ url: countUrl })).statusCode).toBe(404)
+    const login = await server.app.inject({ method: 'POST', url: '/app/users/login.php' })
+    expect(login.statusCode).toBe(404)
+    expect((await server.app.inject({ url: '/' })).statusCode).toBe(200)
+    await server.app.inject({ method: 'DELETE', url: '/demo-control/faults' })
+    expect((await server.app.inject({ url: countUrl })).statusCode).toBe(200)
+  })
+
+  it('a scoped fault touches only requests that carry its scope, and lifts alone', async () => {
+    await setFault({ endpoint: '*', fault: 'status500', scope: 'one' })
+    await setFault({ endpoint: '*', fault: 'status404', scope: 'two' })
+    const scoped = (scope: string) =>
+      server.app.inject({ url: countUrl, headers: { 'x-demo-fault-scope': scope } })
+    expect((await scoped('one')).statusCode).toBe(500)
+    expect((await scoped('two')).statusCode).toBe(404)
+    expect((await server.app.inject({ url: countUrl })).statusCode).toBe(200)
+    await server.app.inject({ method: 'DELETE', url: '/demo-control/faults?scope=one' })
+    expect((await scoped('one')).statusCode).toBe(200)
+    expect((await scoped('two')).statusCode).toBe(404)
+    await server.app.inject({ method: 'DELETE', url: '/demo-control/faults' })
+    expect((await scoped('two')).statusCode).toBe(200)
+  })
+
   it.each([
     [{ endpoint: 'x.php', fault: 'explode' }],
     [{ endpoint: '', fault: 'status500' }],

@@ -1,0 +1,246 @@
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import { readFileSync } from 'node:fs'
+import { navTitle, newParent, settled, signIn, type DemoParent } from './support/app.ts'
+
+// The page's security policy would stop most vectors by itself; without it, what is tested is
+// that the app's own handling of server content lets nothing run.
+test.use({ bypassCSP: true })
+
+const vectors: readonly { name: string; html: string }[] = JSON.parse(
+  readFileSync(new URL('../test/fixtures/hostile-html.json', import.meta.url), 'utf8'),
+).vectors
+
+/** A host-operation link as the school's fragments carry them, mixed into the corpus. */
+const HOST_LINK_TEXT = 'Open the school page'
+const INLINE_PAGE_PATH = '/school-pages/hostile-inline.html'
+
+const hostLink = (baseURL: string, page: string) =>
+  `<a href="#" onclick="gotoPage1('${baseURL}${INLINE_PAGE_PATH}','${page}','0','1');return false;">` +
+  `${HOST_LINK_TEXT}</a>`
+
+/** The whole corpus as one fragment, the host-operation link first. */
+const corpusFragment = (baseURL: string, page = 'page60') =>
+  `<p>School news</p>${hostLink(baseURL, page)}${vectors.map((vector) => vector.html).join('\n')}`
+
+/** Every vector calls `__xssProbe(name)` if it runs; each call is recorded here. */
+async function watchForScripts(page: Page): Promise<{ ran: string[]; errors: string[] }> {
+  const ran: string[] = []
+  const errors: string[] = []
+  await page.exposeFunction('__xssReport', (name: string) => ran.push(String(name)))
+  await page.addInitScript(() => {
+    const report = (window as unknown as { __xssReport: (name: string) => void }).__xssReport
+    Object.defineProperty(window, '__xssProbe', { value: (name: string) => report(name) })
+  })
+  page.on('pageerror', (error) => errors.push(error.message))
+  return { ran, errors }
+}
+
+async function answerWith(
+  page: Page,
+  endpoint: string,
+  body: string,
+  contentType = 'text/html',
+): Promise<void> {
+  await page.route(`**/app/users/${endpoint}*`, (route) =>
+    route.fulfill({ status: 200, contentType, body }),
+  )
+}
+
+const recordsAnswer = (record: (html: string) => Record<string, string>) =>
+  JSON.stringify({ records: vectors.map((vector) => record(vector.html)) })
+
+/**
+ * Clicks every control and link of a region, focuses every field and ends every animation's
+ * wait: whatever a vector hid behind a gesture gets its gesture. The host link is left alone.
+ */
+async function pressEverything(page: Page, region: Locator): Promise<void> {
+  const count = await region.evaluateAll((roots, skip) => {
+    const all = roots.flatMap((root) => [...root.querySelectorAll('*')])
+    const targets = all.filter((element) => !(element.textContent ?? '').includes(skip))
+    for (const element of targets) {
+      if (element instanceof HTMLElement) element.focus()
+      for (const type of ['pointerenter', 'mouseover', 'click']) {
+        element.dispatchEvent(new MouseEvent(type, { bubbles: true, cancelable: true }))
+      }
+    }
+    return targets.length
+  }, HOST_LINK_TEXT)
+  expect(count).toBeGreaterThan(0)
+  await page.waitForTimeout(1_000)
+}
+
+interface HtmlPath {
+  readonly name: string
+  readonly endpoint: string
+  readonly address: string
+  readonly region: string
+  /** What a parent does on the screen to have the endpoint asked. */
+  readonly ask?: (page: Page) => Promise<void>
+  readonly parentFields?: Record<string, string>
+}
+
+const fragmentPaths: readonly HtmlPath[] = [
+  {
+    name: 'home banners',
+    endpoint: 'get-bannners.php',
+    address: 'page1',
+    region: '#bannerDetails',
+  },
+  {
+    name: 'home meetings',
+    endpoint: 'get-new-meeting-details.php',
+    address: 'page1',
+    region: '#meetingDetails',
+  },
+  {
+    name: 'home end details',
+    endpoint: 'end-details.php',
+    address: 'page1',
+    region: '#endDetails',
+  },
+  {
+    name: 'occasional videos',
+    endpoint: 'functionVideos.php',
+    address: 'page31',
+    region: '#txtHint',
+  },
+  { name: 'orders', endpoint: 'all-user-orders.php', address: 'page55', region: '#ordeDetails' },
+  {
+    name: 'wallet history',
+    endpoint: 'get-wallet-transactions.php',
+    address: 'page51',
+    region: '#walletTransactions',
+  },
+  {
+    name: 'wallet top viewers',
+    endpoint: 'get-settelments-transactions.php',
+    address: 'page51',
+    region: '#walletTransactions',
+    ask: (page) => page.getByRole('button', { name: 'Top viewers in school' }).click(),
+  },
+]
+
+async function openScreen(page: Page, path: HtmlPath): Promise<Locator> {
+  await page.goto(`/#/side-menu21/${path.address}`)
+  await settled(page)
+  if (path.ask) await path.ask(page)
+  const region = page.locator(path.region)
+  await expect(region).toContainText('School news')
+  return region
+}
+
+async function signedIn(page: Page, parent: DemoParent): Promise<void> {
+  await signIn(page, parent)
+  await settled(page)
+}
+
+test('the hook sees a probe call from the page and from a handler of its own', async ({ page }) => {
+  const watch = await watchForScripts(page)
+  await page.goto('/')
+  await page.evaluate(() => {
+    const button = document.createElement('button')
+    button.setAttribute('onclick', "__xssProbe('handler')")
+    document.body.append(button)
+    button.click()
+    ;(window as unknown as { __xssProbe: (name: string) => void }).__xssProbe('script')
+  })
+  await expect.poll(() => watch.ran).toEqual(['handler', 'script'])
+})
+
+test.describe('hostile server fragments', () => {
+  for (const path of fragmentPaths) {
+    test(`${path.name}: nothing runs, and the host link still works`, async ({
+      page,
+      request,
+      baseURL,
+    }) => {
+      const watch = await watchForScripts(page)
+      await answerWith(page, path.endpoint, corpusFragment(baseURL ?? ''))
+      await page.route(`**${INLINE_PAGE_PATH}*`, (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: '<h2>The school page</h2>' }),
+      )
+      await signedIn(page, await newParent(request, path.parentFields))
+
+      await pressEverything(page, await openScreen(page, path))
+      expect(watch.ran).toEqual([])
+      expect(watch.errors).toEqual([])
+
+      const region = await openScreen(page, path)
+      await region.getByRole('link', { name: HOST_LINK_TEXT }).click()
+      await expect(page).toHaveURL(/#\/side-menu21\/page60$/)
+      await expect(page.locator('#e1Div')).toContainText('The school page')
+      expect(watch.ran).toEqual([])
+    })
+  }
+
+  test('an inline host page: nothing runs, and its own host link still works', async ({
+    page,
+    request,
+    baseURL,
+  }) => {
+    const watch = await watchForScripts(page)
+    const base = baseURL ?? ''
+    await answerWith(page, 'get-bannners.php', `<p>School news</p>${hostLink(base, 'page60')}`)
+    await page.route(`**${INLINE_PAGE_PATH}*`, (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'text/html',
+        body: corpusFragment(base, 'page61'),
+      }),
+    )
+    await signedIn(page, await newParent(request))
+    await page.locator('#bannerDetails').getByRole('link', { name: HOST_LINK_TEXT }).click()
+    await expect(page).toHaveURL(/#\/side-menu21\/page60$/)
+    const area = page.locator('#e1Div')
+    await expect(area).toContainText('School news')
+
+    await pressEverything(page, area)
+    expect(watch.ran).toEqual([])
+    expect(watch.errors).toEqual([])
+    await expect(page).toHaveURL(/#\/side-menu21\/page60$/)
+    await area.getByRole('link', { name: HOST_LINK_TEXT }).click()
+    await expect(page).toHaveURL(/#\/side-menu21\/page61$/)
+    await expect(page.locator('#e2Div')).toContainText('School news')
+    expect(watch.ran).toEqual([])
+  })
+})
+
+test.describe('hostile formatted text', () => {
+  const textPaths = [
+    {
+      name: 'notification details',
+      endpoint: 'supplier-notification.php',
+      address: 'page29',
+      title: 'Notifications',
+      record: (html: string) => ({ date: '20 Dec 2026', detail: html }),
+    },
+    {
+      name: "today's class entries",
+      endpoint: 'all-status-details.php',
+      address: 'page33',
+      title: null,
+      record: (html: string) => ({
+        type: 'Classwork',
+        icon: 'notes-o',
+        subject_id: html,
+        home_work: html,
+      }),
+    },
+  ]
+
+  for (const path of textPaths) {
+    test(`${path.name}: no vector runs, one record each`, async ({ page, request }) => {
+      const watch = await watchForScripts(page)
+      await answerWith(page, path.endpoint, recordsAnswer(path.record), 'application/json')
+      await signedIn(page, await newParent(request))
+      await page.goto(`/#/side-menu21/${path.address}`)
+      await settled(page)
+      if (path.title) await expect(navTitle(page)).toHaveText(path.title)
+      const texts = page.locator('.formatted-text')
+      await expect.poll(() => texts.count()).toBeGreaterThanOrEqual(vectors.length)
+      await pressEverything(page, texts)
+      expect(watch.ran).toEqual([])
+      expect(watch.errors).toEqual([])
+    })
+  }
+})
