@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { alertBox, navTitle, newParent, openSideMenu, signIn } from './support/app.ts'
+import { screenViolations } from './support/axe.ts'
 
 /** The players and stills are outside services: nothing may leave for them in a test. */
 async function keepRequestsAtHome(page: Page, baseURL: string | undefined): Promise<string[]> {
@@ -273,18 +274,6 @@ test.describe('accessibility', () => {
   // The checker is injected as a script, which the page's policy refuses.
   test.use({ bypassCSP: true })
 
-  async function violations(page: Page): Promise<string[]> {
-    await page.addScriptTag({ path: 'node_modules/axe-core/axe.min.js' })
-    return page.evaluate(async () => {
-      const axe = (window as unknown as { axe: { run(context: Element): Promise<AxeResults> } }).axe
-      type AxeResults = { violations: Array<{ id: string; nodes: unknown[] }> }
-      const screen = document.querySelector('.screen:not([style*="display: none"])')
-      if (!screen) return ['no screen on display']
-      const results = await axe.run(screen)
-      return results.violations.map((violation) => `${violation.id} (${violation.nodes.length})`)
-    })
-  }
-
   async function backToRoot(page: Page): Promise<void> {
     const back = page.getByRole('button', { name: 'Back' })
     while ((await back.count()) > 0) await back.click()
@@ -301,26 +290,26 @@ test.describe('accessibility', () => {
     await page.getByText(AARAV).click()
     await page.getByText('Maths', { exact: true }).click()
     await expect(page.getByText('Decimals on the number line')).toBeVisible()
-    expect(await violations(page)).toEqual([])
+    expect(await screenViolations(page)).toEqual([])
     await backToRoot(page)
 
     await openFromMenu(page, 'Text Book/Materials')
     await page.getByText('Class V', { exact: true }).click()
     await page.getByText('Maths', { exact: true }).filter({ visible: true }).click()
     await expect(page.getByText('Model paper 2025')).toBeVisible()
-    expect(await violations(page)).toEqual([])
+    expect(await screenViolations(page)).toEqual([])
     await backToRoot(page)
 
     await openFromMenu(page, 'Online Test')
     await page.getByText(AARAV).filter({ visible: true }).click()
     await expect(page.getByText('Computer basics')).toBeVisible()
-    expect(await violations(page)).toEqual([])
+    expect(await screenViolations(page)).toEqual([])
     await page.getByText('Science: Plants video quiz').click()
     await expect(page.getByRole('radio', { name: 'C) leaves' })).toBeVisible()
-    expect(await violations(page)).toEqual([])
+    expect(await screenViolations(page)).toEqual([])
     await page.getByRole('button', { name: 'Back' }).click()
     await page.getByText('English: Grammar check').click()
     await expect(page.getByRole('img', { name: 'Wrong' })).toBeVisible()
-    expect(await violations(page)).toEqual([])
+    expect(await screenViolations(page)).toEqual([])
   })
 })

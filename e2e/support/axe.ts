@@ -31,3 +31,16 @@ export async function seriousViolations(page: Page, rules?: string[]): Promise<V
       }))
   }, rules)
 }
+
+/** Every violation, of any impact, inside the screen on display, as "rule (nodes)". */
+export async function screenViolations(page: Page): Promise<string[]> {
+  await page.addScriptTag({ path: axePath })
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(context: Element): Promise<AxeResults> } }).axe
+    type AxeResults = { violations: Array<{ id: string; nodes: unknown[] }> }
+    const screen = document.querySelector('.screen:not([style*="display: none"])')
+    if (!screen) return ['no screen on display']
+    const results = await axe.run(screen)
+    return results.violations.map((violation) => `${violation.id} (${violation.nodes.length})`)
+  })
+}

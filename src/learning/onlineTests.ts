@@ -5,7 +5,7 @@ import { readsAsNumber } from '@/app/reading.ts'
 import { addressOf } from '@/app/screenTable.ts'
 import { siteAddress } from '@/app/server.ts'
 import { listPicker } from '@/records/children.ts'
-import { fetchRecordList, LOADING_TEXT } from './recordList.ts'
+import { fetchRecordList, LOADING_TEXT } from '@/app/recordRequests.ts'
 
 /** The online-test pupil picker, over its own list of pupils. */
 export function students(ctx: ScreenContext) {

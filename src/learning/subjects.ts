@@ -3,7 +3,7 @@ import { field, type ServerRecord } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import { addressOf } from '@/app/screenTable.ts'
 import type { Params } from '@/app/server.ts'
-import { fetchRecordList, LOADING_TEXT } from './recordList.ts'
+import { fetchRecordList, LOADING_TEXT } from '@/app/recordRequests.ts'
 
 export interface SubjectListOptions {
   /** The subjects request's parameters: the two chains ask a little differently. */

@@ -3,7 +3,7 @@ import { field, type ServerRecord } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import { listPicker } from '@/records/children.ts'
 import { playerAddress, thumbnailAddress } from './players.ts'
-import { fetchRecordList, LOADING_TEXT } from './recordList.ts'
+import { fetchRecordList, LOADING_TEXT } from '@/app/recordRequests.ts'
 import { subjectList } from './subjects.ts'
 
 /** The tutorial child picker: the pick names the class, section and tutorial student id. */

@@ -5,8 +5,7 @@ import { isSwitchOn, readNumber } from '@/app/reading.ts'
 import { addressOf } from '@/app/screenTable.ts'
 import { listPicker, type PickKeys } from '@/records/children.ts'
 import { feeChoiceValue, splitFeeChoice } from './feePayment.ts'
-
-const LOADING_TEXT = 'Loading please wait...'
+import { LOADING_TEXT } from '@/app/recordRequests.ts'
 
 /** The picked child, as the fee screens and the fee payment read it. */
 const FEE_PICK_KEYS: PickKeys = [

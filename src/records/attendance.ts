@@ -5,7 +5,7 @@ import { readNumber } from '@/app/reading.ts'
 import { MONTH_NAMES } from './calendarNames.ts'
 import { dropDownChoices, type DropDownChoice } from './children.ts'
 import { recordChoices } from './choices.ts'
-import { fetchRecords, parentAndBranch } from './recordRequests.ts'
+import { fetchRecords, parentAndBranch } from '@/app/recordRequests.ts'
 
 const OVERLAY_TEXT = 'Getting Attendance please wait...'
 

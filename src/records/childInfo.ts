@@ -3,9 +3,12 @@ import type { ServerRecord } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import type { Params } from '@/app/server.ts'
 import { dropDownChoices, oneRowPerSno, requestChildList } from './children.ts'
-import { fetchRecords, parentAndBranch, submitThenReload } from './recordRequests.ts'
-
-const LOADING_TEXT = 'Loading please wait...'
+import {
+  fetchRecords,
+  LOADING_TEXT,
+  parentAndBranch,
+  submitThenReload,
+} from '@/app/recordRequests.ts'
 
 /** What the school holds about each child: one card per distinct `sno`. */
 export function infoCtrl(ctx: ScreenContext) {

@@ -4,6 +4,7 @@ import type { ScreenContext } from '@/app/context.ts'
 import { readNumber } from '@/app/reading.ts'
 import { addressOf } from '@/app/screenTable.ts'
 import type { KeyValueStore } from '@/app/stores.ts'
+import { parentAndBranch } from '@/app/recordRequests.ts'
 
 /** One element of the child list's `records`. */
 export type ChildEntry = ServerRecord
@@ -15,12 +16,7 @@ export async function requestChildList(
   ctx: Pick<ScreenContext, 'server' | 'device'>,
   endpoint: string = CHILD_LIST_ENDPOINT,
 ): Promise<ChildEntry[] | undefined> {
-  return readRecordsObject(
-    await ctx.server.get(endpoint, [
-      ['id', ctx.device.param('parentId')],
-      ['branch', ctx.device.param('branch')],
-    ]),
-  )
+  return readRecordsObject(await ctx.server.get(endpoint, parentAndBranch(ctx)))
 }
 
 /** The label a picker shows for a child. */

@@ -9,9 +9,8 @@ import {
   splitChoice,
   type PickKeys,
 } from './children.ts'
-import { fetchRecords } from './recordRequests.ts'
+import { fetchRecords, LOADING_TEXT } from '@/app/recordRequests.ts'
 
-const LOADING_TEXT = 'Loading please wait...'
 export const NO_ACTIVITY_TEXT = 'No Actvity found for the date and child'
 
 /** The today-in-class picker: its own count list, with today's updates per child. */

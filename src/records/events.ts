@@ -3,9 +3,7 @@ import { field, type ServerRecord } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import { downloadIntoPictures } from '@/app/downloadTarget.ts'
 import type { Params } from '@/app/server.ts'
-import { fetchRecords } from './recordRequests.ts'
-
-const LOADING_TEXT = 'Loading please wait...'
+import { fetchRecords, LOADING_TEXT } from '@/app/recordRequests.ts'
 
 /** The school-wide lists name no parent: `id` is a key no screen writes. */
 const schoolParams = (ctx: ScreenContext): Params => [

@@ -5,7 +5,7 @@ import { readNumber } from '@/app/reading.ts'
 import { addressOf } from '@/app/screenTable.ts'
 import { siteAddress } from '@/app/server.ts'
 import { listPicker } from './children.ts'
-import { fetchRecords } from './recordRequests.ts'
+import { fetchRecords } from '@/app/recordRequests.ts'
 
 /** What a homework card carries besides its text, by `home_work_type`. */
 export type HomeworkKind = 'picture' | 'outside' | 'text'

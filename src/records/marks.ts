@@ -3,7 +3,7 @@ import { field, type ServerRecord } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import { dropDownChoices, partParam, requestChildList, splitChoice } from './children.ts'
 import { labelField, recordChoices } from './choices.ts'
-import { fetchRecords, parentAndBranch } from './recordRequests.ts'
+import { fetchRecords, parentAndBranch } from '@/app/recordRequests.ts'
 
 const TERMS_ENDPOINT = 'all-terms.php'
 const MARKS_ENDPOINT = 'select-viewmarks-database.php'

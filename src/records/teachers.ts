@@ -5,7 +5,7 @@ import { readsAsNumber } from '@/app/reading.ts'
 import type { DropDownChoice } from './children.ts'
 import { dropDownChoices, partParam, requestChildList, splitChoice } from './children.ts'
 import { SELECT_CHOICE } from './choices.ts'
-import { fetchRecords, parentAndBranch, submitThenReload } from './recordRequests.ts'
+import { fetchRecords, parentAndBranch, submitThenReload } from '@/app/recordRequests.ts'
 
 /** The teachers of the class and section a drop-down value names; absent parts as "undefined". */
 function requestTeachers(

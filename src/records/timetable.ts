@@ -5,7 +5,7 @@ import type { Params } from '@/app/server.ts'
 import { addressOf } from '@/app/screenTable.ts'
 import { listPicker } from './children.ts'
 import { MONTH_NAMES, WEEKDAY_NAMES } from './calendarNames.ts'
-import { fetchRecords } from './recordRequests.ts'
+import { fetchRecords } from '@/app/recordRequests.ts'
 
 const OVERLAY_TEXT = 'Getting Time Table please wait...'
 export const NO_CLASSES_TEXT = 'You dont have any classes today'

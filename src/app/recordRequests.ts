@@ -1,6 +1,10 @@
-import { readRecordsObject, type ServerRecord } from '@/app/answers.ts'
-import type { ScreenContext } from '@/app/context.ts'
-import type { Params } from '@/app/server.ts'
+import { reactive } from 'vue'
+import { readRecordsObject, type ServerRecord } from './answers.ts'
+import type { ScreenContext } from './context.ts'
+import type { AnswerText, Params } from './server.ts'
+
+/** The loading overlay's text of most screens that fetch a list. */
+export const LOADING_TEXT = 'Loading please wait...'
 
 type RequestContext = Pick<ScreenContext, 'server' | 'device'>
 
@@ -25,6 +29,26 @@ export async function fetchRecords(
 ): Promise<void> {
   const records = readRecordsObject(await ctx.server.get(endpoint, params))
   if (records) bind(records)
+}
+
+/**
+ * A list a screen fetches when it is built: the loading overlay shows until a records object
+ * arrives; a failed or unreadable answer leaves the list empty and the overlay to time out.
+ */
+export function fetchRecordList(
+  ctx: Pick<ScreenContext, 'ui'>,
+  overlayText: string,
+  request: () => Promise<AnswerText>,
+): { records: ServerRecord[] } {
+  const list = reactive({ records: [] as ServerRecord[] })
+  const overlay = ctx.ui.showLoading(overlayText)
+  void request().then((answer) => {
+    const records = readRecordsObject(answer)
+    if (!records) return
+    list.records = records
+    overlay.close()
+  })
+  return list
 }
 
 /** The alert every form submission of these screens shows once the server has answered. */
