@@ -1,20 +1,22 @@
-import { createApp, watch } from 'vue'
+import { createApp, h, watch } from 'vue'
 import { Locale } from 'vant'
 import enUS from 'vant/es/locale/lang/en-US'
 import AppRoot from './app/AppRoot.vue'
-import { createAppServices } from './app/appServices.ts'
 import { loadMenuFrame } from './app/frameLayout.ts'
 import { appModalsKey, appServicesKey, navigatorKey } from './app/injection.ts'
 import { syncLocation } from './app/locationSync.ts'
-import { onPlatformReady } from './app/notifications.ts'
+import { onPlatformReady } from './app/pushAndReminder.ts'
 import { Navigator } from './app/navigator.ts'
 import { createSchoolServer } from './app/server.ts'
 import { recordSessionTime, runStartupGate } from './app/session.ts'
 import { DeviceStore, SessionStore } from './app/stores.ts'
 import { createAppModalState, createVantUi } from './app/vantUi.ts'
+import { allScreens } from './allScreens.ts'
+import { createAppServices } from './appServices.ts'
 import { startRewardedVideo } from './payments/rewardedVideo.ts'
 import { createPlatformServices } from './platform/index.ts'
 import { builtSettings } from './settings.ts'
+import WebContentLayer from './webcontent/WebContentLayer.vue'
 import './styles/theme.css'
 
 function whenIdle(work: () => void): void {
@@ -36,7 +38,7 @@ async function start(): Promise<void> {
   const platformServices = createPlatformServices(settings)
   const { platform, transport, deviceBackend, notifications } = platformServices
   const device = await DeviceStore.open(deviceBackend)
-  const navigator = new Navigator({ device, session })
+  const navigator = new Navigator({ device, session }, allScreens)
   const modals = createAppModalState()
   const services = createAppServices({
     device,
@@ -52,7 +54,7 @@ async function start(): Promise<void> {
     },
   })
 
-  createApp(AppRoot)
+  createApp(() => h(AppRoot, null, () => h(WebContentLayer)))
     .provide(appServicesKey, services)
     .provide(navigatorKey, navigator)
     .provide(appModalsKey, modals)

@@ -1,11 +1,11 @@
 import { computed, reactive } from 'vue'
 import { field, readRecordArray, readRecordsObject, type ServerRecord } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
+import type { ScreenState } from '@/app/screenStates.ts'
 import { isSwitchOn, readsAsNumber } from '@/app/reading.ts'
-import { addressOf } from '@/app/screenTable.ts'
 import { siteAddress } from '@/app/server.ts'
 import { storeRecordFields, type FieldMapping } from '@/app/storeFields.ts'
-import { readWalletBalance } from '@/payments/walletBalance.ts'
+import { readWalletBalance } from '@/payments/wallet/walletBalance.ts'
 import { isUpdateDue } from './updatePrompt.ts'
 
 /** The wallet balance answer's fields that the home screen keeps, by position. */
@@ -39,7 +39,7 @@ export type BellKind = 'plain' | 'ringing'
 
 export interface HomeTile {
   readonly label: string
-  readonly state: string
+  readonly state: ScreenState
   /** The bundled picture's name under assets/tiles. */
   readonly picture: string
 }
@@ -62,7 +62,7 @@ export const homeTiles: readonly HomeTile[] = [
 export interface HomeTab {
   readonly label: string
   /** The section page it opens; the "Home" tab opens nothing. */
-  readonly state: string | undefined
+  readonly state: ScreenState | undefined
   readonly icon: string
 }
 
@@ -89,29 +89,31 @@ export function homeCtrl(ctx: ScreenContext) {
     model.names.map((record) => (readsAsNumber(field(record, 'count'), 0) ? 'plain' : 'ringing')),
   )
   const tabs = computed<HomeTab[]>(() =>
-    [
-      { label: 'Home', state: undefined, icon: 'wap-home-o', shown: true },
-      {
-        label: 'Chat',
-        state: 'menu.chatting1',
-        icon: 'chat-o',
-        shown: isSwitchOn(model.enableChat),
-      },
-      { label: 'Media', state: 'menu.schoolMedia', icon: 'tv-o', shown: true },
-      { label: 'P+', state: 'menu.socialMedia', icon: 'friends-o', shown: true },
-      {
-        label: 'Store',
-        state: 'menu.shoppingStore',
-        icon: 'shop-o',
-        shown: isSwitchOn(model.shoppingEnable),
-      },
-      {
-        label: 'Courses',
-        state: 'menu.coursesView',
-        icon: 'certificate',
-        shown: isSwitchOn(model.paidCoursesEnable),
-      },
-    ]
+    (
+      [
+        { label: 'Home', state: undefined, icon: 'wap-home-o', shown: true },
+        {
+          label: 'Chat',
+          state: 'menu.chatting1',
+          icon: 'chat-o',
+          shown: isSwitchOn(model.enableChat),
+        },
+        { label: 'Media', state: 'menu.schoolMedia', icon: 'tv-o', shown: true },
+        { label: 'P+', state: 'menu.socialMedia', icon: 'friends-o', shown: true },
+        {
+          label: 'Store',
+          state: 'menu.shoppingStore',
+          icon: 'shop-o',
+          shown: isSwitchOn(model.shoppingEnable),
+        },
+        {
+          label: 'Courses',
+          state: 'menu.coursesView',
+          icon: 'certificate',
+          shown: isSwitchOn(model.paidCoursesEnable),
+        },
+      ] satisfies Array<HomeTab & { shown: boolean }>
+    )
       .filter((tab) => tab.shown)
       .map(({ label, state, icon }) => ({ label, state, icon })),
   )
@@ -192,8 +194,8 @@ export function homeCtrl(ctx: ScreenContext) {
     tabs,
     showsLearningSite,
     tiles: homeTiles,
-    notificationsAddress: addressOf('menu.notifications'),
-    open: (state: string) => ctx.nav.forward(addressOf(state)),
+    notificationsAddress: ctx.nav.addressOf('menu.notifications'),
+    open: (state: ScreenState) => ctx.nav.open(state),
     openOffer: () => ctx.openOutside(offerPage()),
     closeOffer: () => {
       model.offerPicture = undefined

@@ -1,7 +1,6 @@
 import { reactive } from 'vue'
 import { readRecordArray, readVerdict } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
-import { addressOf } from '@/app/screenTable.ts'
 import { storeRecordFields, type FieldMapping } from '@/app/storeFields.ts'
 import { isUpdateDue } from './updatePrompt.ts'
 
@@ -58,7 +57,7 @@ export function loginCtrl(ctx: ScreenContext) {
     overlay.close()
 
     if (isUpdateDue(ctx.settings.appVersion, ctx.device.get('version'))) ctx.ui.showUpdatePrompt()
-    ctx.nav.forward(addressOf('menu.home'))
+    ctx.nav.open('menu.home')
   }
 
   return { model, LoginValid }

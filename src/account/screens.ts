@@ -1,14 +1,13 @@
-import { screen } from '@/app/screenKinds.ts'
-import type { ScreenDef } from '@/app/screenTypes.ts'
+import { screen } from '@/app/screenDefinition.ts'
 
-export const loginScreen: ScreenDef = screen(
+export const loginScreen = screen(
   'login',
   '/page2',
   'Login',
   () => import('@/templates/login.vue'),
 )
 
-export const accountScreens: ScreenDef[] = [
+export const accountScreens = [
   screen(
     'menu.home',
     '/page1',

@@ -1,7 +1,4 @@
-import type { PaymentServices } from '@/payments/services.ts'
 import type { Platform } from '@/platform/index.ts'
-import type { HostOperations } from '@/webcontent/hostOperations.ts'
-import type { PageViewerState } from '@/webcontent/pageViewer.ts'
 import type { Settings } from '@/settings.ts'
 import type { Navigation } from './navigator.ts'
 import type { SchoolServer } from './server.ts'
@@ -13,8 +10,8 @@ export interface Clock {
   now(): number
 }
 
-/** What lives as long as the application: every screen shares these. */
-export interface AppServices {
+/** What the shell gives every screen and lives as long as the application. */
+export interface ShellServices {
   readonly device: KeyValueStore
   readonly session: KeyValueStore
   readonly server: SchoolServer
@@ -23,17 +20,22 @@ export interface AppServices {
   readonly platform: Platform
   readonly settings: Settings
   readonly clock: Clock
-  /** The operations server content drives the app by, also called by screens. */
-  readonly host: HostOperations
-  /** The modal page viewer that `openMyModal` and `closeMyModal` show and hide. */
-  readonly pageViewer: PageViewerState
-  /** The payment operations that outlive a screen: fee and order payment, rewarded videos. */
-  readonly payments: PaymentServices
   /** Signs the parent out and opens sign-in. */
   logout(): void
   /** Opens a web (or, for the update link, store) address outside the app; others are refused. */
   openOutside(address: string, options?: { storeLink?: boolean }): void
 }
+
+/**
+ * The services that features add for every screen, such as the host operations and the payment
+ * operations. The shell knows none of them: each feature declares its own members here, by
+ * augmenting this interface from its own folder, and the app's start-up supplies them.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the features
+export interface FeatureServices {}
+
+/** What lives as long as the application: every screen shares these. */
+export interface AppServices extends ShellServices, FeatureServices {}
 
 /** One screen instance's view of itself. */
 export interface ScreenLifetime {

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import type { AppServices } from './context.ts'
 import { isSwitchOn } from './reading.ts'
-import { addressOf } from './screenTable.ts'
+import type { ScreenState } from './screenStates.ts'
 
 /** Which switch of the menu fields shows an entry; absent for entries always shown. */
 type MenuSwitch = 'shoppingEnable' | 'enableLoans' | 'enableEarnings'
@@ -11,7 +11,7 @@ export interface MenuEntry {
   readonly note?: string
   readonly icon: string
   /** The screen it opens as a root screen; absent for "Logout". */
-  readonly state?: string
+  readonly state?: ScreenState
   readonly shownWhen?: MenuSwitch
 }
 
@@ -80,9 +80,9 @@ export function menuCtrl(app: AppServices) {
     /** Runs an entry: a root screen, or the sign-out. */
     choose(entry: MenuEntry): void {
       if (entry.state === undefined) app.logout()
-      else app.nav.root(addressOf(entry.state))
+      else app.nav.openRoot(entry.state)
     },
-    openGetPopular: () => app.nav.root(addressOf('menu.wallet')),
+    openGetPopular: () => app.nav.openRoot('menu.wallet'),
     openExtra: (setting: ExtraLink) => app.openOutside(app.settings[setting]),
   }
 }

@@ -1,5 +1,6 @@
 import { markRaw, reactive } from 'vue'
-import { isMenuScreen, resolveAddress } from './screenTable.ts'
+import type { ScreenState } from './screenStates.ts'
+import { isMenuScreen, type ScreenTable } from './screenTable.ts'
 import type { ScreenDef, ScreenInstance, TitleSources } from './screenTypes.ts'
 
 /** The frame `menu`: its navigation history and the section pages it keeps. */
@@ -21,12 +22,18 @@ export interface NavigatorState {
 
 /** The navigation operations that controllers use. */
 export interface Navigation {
-  /** Opens an address as a forward navigation. */
+  /** Opens a screen by its state name, as a forward navigation. */
+  open(state: ScreenState): void
+  /** Opens a screen by its state name as a root screen: the history starts anew with it. */
+  openRoot(state: ScreenState): void
+  /** Opens an address that server content names, as a forward navigation. */
   forward(address: string): void
   /** One step back; false on a root screen, where there is nowhere to go back to. */
   back(): boolean
-  /** Opens an address as a root screen: the history starts anew with it. */
-  root(address: string): void
+  /** Whether a name that server content sends is a screen's state name. */
+  isState(name: string): name is ScreenState
+  /** A screen's full address, for links that open it. */
+  addressOf(state: ScreenState): string
 }
 
 /**
@@ -43,7 +50,10 @@ export class Navigator implements Navigation {
   })
   private nextId = 1
 
-  constructor(private readonly stores: TitleSources) {}
+  constructor(
+    private readonly stores: TitleSources,
+    private readonly screens: ScreenTable,
+  ) {}
 
   get displayed(): ScreenInstance | undefined {
     const frame = this.state.frame
@@ -61,12 +71,24 @@ export class Navigator implements Navigation {
     return (this.state.frame?.history.length ?? 0) <= 1
   }
 
-  forward(address: string): void {
-    this.open(resolveAddress(address), 'forward')
+  open(state: ScreenState): void {
+    this.show(this.screens.screenOf(state), 'forward')
   }
 
-  root(address: string): void {
-    this.open(resolveAddress(address), 'root')
+  openRoot(state: ScreenState): void {
+    this.show(this.screens.screenOf(state), 'root')
+  }
+
+  forward(address: string): void {
+    this.show(this.screens.resolve(address), 'forward')
+  }
+
+  isState(name: string): name is ScreenState {
+    return this.screens.isState(name)
+  }
+
+  addressOf(state: ScreenState): string {
+    return this.screens.addressOf(state)
   }
 
   back(): boolean {
@@ -81,7 +103,7 @@ export class Navigator implements Navigation {
     return true
   }
 
-  private open(def: ScreenDef, move: Move): void {
+  private show(def: ScreenDef, move: Move): void {
     if (this.displayed?.def.state === def.state) return
     this.state.lastMove = move
     if (!isMenuScreen(def)) {

@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import { readRecordsObject, type ServerRecord } from './answers.ts'
 import type { ScreenContext } from './context.ts'
 import type { AnswerText, Params } from './server.ts'
+import type { LoadingOverlay } from './ui.ts'
 
 /** The loading overlay's text of most screens that fetch a list. */
 export const LOADING_TEXT = 'Loading please wait...'
@@ -32,21 +33,35 @@ export async function fetchRecords(
 }
 
 /**
- * A list a screen fetches when it is built: the loading overlay shows until a records object
- * arrives; a failed or unreadable answer leaves the list empty and the overlay to time out.
+ * The road of every screen that fetches records: the loading overlay shows (or one already shown
+ * for several requests is used), the request is sent, a records object in the answer is bound,
+ * and the overlay closes. A failed or unreadable answer binds nothing, and the overlay closes by
+ * its own timer.
  */
+export function loadRecords(
+  ctx: Pick<ScreenContext, 'ui'>,
+  overlay: string | LoadingOverlay,
+  request: () => Promise<AnswerText>,
+  bind: (records: ServerRecord[]) => void,
+): Promise<void> {
+  const shown = typeof overlay === 'string' ? ctx.ui.showLoading(overlay) : overlay
+  return request().then((answer) => {
+    const records = readRecordsObject(answer)
+    if (!records) return
+    bind(records)
+    shown.close()
+  })
+}
+
+/** A list a screen fetches when it is built, behind the loading overlay: empty until it comes. */
 export function fetchRecordList(
   ctx: Pick<ScreenContext, 'ui'>,
   overlayText: string,
   request: () => Promise<AnswerText>,
 ): { records: ServerRecord[] } {
   const list = reactive({ records: [] as ServerRecord[] })
-  const overlay = ctx.ui.showLoading(overlayText)
-  void request().then((answer) => {
-    const records = readRecordsObject(answer)
-    if (!records) return
+  void loadRecords(ctx, overlayText, request, (records) => {
     list.records = records
-    overlay.close()
   })
   return list
 }

@@ -1,4 +1,5 @@
 import type { Component } from 'vue'
+import type { ScreenState } from './screenStates.ts'
 import type { KeyValueStore } from './stores.ts'
 
 /**
@@ -13,9 +14,9 @@ export interface TitleSources {
   readonly session: KeyValueStore
 }
 
-export interface ScreenDef {
+export interface ScreenDef<State extends ScreenState = ScreenState> {
   /** The state name, such as "menu.home". Menu screens show inside the frame. */
-  readonly state: string
+  readonly state: State
   /** The screen's own address, such as "/page1"; menu screens follow the frame's. */
   readonly address: string
   /** The navigation bar's title, fixed or read from the device store when built. */

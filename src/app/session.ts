@@ -1,14 +1,13 @@
 import { readsAsNumber } from './reading.ts'
 import type { Navigation } from './navigator.ts'
 import type { KeyValueStore } from './stores.ts'
-import { addressOf } from './screenTable.ts'
 
 /** The device-store keys that a sign-out removes; every other key outlives it. */
 const signedInKeys = ['parentId', 'parentMobile', 'parentName'] as const
 
 export function logout(device: KeyValueStore, nav: Navigation): void {
   for (const key of signedInKeys) device.remove(key)
-  nav.forward(addressOf('login'))
+  nav.open('login')
 }
 
 /** The start-up step: this run's start time, before any screen runs. */
@@ -23,7 +22,7 @@ export function recordSessionTime(session: KeyValueStore, now: number): void {
 export function runStartupGate(device: KeyValueStore, nav: Navigation, signOut: () => void): void {
   const parentId = device.get('parentId')
   if (parentId === undefined) {
-    nav.forward(addressOf('login'))
+    nav.open('login')
   } else if (
     readsAsNumber(parentId, 0) ||
     readsAsNumber(device.get('branch'), 0) ||
@@ -31,6 +30,6 @@ export function runStartupGate(device: KeyValueStore, nav: Navigation, signOut: 
   ) {
     signOut()
   } else {
-    nav.forward(addressOf('menu.home'))
+    nav.open('menu.home')
   }
 }

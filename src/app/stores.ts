@@ -1,4 +1,5 @@
 /** The two key-value stores: the device store survives restarts, the session store one run. */
+import type { PersistentBackend } from '@/platform/preferences/types.ts'
 
 export interface KeyValueStore {
   /** The stored text, or undefined for a key never written or removed. */
@@ -7,13 +8,6 @@ export interface KeyValueStore {
   remove(key: string): void
   /** The stored text as a request parameter: an absent key travels as "null". */
   param(key: string): string
-}
-
-/** Where the device store keeps its values between runs. */
-export interface PersistentBackend {
-  loadAll(): Promise<Record<string, string>>
-  write(key: string, value: string): Promise<void>
-  remove(key: string): Promise<void>
 }
 
 class MemoryStore implements KeyValueStore {

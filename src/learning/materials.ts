@@ -4,7 +4,6 @@ import type { ScreenContext } from '@/app/context.ts'
 import { downloadIntoPictures } from '@/app/downloadTarget.ts'
 import { isWebAddress } from '@/app/outsideAddress.ts'
 import { readsAsNumber } from '@/app/reading.ts'
-import { addressOf } from '@/app/screenTable.ts'
 import { fetchRecordList, LOADING_TEXT } from '@/app/recordRequests.ts'
 import { subjectList } from './subjects.ts'
 
@@ -22,7 +21,7 @@ export function dowloadsCtrl(ctx: ScreenContext) {
   function subjectClass(record: ServerRecord): void {
     ctx.session.set('sid', field(record, 'sno') ?? '')
     ctx.session.set('className', field(record, 'class_name') ?? '')
-    ctx.nav.forward(addressOf('menu.dowloadSubject'))
+    ctx.nav.open('menu.dowloadSubject')
   }
 
   return { model, subjectClass }

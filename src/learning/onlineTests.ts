@@ -2,9 +2,8 @@ import { computed, reactive } from 'vue'
 import { field, type ServerRecord } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import { readsAsNumber } from '@/app/reading.ts'
-import { addressOf } from '@/app/screenTable.ts'
 import { siteAddress } from '@/app/server.ts'
-import { listPicker } from '@/records/children.ts'
+import { listPicker } from '@/records/children/children.ts'
 import { fetchRecordList, LOADING_TEXT } from '@/app/recordRequests.ts'
 
 /** The online-test pupil picker, over its own list of pupils. */
@@ -108,7 +107,7 @@ export function modeltest(ctx: ScreenContext) {
       session.set('displayType', '1')
       session.set('webUrl', serverTestPage(ctx, route.page, sno))
     }
-    ctx.nav.forward(addressOf(route.screen))
+    ctx.nav.open(route.screen)
   }
 
   /** A tap on a row, with the row's fields. */

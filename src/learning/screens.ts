@@ -1,7 +1,6 @@
-import { screen } from '@/app/screenKinds.ts'
-import type { ScreenDef } from '@/app/screenTypes.ts'
+import { screen } from '@/app/screenDefinition.ts'
 
-export const learningScreens: ScreenDef[] = [
+export const learningScreens = [
   screen(
     'menu.tutorialChilds',
     '/page24',

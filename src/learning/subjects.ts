@@ -1,7 +1,7 @@
 import { computed, reactive } from 'vue'
 import { field, type ServerRecord } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
-import { addressOf } from '@/app/screenTable.ts'
+import type { ScreenState } from '@/app/screenStates.ts'
 import type { Params } from '@/app/server.ts'
 import { fetchRecordList, LOADING_TEXT } from '@/app/recordRequests.ts'
 
@@ -9,7 +9,7 @@ export interface SubjectListOptions {
   /** The subjects request's parameters: the two chains ask a little differently. */
   readonly params: Params
   /** The screen a subject opens. */
-  readonly next: string
+  readonly next: ScreenState
 }
 
 /**
@@ -25,7 +25,7 @@ export function subjectList(ctx: ScreenContext, options: SubjectListOptions) {
   function subject(record: ServerRecord): void {
     ctx.session.set('sub', field(record, 'sno') ?? '')
     ctx.session.set('className', field(record, 'subject') ?? '')
-    ctx.nav.forward(addressOf(options.next))
+    ctx.nav.open(options.next)
   }
 
   return { model, subject }

@@ -1,7 +1,7 @@
 import { computed, reactive } from 'vue'
 import { field, type ServerRecord } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
-import { listPicker } from '@/records/children.ts'
+import { listPicker } from '@/records/children/children.ts'
 import { playerAddress, thumbnailAddress } from './players.ts'
 import { fetchRecordList, LOADING_TEXT } from '@/app/recordRequests.ts'
 import { subjectList } from './subjects.ts'

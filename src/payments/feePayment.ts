@@ -1,5 +1,4 @@
 import { readNumber } from '@/app/reading.ts'
-import { addressOf } from '@/app/screenTable.ts'
 import { checkoutOptions, feeDescription, paymentIdOf } from './checkoutOptions.ts'
 import { rupeesToPaise } from './money.ts'
 import { payerParts, type PaymentApp } from './paymentApp.ts'
@@ -102,5 +101,5 @@ async function reportFeePayment(
   ])
   if (answer !== 'yes') return
   await app.ui.alert('Success', `${payment.childLabel} ${payment.feeType} paid successfully`)
-  app.nav.forward(addressOf('menu.feeDetails'))
+  app.nav.open('menu.feeDetails')
 }

@@ -2,8 +2,7 @@ import { computed, reactive } from 'vue'
 import { field, readRecordsObject, type ServerRecord } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import { isSwitchOn, readNumber } from '@/app/reading.ts'
-import { addressOf } from '@/app/screenTable.ts'
-import { listPicker, type PickKeys } from '@/records/children.ts'
+import { listPicker, type PickKeys } from '@/records/children/children.ts'
 import { feeChoiceValue, splitFeeChoice } from './feePayment.ts'
 import { LOADING_TEXT } from '@/app/recordRequests.ts'
 
@@ -90,7 +89,7 @@ export function feeDetailsCtrl(ctx: ScreenContext) {
     showsPayButton: computed(() => isSwitchOn(model.onlinePaymentEnable)),
     feeTypes: computed(() => visibleFeeTypes(model.feeStructure)),
     summary: computed(() => paidSummary(model.feePaid)),
-    openPayFees: () => ctx.nav.forward(addressOf('menu.payFees')),
+    openPayFees: () => ctx.nav.open('menu.payFees'),
   }
 }
 

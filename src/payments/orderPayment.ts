@@ -1,5 +1,4 @@
 import { readPipeText } from '@/app/answers.ts'
-import { addressOf } from '@/app/screenTable.ts'
 import { productLineList, type CartProduct } from './cart.ts'
 import { checkoutOptions, orderDescription, paymentIdOf } from './checkoutOptions.ts'
 import { rupeesToPaise } from './money.ts'
@@ -77,5 +76,5 @@ async function reportOrderPayment(
   ])
   if (answer !== 'yes') return
   await app.ui.alert('Success', 'Your order placed successfully')
-  app.nav.forward(addressOf('menu.orderConfirmation'))
+  app.nav.open('menu.orderConfirmation')
 }

@@ -1,8 +1,8 @@
-import type { AppServices } from '@/app/context.ts'
+import type { ShellServices } from '@/app/context.ts'
 
 /** What the app-wide payment operations use of the app. */
 export type PaymentApp = Pick<
-  AppServices,
+  ShellServices,
   'device' | 'session' | 'server' | 'ui' | 'nav' | 'platform' | 'settings'
 >
 

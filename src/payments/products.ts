@@ -1,8 +1,7 @@
 import { computed, reactive } from 'vue'
 import { readRecordsObject } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
-import { addressOf } from '@/app/screenTable.ts'
-import { dropDownChoices, requestChildList, type ChildEntry } from '@/records/children.ts'
+import { dropDownChoices, requestChildList, type ChildEntry } from '@/records/children/children.ts'
 import { cartProduct, productCounter, productLineList, totalsText } from './cart.ts'
 
 const LOADING_TEXT = 'Getting products...'
@@ -36,7 +35,7 @@ export function allProductsCtrl(ctx: ScreenContext) {
         return
       }
       session.set('productsCountPrice', productLineList(counter.state.items))
-      ctx.nav.forward(addressOf('menu.cartDetails'))
+      ctx.nav.open('menu.cartDetails')
     },
   }
 }

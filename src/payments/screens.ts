@@ -1,7 +1,6 @@
-import { screen } from '@/app/screenKinds.ts'
-import type { ScreenDef } from '@/app/screenTypes.ts'
+import { screen } from '@/app/screenDefinition.ts'
 
-export const paymentScreens: ScreenDef[] = [
+export const paymentScreens = [
   screen('menu.feeInvoice', '/page18', 'Fee Details', () => import('@/templates/feeInvoice.vue')),
   screen('menu.feeDetails', '/page19', 'Fee Details', () => import('@/templates/feeDetails.vue')),
   screen('menu.payFees', '/page52', 'Pay Fee', () => import('@/templates/payFees.vue')),

@@ -3,7 +3,7 @@ import { fa, type FeePayFields } from './feePayment.ts'
 import { storeData, type OrderFields } from './orderPayment.ts'
 import type { PaymentApp } from './paymentApp.ts'
 import { rewardedVideoEvents } from './rewardedVideo.ts'
-import { createWalletFigureBoard, type FollowWalletFigure } from './walletBalance.ts'
+import { createWalletFigureBoard, type FollowWalletFigure } from './wallet/walletBalance.ts'
 
 /** The payment operations that run app-wide, outside any one screen. */
 export interface PaymentServices {
@@ -30,5 +30,12 @@ export function createPaymentServices(app: PaymentApp): PaymentServices {
     },
     followWalletFigure: board.follow,
     rewardedVideoEvents: rewardedVideoEvents(app, board.publish),
+  }
+}
+
+declare module '@/app/context.ts' {
+  interface FeatureServices {
+    /** The payment operations that outlive a screen: fee and order payment, rewarded videos. */
+    readonly payments: PaymentServices
   }
 }

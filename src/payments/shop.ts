@@ -1,7 +1,6 @@
 import { computed, reactive } from 'vue'
 import { field, readRecordsObject, type ServerRecord } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
-import { addressOf } from '@/app/screenTable.ts'
 
 export interface ShopCategory {
   readonly number: string
@@ -58,15 +57,6 @@ export function bannerSlides(slots: SlotFields): BannerSlide[] {
   )
 }
 
-/** The address of a screen named by its state, or undefined for a state the app lacks. */
-function addressOfState(state: string): string | undefined {
-  try {
-    return addressOf(state)
-  } catch {
-    return undefined
-  }
-}
-
 export function shoppingCtrl(ctx: ScreenContext) {
   const { device, session, server } = ctx
   const model = reactive({ ...bannerSlots([]), itemsz: [] as ServerRecord[] })
@@ -96,7 +86,7 @@ export function shoppingCtrl(ctx: ScreenContext) {
 
   function categoryStote(category: string): void {
     session.set('ItemCategory', category)
-    ctx.nav.forward(addressOf('menu.allProducts'))
+    ctx.nav.open('menu.allProducts')
   }
 
   /**
@@ -109,8 +99,7 @@ export function shoppingCtrl(ctx: ScreenContext) {
     const storesCategory = kind === '0' ? number === 1 : kind === '1' && number > 1
     if (storesCategory) session.set('ItemCategory', model[`parameters${number}`])
     if (kind === '0') {
-      const address = addressOfState(target)
-      if (address !== undefined) ctx.nav.forward(address)
+      if (ctx.nav.isState(target)) ctx.nav.open(target)
     } else if (kind === '1') {
       if (target.startsWith('#/')) ctx.nav.forward(target)
       else ctx.openOutside(target)
@@ -126,6 +115,6 @@ export function shoppingCtrl(ctx: ScreenContext) {
     promotionPictures: computed(() =>
       model.itemsz.map((record) => field(record, 'img') ?? '').filter((img) => img !== ''),
     ),
-    openOrders: () => ctx.nav.forward(addressOf('menu.orderConfirmation')),
+    openOrders: () => ctx.nav.open('menu.orderConfirmation'),
   }
 }

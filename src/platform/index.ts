@@ -6,11 +6,10 @@ import type { HttpTransport } from './http/index.ts'
 import { openPreferencesBackend } from './preferences/index.ts'
 import { handleBackKey, prepareDeviceChrome } from './device/index.ts'
 import { keepAppShellOffline } from './offline/index.ts'
-import { pickStartPush } from './push/index.ts'
-import { scheduleReminder } from './reminder/index.ts'
-import type { NotificationFacilities } from '@/app/notifications.ts'
+import { pickStartPush, type StartPush } from './push/index.ts'
+import { scheduleReminder, type ScheduleReminder } from './reminder/index.ts'
 import { pickRewardedVideo, type RewardedVideo } from './rewardedVideo/index.ts'
-import type { PersistentBackend } from '@/app/stores.ts'
+import type { PersistentBackend } from './preferences/types.ts'
 import type { Settings } from '@/settings.ts'
 
 /** The device facilities, each with a native and a web implementation picked at start. */
@@ -22,6 +21,13 @@ export interface Platform {
   /** The payment gateway's checkout. */
   checkout: OpenCheckout
   rewardedVideo: RewardedVideo
+}
+
+/** What the push and reminder wiring starts once the phone platform is ready. */
+export interface NotificationFacilities {
+  readonly scheduleReminder: ScheduleReminder
+  readonly startPush: StartPush
+  readonly prepareDeviceChrome: () => Promise<void>
 }
 
 export interface PlatformServices {

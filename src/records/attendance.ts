@@ -3,7 +3,7 @@ import { field, type ServerRecord } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import { readNumber } from '@/app/reading.ts'
 import { MONTH_NAMES } from './calendarNames.ts'
-import { dropDownChoices, type DropDownChoice } from './children.ts'
+import { dropDownChoices, type DropDownChoice } from './children/children.ts'
 import { recordChoices } from './choices.ts'
 import { fetchRecords, parentAndBranch } from '@/app/recordRequests.ts'
 

@@ -2,7 +2,7 @@ import { computed, reactive } from 'vue'
 import type { ServerRecord } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import type { Params } from '@/app/server.ts'
-import { dropDownChoices, oneRowPerSno, requestChildList } from './children.ts'
+import { dropDownChoices, oneRowPerSno, requestChildList } from './children/children.ts'
 import {
   fetchRecords,
   LOADING_TEXT,

@@ -1,5 +1,5 @@
 import { field, type ServerRecord } from '@/app/answers.ts'
-import type { DropDownChoice } from './children.ts'
+import type { DropDownChoice } from './children/children.ts'
 
 /** Every choice field of these screens begins with "Select", the empty value. */
 export const SELECT_CHOICE: DropDownChoice = { label: 'Select', value: '' }

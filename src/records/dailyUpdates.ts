@@ -1,6 +1,7 @@
 import { computed, reactive } from 'vue'
 import { field, type ServerRecord } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
+import type { ScreenState } from '@/app/screenStates.ts'
 import {
   dropDownChoices,
   listPicker,
@@ -8,7 +9,7 @@ import {
   requestChildList,
   splitChoice,
   type PickKeys,
-} from './children.ts'
+} from './children/children.ts'
 import { fetchRecords, LOADING_TEXT } from '@/app/recordRequests.ts'
 
 export const NO_ACTIVITY_TEXT = 'No Actvity found for the date and child'
@@ -124,7 +125,7 @@ const NOTE_PICK_KEYS: PickKeys = [
 ]
 
 /** A review or toileting picker: every entry of the child list, repeats included. */
-function notePicker(ctx: ScreenContext, next: string) {
+function notePicker(ctx: ScreenContext, next: ScreenState) {
   const { model, pick } = listPicker(ctx, {
     overlayText: LOADING_TEXT,
     keys: NOTE_PICK_KEYS,

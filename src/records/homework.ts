@@ -2,9 +2,8 @@ import { reactive } from 'vue'
 import { field, type ServerRecord } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import { readNumber } from '@/app/reading.ts'
-import { addressOf } from '@/app/screenTable.ts'
 import { siteAddress } from '@/app/server.ts'
-import { listPicker } from './children.ts'
+import { listPicker } from './children/children.ts'
 import { fetchRecords } from '@/app/recordRequests.ts'
 
 /** What a homework card carries besides its text, by `home_work_type`. */
@@ -58,7 +57,7 @@ export function homeWorkChild1Ctrl(ctx: ScreenContext) {
     goToExternalHomeWrok(entry: ServerRecord): void {
       session.set('homeWorkId', field(entry, 'sno') ?? 'undefined')
       session.set('homeWorkUrl', field(entry, 'video_id_or_quiz_id_or_image_url') ?? 'undefined')
-      ctx.nav.forward(addressOf('menu.extraHomeWork'))
+      ctx.nav.open('menu.extraHomeWork')
     },
     submitHomeWork(entry: ServerRecord): void {
       const address = siteAddress(server.siteRoot, 'homeworks/submit-homework.php', [

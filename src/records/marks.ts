@@ -1,7 +1,7 @@
 import { computed, reactive } from 'vue'
 import { field, type ServerRecord } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
-import { dropDownChoices, partParam, requestChildList, splitChoice } from './children.ts'
+import { dropDownChoices, partParam, requestChildList, splitChoice } from './children/children.ts'
 import { labelField, recordChoices } from './choices.ts'
 import { fetchRecords, parentAndBranch } from '@/app/recordRequests.ts'
 

@@ -1,5 +1,5 @@
-import { screen } from '@/app/screenKinds.ts'
-import type { ScreenDef, TitleSources } from '@/app/screenTypes.ts'
+import { screen } from '@/app/screenDefinition.ts'
+import type { TitleSources } from '@/app/screenTypes.ts'
 
 /** A title read from the session store when the screen is built: "null" for a key never written. */
 const sessionTitle =
@@ -7,7 +7,7 @@ const sessionTitle =
   ({ session }: TitleSources) =>
     `${before}${session.param(key)}`
 
-export const recordScreens: ScreenDef[] = [
+export const recordScreens = [
   screen('menu.homeWork', '/page3', 'Home Work', () => import('@/templates/homeWork.vue')),
   screen(
     'menu.homeWorkChild1',

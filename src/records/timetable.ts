@@ -2,8 +2,7 @@ import { reactive } from 'vue'
 import { field, type ServerRecord } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import type { Params } from '@/app/server.ts'
-import { addressOf } from '@/app/screenTable.ts'
-import { listPicker } from './children.ts'
+import { listPicker } from './children/children.ts'
 import { MONTH_NAMES, WEEKDAY_NAMES } from './calendarNames.ts'
 import { fetchRecords } from '@/app/recordRequests.ts'
 
@@ -82,7 +81,7 @@ export function timeTableChild1Ctrl(ctx: ScreenContext) {
     weekdays: WEEKDAY_ROWS,
     days(day: string): void {
       session.set('day', day)
-      ctx.nav.forward(addressOf('menu.timeTableOfMonday'))
+      ctx.nav.open('menu.timeTableOfMonday')
     },
   }
 }

@@ -2,7 +2,7 @@ import { computed, reactive } from 'vue'
 import { readRecordsObject, readVerdict, type ServerRecord } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import { encodeQuery, siteAddress } from '@/app/server.ts'
-import { dropDownChoices, requestChildList, type ChildEntry } from '@/records/children.ts'
+import { dropDownChoices, requestChildList, type ChildEntry } from '@/records/children/children.ts'
 
 const OVERLAY_TEXT = 'Loading please wait...'
 

@@ -1,7 +1,6 @@
-import { screen } from '@/app/screenKinds.ts'
-import type { ScreenDef } from '@/app/screenTypes.ts'
+import { screen } from '@/app/screenDefinition.ts'
 
-export const transportScreens: ScreenDef[] = [
+export const transportScreens = [
   screen('menu.busRequest', '/page16', 'Bus request', () => import('@/templates/busRequest.vue')),
   screen('menu.busTrack', '/page17', 'Bus Track', () => import('@/templates/busTrack.vue')),
 ]

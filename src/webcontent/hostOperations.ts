@@ -1,4 +1,4 @@
-import type { AppServices } from '@/app/context.ts'
+import type { ShellServices } from '@/app/context.ts'
 import { isWebAddress } from '@/app/outsideAddress.ts'
 import { isSwitchOn } from '@/app/reading.ts'
 import { FRAME_ADDRESS } from '@/app/screenTable.ts'
@@ -40,7 +40,7 @@ export interface HostOperations {
   closeMyModal(): void
 }
 
-export interface HostParts extends Pick<AppServices, 'session' | 'nav' | 'server' | 'ui'> {
+export interface HostParts extends Pick<ShellServices, 'session' | 'nav' | 'server' | 'ui'> {
   readonly pageViewer: PageViewerState
   /** Where `submitRemoteForm` finds its form; the app's document unless given. */
   readonly readForm?: FormReader

@@ -1,5 +1,5 @@
-import { screen } from '@/app/screenKinds.ts'
-import type { ScreenDef } from '@/app/screenTypes.ts'
+import { screen } from '@/app/screenDefinition.ts'
+import type { HostPageNumber } from '@/app/screenStates.ts'
 
 const hostPageLayouts = [
   () => import('@/templates/extraPage1.vue'),
@@ -14,10 +14,10 @@ const hostPageLayouts = [
   () => import('@/templates/extraPage10.vue'),
 ]
 
-export const webContentScreens: ScreenDef[] = [
+export const webContentScreens = [
   // Host pages 1 to 10 live at /page60 to /page69.
   ...hostPageLayouts.map((layout, index) =>
-    screen(`menu.extraPage${index + 1}`, `/page${60 + index}`, '-', layout),
+    screen(`menu.extraPage${(index + 1) as HostPageNumber}`, `/page${60 + index}`, '-', layout),
   ),
   screen(
     'menu.socialMedia',

@@ -1,18 +1,20 @@
 import { describe, expect, it } from 'vitest'
+import { allScreens } from '@/allScreens.ts'
 import { Navigator } from '@/app/navigator.ts'
-import { addressOf, resolveAddress } from '@/app/screenTable.ts'
+import type { ScreenState } from '@/app/screenStates.ts'
 import { SessionStore } from '@/app/stores.ts'
 
 function navigatorWith(device: Record<string, string> = {}) {
   const store = new SessionStore()
   for (const [key, value] of Object.entries(device)) store.set(key, value)
-  const navigator = new Navigator({ device: store, session: new SessionStore() })
+  const navigator = new Navigator({ device: store, session: new SessionStore() }, allScreens)
   const shown = () => navigator.displayed?.def.state
   const history = () => navigator.state.frame?.history.map((instance) => instance.def.state)
   return { navigator, store, shown, history }
 }
 
-const at = addressOf
+const at = (state: ScreenState) => allScreens.addressOf(state)
+const resolveAddress = (address: string) => allScreens.resolve(address)
 
 describe('addresses', () => {
   it.each([
@@ -54,13 +56,25 @@ describe('navigation rules', () => {
     expect(shown()).toBe('menu.homeWork')
   })
 
+  it('a screen opened by its state name is a forward navigation, and the address follows it', () => {
+    const { navigator, history } = navigatorWith()
+    navigator.open('menu.home')
+    navigator.open('menu.homeWork')
+    expect(history()).toEqual(['menu.home', 'menu.homeWork'])
+    expect(navigator.addressOf('menu.homeWork')).toBe('#/side-menu21/page3')
+    expect([navigator.isState('menu.homeWork'), navigator.isState('menu.homework')]).toEqual([
+      true,
+      false,
+    ])
+  })
+
   it('opening the screen on display does nothing', () => {
     const { navigator, history } = navigatorWith()
     navigator.forward(at('menu.home'))
     navigator.forward(at('menu.events'))
     const events = navigator.displayed
     navigator.forward(at('menu.events'))
-    navigator.root(at('menu.events'))
+    navigator.openRoot('menu.events')
     expect(navigator.displayed).toBe(events)
     expect(history()).toEqual(['menu.home', 'menu.events'])
   })
@@ -79,7 +93,7 @@ describe('navigation rules', () => {
     const { navigator, history } = navigatorWith()
     navigator.forward(at('menu.home'))
     navigator.forward(at('menu.homeWork'))
-    navigator.root(at('menu.gallery'))
+    navigator.openRoot('menu.gallery')
     expect(history()).toEqual(['menu.gallery'])
     expect(navigator.isRootScreen).toBe(true)
     expect(navigator.back()).toBe(false)
@@ -90,7 +104,7 @@ describe('navigation rules', () => {
     navigator.forward(at('menu.home'))
     navigator.forward(at('menu.chatting1'))
     const chat = navigator.displayed
-    navigator.root(at('menu.events'))
+    navigator.openRoot('menu.events')
     expect(navigator.builtInstances).toContain(chat)
     navigator.forward(at('menu.chatting1'))
     expect(navigator.displayed).toBe(chat)

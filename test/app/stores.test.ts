@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { DeviceStore, SessionStore, type PersistentBackend } from '@/app/stores.ts'
+import { DeviceStore, SessionStore } from '@/app/stores.ts'
+import type { PersistentBackend } from '@/platform/preferences/types.ts'
 
 function memoryBackend(initial: Record<string, string> = {}) {
   const saved = new Map(Object.entries(initial))

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { SessionStore } from '@/app/stores.ts'
-import { resolveAddress } from '@/app/screenTable.ts'
+import { allScreens } from '@/allScreens.ts'
 import { playerAddress, thumbnailAddress } from '@/learning/players.ts'
 import { sectionChildsCtrl, tutorialChildsCtrl, videosCtrl } from '@/learning/tutorials.ts'
 import { recordsObject } from '../support/answers.ts'
@@ -62,7 +62,7 @@ describe('tutorial child picker and subjects', () => {
   ])('the subjects title with className %j is %j', (className, title) => {
     const session = new SessionStore()
     if (className !== undefined) session.set('className', className)
-    const def = resolveAddress('#/side-menu21/page25')
+    const def = allScreens.resolve('#/side-menu21/page25')
     expect(
       typeof def.title === 'function' && def.title({ session, device: new SessionStore() }),
     ).toBe(title)

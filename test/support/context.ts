@@ -1,5 +1,7 @@
+import { allScreens } from '@/allScreens.ts'
+import { createAppServices } from '@/appServices.ts'
 import type { Navigation } from '@/app/navigator.ts'
-import { createAppServices } from '@/app/appServices.ts'
+import type { ScreenState } from '@/app/screenStates.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import { SessionStore } from '@/app/stores.ts'
 import { loadSettings } from '@/settings.ts'
@@ -8,16 +10,29 @@ import { FakeCheckout, FakeRewardedVideo } from './fakePayments.ts'
 import { FakeServer } from './fakeServer.ts'
 import { FakeUi } from './fakeUi.ts'
 
+/** Records every move, a screen opened by state under its full address. */
 export class FakeNavigation implements Navigation {
   readonly moves: Array<{ kind: 'forward' | 'root' | 'back'; address?: string }> = []
   canGoBack = true
+
+  open(state: ScreenState): void {
+    this.forward(this.addressOf(state))
+  }
+
+  openRoot(state: ScreenState): void {
+    this.moves.push({ kind: 'root', address: this.addressOf(state) })
+  }
 
   forward(address: string): void {
     this.moves.push({ kind: 'forward', address })
   }
 
-  root(address: string): void {
-    this.moves.push({ kind: 'root', address })
+  isState(name: string): name is ScreenState {
+    return allScreens.isState(name)
+  }
+
+  addressOf(state: ScreenState): string {
+    return allScreens.addressOf(state)
   }
 
   back(): boolean {

@@ -1,5 +1,6 @@
-import type { PushEvents, StartPush } from '@/platform/push/index.ts'
-import type { DailyReminder, ScheduleReminder } from '@/platform/reminder/index.ts'
+import type { NotificationFacilities } from '@/platform/index.ts'
+import type { PushEvents } from '@/platform/push/index.ts'
+import type { DailyReminder } from '@/platform/reminder/index.ts'
 import type { AppServices } from './context.ts'
 
 export const REMINDER_TITLE =
@@ -13,12 +14,6 @@ export function dailyReminder(now: number): DailyReminder {
   firstAt.setHours(REMINDER_HOUR, 0, 0, 0)
   if (firstAt.getTime() <= now) firstAt.setDate(firstAt.getDate() + 1)
   return { title: REMINDER_TITLE, firstAt, count: 3 }
-}
-
-export interface NotificationFacilities {
-  readonly scheduleReminder: ScheduleReminder
-  readonly startPush: StartPush
-  readonly prepareDeviceChrome: () => Promise<void>
 }
 
 /**

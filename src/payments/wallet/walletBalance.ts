@@ -2,7 +2,7 @@ import { readPipeText } from '@/app/answers.ts'
 import type { ScreenLifetime } from '@/app/context.ts'
 import { readNumber } from '@/app/reading.ts'
 import type { KeyValueStore } from '@/app/stores.ts'
-import type { PaymentApp } from './paymentApp.ts'
+import type { PaymentApp } from '../paymentApp.ts'
 
 /** The wallet balance answer's fields read here (the home screen keeps more of them). */
 const walletFields: ReadonlyArray<readonly [index: number, key: string]> = [

@@ -1,11 +1,10 @@
-import type { ScreenContext } from './context.ts'
-import { addressOf } from './screenTable.ts'
+import type { ScreenContext } from '@/app/context.ts'
 
 /** The assignment screen's fixed rows; each opens the homework list. */
 export function assignmentCtrl(ctx: ScreenContext) {
   return {
     children: ['Child 1', 'Child 2'] as const,
-    openChild: () => ctx.nav.forward(addressOf('menu.homeWorkChild1')),
+    openChild: () => ctx.nav.open('menu.homeWorkChild1'),
   }
 }
 

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { dailyReminder, onPlatformReady, pushEvents, REMINDER_TITLE } from '@/app/notifications.ts'
+import {
+  dailyReminder,
+  onPlatformReady,
+  pushEvents,
+  REMINDER_TITLE,
+} from '@/app/pushAndReminder.ts'
 import type { DailyReminder } from '@/platform/reminder/index.ts'
 import { makeContext } from '../support/context.ts'
 import { settle } from '../support/fakeServer.ts'

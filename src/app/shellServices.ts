@@ -1,17 +1,14 @@
 import type { Platform } from '@/platform/index.ts'
 import type { Settings } from '@/settings.ts'
-import type { AppServices, Clock } from './context.ts'
+import type { Clock, ShellServices } from './context.ts'
 import type { Navigation } from './navigator.ts'
 import { isStoreOrWebAddress, isWebAddress } from './outsideAddress.ts'
 import type { SchoolServer } from './server.ts'
 import { logout } from './session.ts'
 import type { KeyValueStore } from './stores.ts'
 import type { UiServices } from './ui.ts'
-import { createHostOperations } from '@/webcontent/hostOperations.ts'
-import { createPageViewerState } from '@/webcontent/pageViewer.ts'
-import { createPaymentServices } from '@/payments/services.ts'
 
-export interface AppParts {
+export interface ShellParts {
   readonly device: KeyValueStore
   readonly session: KeyValueStore
   readonly server: SchoolServer
@@ -24,9 +21,8 @@ export interface AppParts {
   readonly onLogout?: () => void
 }
 
-export function createAppServices(parts: AppParts): AppServices {
+export function createShellServices(parts: ShellParts): ShellServices {
   const { device, navigator, platform, onLogout } = parts
-  const pageViewer = createPageViewerState()
   return {
     device,
     session: parts.session,
@@ -44,8 +40,5 @@ export function createAppServices(parts: AppParts): AppServices {
       const allowed = options.storeLink ? isStoreOrWebAddress(address) : isWebAddress(address)
       if (allowed) platform.openOutside(address)
     },
-    host: createHostOperations({ ...parts, nav: navigator, pageViewer }),
-    pageViewer,
-    payments: createPaymentServices({ ...parts, nav: navigator }),
   }
 }

@@ -1,8 +1,8 @@
 import { reactive } from 'vue'
 import { field, readRecordsObject, type ServerRecord } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
+import type { ScreenState } from '@/app/screenStates.ts'
 import { readNumber } from '@/app/reading.ts'
-import { addressOf } from '@/app/screenTable.ts'
 import type { KeyValueStore } from '@/app/stores.ts'
 import { parentAndBranch } from '@/app/recordRequests.ts'
 
@@ -92,7 +92,7 @@ export interface ListPickerOptions {
   readonly overlayText: string
   readonly keys: PickKeys
   /** The screen a pick opens. */
-  readonly next: string
+  readonly next: ScreenState
   /** Review and toileting pickers show every entry; the others one row per `sno`. */
   readonly everyEntry?: boolean
   readonly endpoint?: string
@@ -111,7 +111,7 @@ export function listPicker(ctx: ScreenContext, options: ListPickerOptions) {
     model,
     pick(entry: ChildEntry): void {
       writePick(ctx.session, entry, options.keys)
-      ctx.nav.forward(addressOf(options.next))
+      ctx.nav.open(options.next)
     },
   }
 }

@@ -6,11 +6,11 @@ import {
   partParam,
   splitChoice,
   writePick,
-} from '@/records/children.ts'
+} from '@/records/children/children.ts'
 import { SessionStore } from '@/app/stores.ts'
-import { makeContext } from '../support/context.ts'
-import { settle } from '../support/fakeServer.ts'
-import { recordsObject } from '../support/answers.ts'
+import { makeContext } from '../../support/context.ts'
+import { settle } from '../../support/fakeServer.ts'
+import { recordsObject } from '../../support/answers.ts'
 
 const anu = { sno: 42, class: 5, section: 2, admission_no: 'Anu - V B', count: 3 }
 const anuAgain = { sno: '42', class: 6, section: 1, admission_no: 'Anu again' }
