@@ -1,11 +1,6 @@
 import { screen } from '@/app/screenDefinition.ts'
 
-export const loginScreen = screen(
-  'login',
-  '/page2',
-  'Login',
-  () => import('@/templates/login.vue'),
-)
+export const loginScreen = screen('login', '/page2', 'Login', () => import('@/templates/login.vue'))
 
 export const accountScreens = [
   screen(
