@@ -3,7 +3,7 @@ import { chromiumPath, quietChromiumArgs } from './e2e/support/chromium.ts'
 
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: '**/*.spec.ts',
+  testMatch: '**/*.e2e.ts',
   globalSetup: './e2e/global-setup.ts',
   fullyParallel: true,
   workers: 4,

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core'
 import { FAST, median, phoneContext, throttle, THROTTLED, type Conditions } from './browser.ts'
 import { galleryAnswer, homeworkAnswer, notificationsAnswer, picture } from './lists.ts'
+import { menuAddress } from '../e2e/support/screens.ts'
 
 type StorageState = Awaited<ReturnType<import('playwright-core').BrowserContext['storageState']>>
 
@@ -181,7 +182,7 @@ export async function listBench(bench: Bench) {
   const homework = await repeatList(bench, () =>
     listTimes(
       bench,
-      '#/side-menu21/page4',
+      menuAddress('page4'),
       (page) =>
         page.route('**/select-homework-details-database.php*', async (route) => {
           await route.fulfill(answer(homeworkAnswer(1000)))
@@ -193,7 +194,7 @@ export async function listBench(bench: Bench) {
   const notifications = await repeatList(bench, () =>
     listTimes(
       bench,
-      '#/side-menu21/page29',
+      menuAddress('page29'),
       (page) =>
         page.route('**/supplier-notification.php*', async (route) => {
           await route.fulfill(answer(notificationsAnswer(1000)))
@@ -205,7 +206,7 @@ export async function listBench(bench: Bench) {
   const gallery = await repeatList(bench, () =>
     listTimes(
       bench,
-      '#/side-menu21/page20',
+      menuAddress('page20'),
       async (page) => {
         await page.route('**/select-gallery-from-database.php*', async (route) => {
           await route.fulfill(answer(galleryAnswer(500, bench.url)))

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
 import { navTitle, newParent, settled, signIn, type DemoParent } from './support/app.ts'
+import { menuAddress, showsPage, type MenuPage } from './support/screens.ts'
 
 // The page's security policy would stop most vectors by itself; without it, what is tested is
 // that the app's own handling of server content lets nothing run.
@@ -72,7 +73,7 @@ async function pressEverything(page: Page, region: Locator): Promise<void> {
 interface HtmlPath {
   readonly name: string
   readonly endpoint: string
-  readonly address: string
+  readonly address: MenuPage
   readonly region: string
   /** What a parent does on the screen to have the endpoint asked. */
   readonly ask?: (page: Page) => Promise<void>
@@ -121,7 +122,7 @@ const fragmentPaths: readonly HtmlPath[] = [
 ]
 
 async function openScreen(page: Page, path: HtmlPath): Promise<Locator> {
-  await page.goto(`/#/side-menu21/${path.address}`)
+  await page.goto(`/${menuAddress(path.address)}`)
   await settled(page)
   if (path.ask) await path.ask(page)
   const region = page.locator(path.region)
@@ -167,7 +168,7 @@ test.describe('hostile server fragments', () => {
 
       const region = await openScreen(page, path)
       await region.getByRole('link', { name: HOST_LINK_TEXT }).click()
-      await expect(page).toHaveURL(/#\/side-menu21\/page60$/)
+      await expect(page).toHaveURL(showsPage('page60'))
       await expect(page.locator('#e1Div')).toContainText('The school page')
       expect(watch.ran).toEqual([])
     })
@@ -190,16 +191,16 @@ test.describe('hostile server fragments', () => {
     )
     await signedIn(page, await newParent(request))
     await page.locator('#bannerDetails').getByRole('link', { name: HOST_LINK_TEXT }).click()
-    await expect(page).toHaveURL(/#\/side-menu21\/page60$/)
+    await expect(page).toHaveURL(showsPage('page60'))
     const area = page.locator('#e1Div')
     await expect(area).toContainText('School news')
 
     await pressEverything(page, area)
     expect(watch.ran).toEqual([])
     expect(watch.errors).toEqual([])
-    await expect(page).toHaveURL(/#\/side-menu21\/page60$/)
+    await expect(page).toHaveURL(showsPage('page60'))
     await area.getByRole('link', { name: HOST_LINK_TEXT }).click()
-    await expect(page).toHaveURL(/#\/side-menu21\/page61$/)
+    await expect(page).toHaveURL(showsPage('page61'))
     await expect(page.locator('#e2Div')).toContainText('School news')
     expect(watch.ran).toEqual([])
   })
@@ -210,14 +211,14 @@ test.describe('hostile formatted text', () => {
     {
       name: 'notification details',
       endpoint: 'supplier-notification.php',
-      address: 'page29',
+      address: 'page29' as const,
       title: 'Notifications',
       record: (html: string) => ({ date: '20 Dec 2026', detail: html }),
     },
     {
       name: "today's class entries",
       endpoint: 'all-status-details.php',
-      address: 'page33',
+      address: 'page33' as const,
       title: null,
       record: (html: string) => ({
         type: 'Classwork',
@@ -233,7 +234,7 @@ test.describe('hostile formatted text', () => {
       const watch = await watchForScripts(page)
       await answerWith(page, path.endpoint, recordsAnswer(path.record), 'application/json')
       await signedIn(page, await newParent(request))
-      await page.goto(`/#/side-menu21/${path.address}`)
+      await page.goto(`/${menuAddress(path.address)}`)
       await settled(page)
       if (path.title) await expect(navTitle(page)).toHaveText(path.title)
       const texts = page.locator('.formatted-text')

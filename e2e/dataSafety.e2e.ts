@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { readSettingsFromEnv } from '../build/settings-env.ts'
 import { navTitle, newParent, openSideMenu, settled, signIn } from './support/app.ts'
+import { menuAddress } from './support/screens.ts'
 
 const settings = readSettingsFromEnv(process.env)
 
@@ -48,7 +49,7 @@ test('no password kept and no secret logged, through sign-in, screens and sign-o
     ['page3', 'Home Work'],
     ['page51', 'Popularity'],
   ] as const) {
-    await page.goto(`/#/side-menu21/${address}`)
+    await page.goto(`/${menuAddress(address)}`)
     await expect(navTitle(page)).toHaveText(title)
     await settled(page)
   }

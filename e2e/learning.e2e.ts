@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { alertBox, navTitle, newParent, openSideMenu, signIn } from './support/app.ts'
 import { screenViolations } from './support/axe.ts'
+import { menuAddress, showsPage } from './support/screens.ts'
 
 /** The players and stills are outside services: nothing may leave for them in a test. */
 async function keepRequestsAtHome(page: Page, baseURL: string | undefined): Promise<string[]> {
@@ -41,7 +42,7 @@ test.describe('tutorials', () => {
     await expect(navTitle(page)).toHaveText(/^Subjects of\s*$/)
     await page.getByText('Maths', { exact: true }).click()
     await expect(navTitle(page)).toHaveText('Tutorials')
-    await expect(page).toHaveURL(/#\/side-menu21\/page22$/)
+    await expect(page).toHaveURL(showsPage('page22'))
 
     const frame = page.getByTitle('Video player')
     await expect(page.getByText('Choose the topic to play the video')).toBeVisible()
@@ -94,7 +95,7 @@ test.describe('text books and materials', () => {
     await page.getByText('Class V', { exact: true }).click()
     await expect(navTitle(page)).toHaveText('Subject')
     await page.getByText('Maths', { exact: true }).click()
-    await expect(page).toHaveURL(/#\/side-menu21\/page28$/)
+    await expect(page).toHaveURL(showsPage('page28'))
     await expect(page.getByText('Model paper 2025')).toBeVisible()
     await expect(page.getByText('Answer key (teachers only)')).toHaveCount(0)
 
@@ -174,7 +175,7 @@ test.describe('online tests', () => {
     await expect(quiz.locator('.van-icon-passed')).toHaveCount(0)
 
     await quiz.click()
-    await expect(page).toHaveURL(/#\/side-menu21\/page42$/)
+    await expect(page).toHaveURL(showsPage('page42'))
     await expect(navTitle(page)).toHaveText('Online Test')
     await expect(page.getByRole('button', { name: 'Load Video' })).toHaveCount(0)
     const question = (text: string) => page.getByRole('group', { name: text })
@@ -193,7 +194,7 @@ test.describe('online tests', () => {
     await expect(quiz.locator('.van-icon-passed')).toBeVisible()
 
     await quiz.click()
-    await expect(page).toHaveURL(/#\/side-menu21\/page48$/)
+    await expect(page).toHaveURL(showsPage('page48'))
     await expect(navTitle(page)).toHaveText('Exam Result')
     const grid = page.getByRole('table')
     await expect(grid.getByRole('columnheader')).toHaveText([
@@ -212,7 +213,7 @@ test.describe('online tests', () => {
 
   test('the address /page48 opens the result screen', async ({ page, request }) => {
     await signIn(page, await newParent(request))
-    await page.goto('/#/side-menu21/page48')
+    await page.goto(`/${menuAddress('page48')}`)
     await expect(navTitle(page)).toHaveText('Exam Result')
     await expect(page.getByRole('columnheader', { name: 'Given Answer' })).toBeVisible()
   })
@@ -242,10 +243,10 @@ test.describe('online tests', () => {
     await signIn(page, parent)
     await openTestList(page)
     await testRow(page, 'General Knowledge Olympiad').click()
-    await expect(page).toHaveURL(/#\/side-menu21\/page64$/)
+    await expect(page).toHaveURL(showsPage('page64'))
     await page.getByRole('button', { name: 'Back' }).click()
     await testRow(page, 'Computer basics').click()
-    await expect(page).toHaveURL(/#\/side-menu21\/page64$/)
+    await expect(page).toHaveURL(showsPage('page64'))
     await page.getByRole('button', { name: 'Back' }).click()
 
     // The page the host frames: the school's own, taking the answers itself.

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { alertBox, navTitle, newParent, openSideMenu, signIn } from './support/app.ts'
+import { menuAddress, showsPage } from './support/screens.ts'
 
 /** Serves a home banner fragment of the test's own instead of the school's. */
 async function bannersOfOurOwn(page: Page, body: string): Promise<void> {
@@ -20,7 +21,7 @@ test.describe('host pages', () => {
   test('a banner opens the welcome note framed on host page 1', async ({ page, request }) => {
     await signIn(page, await newParent(request))
     await page.getByRole('link', { name: "Read the principal's welcome note" }).click()
-    await expect(page).toHaveURL(/#\/side-menu21\/page60$/)
+    await expect(page).toHaveURL(showsPage('page60'))
     await expect(navTitle(page)).toHaveText('-')
     const frame = page.frameLocator('#e1Extra')
     await expect(frame.getByRole('heading', { name: /^Welcome to / })).toBeVisible()
@@ -42,7 +43,7 @@ test.describe('host pages', () => {
     await signIn(page, parent)
 
     await page.getByRole('link', { name: 'In a frame' }).click()
-    await expect(page).toHaveURL(/#\/side-menu21\/page61$/)
+    await expect(page).toHaveURL(showsPage('page61'))
     await expect(visible(page, '#e2Extra')).toHaveAttribute('src', circulars)
     await expect(page.locator('#e2Div')).toBeHidden()
     await page.getByRole('button', { name: 'Back' }).click()
@@ -67,13 +68,13 @@ test.describe('host pages', () => {
     const list = visible(page, '#e2Div')
     await expect(list).toContainText('Winter uniform')
     await list.getByRole('link', { name: 'Read the circular' }).first().click()
-    await expect(page).toHaveURL(/#\/side-menu21\/page62$/)
+    await expect(page).toHaveURL(showsPage('page62'))
     const circular = page.frameLocator('#e3Extra')
     await expect(circular.getByRole('heading', { name: 'Science fair entries' })).toBeVisible()
 
     // The framed page's own button asks the app to go back, by message.
     await circular.getByRole('button', { name: 'Back to the circulars' }).click()
-    await expect(page).toHaveURL(/#\/side-menu21\/page61$/)
+    await expect(page).toHaveURL(showsPage('page61'))
     await expect(visible(page, '#e2Div')).toContainText('Circulars of Green Valley Public School')
     expect(listRequests).toBe(1)
 
@@ -98,7 +99,7 @@ test.describe('host pages', () => {
     const answer = page.waitForResponse((response) => response.url().startsWith(missing))
     await page.getByRole('link', { name: 'Missing page' }).click()
     expect((await answer).status()).toBe(404)
-    await expect(page).toHaveURL(/#\/side-menu21\/page61$/)
+    await expect(page).toHaveURL(showsPage('page61'))
     await expect(page.locator('#e2Div')).toBeEmpty()
     await expect(page.locator('#e2Extra')).toBeHidden()
   })
@@ -113,7 +114,7 @@ test.describe('host pages', () => {
     await expect(alertBox(page)).toContainText(
       'Thank you. We have noted that you cannot attend; the class teacher will call you.',
     )
-    await expect(page).toHaveURL(/#\/side-menu21\/page1$/)
+    await expect(page).toHaveURL(showsPage('page1'))
   })
 })
 
@@ -186,7 +187,7 @@ test.describe('hostile server content', () => {
     await region.getByRole('button', { name: 'Mixed button' }).click()
     await page.waitForTimeout(500)
     expect(ran).toEqual([])
-    await expect(page).toHaveURL(/#\/side-menu21\/page1$/)
+    await expect(page).toHaveURL(showsPage('page1'))
   })
 
   test('a notification detail runs nothing of its own', async ({ page, request }) => {
@@ -206,7 +207,7 @@ test.describe('hostile server content', () => {
     await page.getByText('Hostile link').click()
     await page.waitForTimeout(500)
     expect(ran).toEqual([])
-    await expect(page).toHaveURL(/#\/side-menu21\/page29$/)
+    await expect(page).toHaveURL(showsPage('page29'))
   })
 })
 
@@ -217,7 +218,7 @@ test.describe('server-hosted sections', () => {
   }) => {
     await signIn(page, await newParent(request))
     await page.getByRole('tab', { name: 'P+' }).click()
-    await expect(page).toHaveURL(/#\/side-menu21\/page59$/)
+    await expect(page).toHaveURL(showsPage('page59'))
     await expect(
       page.frameLocator('#socialMediaIframe').getByRole('heading', { name: 'School Connect' }),
     ).toBeVisible()
@@ -300,7 +301,7 @@ test.describe('settings and bus requests', () => {
 
   test('a bus request alerts for no child, success and a repeat', async ({ page, request }) => {
     await signIn(page, await newParent(request))
-    await page.goto('/#/side-menu21/page16')
+    await page.goto(`/${menuAddress('page16')}`)
     await expect(navTitle(page)).toHaveText('Bus request')
     const submit = page.getByRole('button', { name: 'Submit' })
     const choice = page.getByLabel('Select')

@@ -8,11 +8,12 @@ import {
   openSideMenu,
   signIn,
 } from './support/app.ts'
+import { menuAddress, showsPage, shownAt, SIGN_IN_ADDRESS } from './support/screens.ts'
 
 test.describe('sign-in', () => {
   test('a first start opens sign-in, and empty fields alert', async ({ page }) => {
     await page.goto('/')
-    await expect(page).toHaveURL(/#\/page2$/)
+    await expect(page).toHaveURL(shownAt(SIGN_IN_ADDRESS))
     await expect(page.getByText('Hello there!')).toBeVisible()
     await expect(page.getByText('v 0.4')).toBeVisible()
 
@@ -31,7 +32,7 @@ test.describe('sign-in', () => {
     await page.goto('/')
     await fillSignIn(page, parent.mobile, 'not-the-password')
     await expect(alertBox(page)).toContainText('Invalid User Name or Password')
-    await expect(page).toHaveURL(/#\/page2$/)
+    await expect(page).toHaveURL(shownAt(SIGN_IN_ADDRESS))
   })
 
   test('sign-in opens home with the school as title, and the password is kept nowhere', async ({
@@ -40,7 +41,7 @@ test.describe('sign-in', () => {
   }) => {
     const parent = await newParent(request)
     await signIn(page, parent)
-    await expect(page).toHaveURL(/#\/side-menu21\/page1$/)
+    await expect(page).toHaveURL(showsPage('page1'))
     await expect(navTitle(page)).toHaveText('Green Valley Public School')
     const stored = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }))
     expect(stored).not.toContain(parent.password)
@@ -57,7 +58,7 @@ test.describe('sign-in', () => {
     await expect(prompt).toContainText('Please update the app now lots more new stuff added')
     await expect(prompt.getByRole('button', { name: 'update' })).toBeVisible()
     await prompt.getByRole('button', { name: 'Logout' }).click()
-    await expect(page).toHaveURL(/#\/page2$/)
+    await expect(page).toHaveURL(shownAt(SIGN_IN_ADDRESS))
     await expect(page.getByText('Hello there!')).toBeVisible()
   })
 })
@@ -85,7 +86,7 @@ test.describe('home and the frame', () => {
     await signIn(page, await newParent(request))
     await page.getByText('Gallery', { exact: true }).click()
     await expect(navTitle(page)).toHaveText('Gallery')
-    await expect(page).toHaveURL(/#\/side-menu21\/page20$/)
+    await expect(page).toHaveURL(showsPage('page20'))
     await expect(page.getByRole('button', { name: 'Menu' })).toHaveCount(0)
     await page.getByRole('button', { name: 'Back' }).click()
     await expect(navTitle(page)).toHaveText('Green Valley Public School')
@@ -98,7 +99,7 @@ test.describe('home and the frame', () => {
     await expect(navTitle(page)).toHaveText('Events')
     await page.goBack()
     await expect(navTitle(page)).toHaveText('Green Valley Public School')
-    await expect(page).toHaveURL(/#\/side-menu21\/page1$/)
+    await expect(page).toHaveURL(showsPage('page1'))
   })
 
   test('a side menu entry opens a root screen', async ({ page, request }) => {
@@ -112,9 +113,9 @@ test.describe('home and the frame', () => {
 
   test('an unknown address opens sign-in', async ({ page, request }) => {
     await signIn(page, await newParent(request))
-    await page.goto('/#/side-menu21/page8')
+    await page.goto(`/${menuAddress('page8')}`)
     await expect(page.getByText('Hello there!')).toBeVisible()
-    await expect(page).toHaveURL(/#\/page2$/)
+    await expect(page).toHaveURL(shownAt(SIGN_IN_ADDRESS))
   })
 
   test('the home screen shows the badge, the bell and the server regions', async ({

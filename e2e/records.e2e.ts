@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { alertBox, navTitle, newParent, openSideMenu, signIn } from './support/app.ts'
+import { showsPage } from './support/screens.ts'
 
 const MONTHS = [
   'January',
@@ -47,7 +48,7 @@ test.describe('academic records', () => {
     await expect(childRow(page, 'Kabir Sharma - VIII A')).toContainText('Today Home works : 0')
 
     await childRow(page, 'Aarav Sharma - V B').click()
-    await expect(page).toHaveURL(/#\/side-menu21\/page4$/)
+    await expect(page).toHaveURL(showsPage('page4'))
     await expect(navTitle(page)).toHaveText('Aarav Sharma - V B')
     await expect(page.getByRole('button', { name: 'Submit Homework' })).toHaveCount(6)
     await expect(page.getByRole('button', { name: 'Go to home work' })).toHaveCount(3)
@@ -58,7 +59,7 @@ test.describe('academic records', () => {
     )
 
     await page.getByRole('button', { name: 'Submit Homework' }).first().click()
-    await expect(page).toHaveURL(/#\/side-menu21\/page61$/)
+    await expect(page).toHaveURL(showsPage('page61'))
     expect(errors).toEqual([])
   })
 

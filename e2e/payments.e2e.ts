@@ -7,6 +7,7 @@ import {
   signIn,
   type DemoParent,
 } from './support/app.ts'
+import { showsPage } from './support/screens.ts'
 
 const AARAV = 'Aarav Sharma - V B'
 
@@ -29,7 +30,7 @@ async function openFeeDetails(page: Page, parent: DemoParent): Promise<void> {
   await page.getByText('Fees', { exact: true }).click()
   await expect(navTitle(page)).toHaveText('Fee Details')
   await page.getByText(AARAV).click()
-  await expect(page).toHaveURL(/#\/side-menu21\/page19$/)
+  await expect(page).toHaveURL(showsPage('page19'))
 }
 
 const feeTypes = (page: Page) => page.getByRole('list', { name: 'Fee types' })
@@ -79,7 +80,7 @@ test.describe('fee payment', () => {
     await expect(alertBox(page)).toContainText(`${AARAV} Transport Fee paid successfully`)
     await expect(alertBox(page)).toContainText('Success')
     await page.getByRole('button', { name: 'OK' }).click()
-    await expect(page).toHaveURL(/#\/side-menu21\/page19$/)
+    await expect(page).toHaveURL(showsPage('page19'))
     await expect(navTitle(page)).toHaveText('Fee Details')
     await expect(summaryRow(page, 'Balance to be paid')).toHaveText('6250.00')
     await expect(summaryRow(page, 'Total Paid')).toHaveText('12550.15')
@@ -130,7 +131,7 @@ test.describe('the school shop', () => {
     await page.getByRole('navigation', { name: 'Main menu' }).getByText('School Shop').click()
     await expect(navTitle(page)).toHaveText('School Store')
     await page.getByRole('button', { name: 'Academic Kit' }).click()
-    await expect(page).toHaveURL(/#\/side-menu21\/page53$/)
+    await expect(page).toHaveURL(showsPage('page53'))
 
     const row = (name: string) =>
       page
@@ -149,7 +150,7 @@ test.describe('the school shop', () => {
     await expect(page.getByText('3 ITEMS | ₹ 2810').filter({ visible: true })).toBeVisible()
     await page.getByRole('button', { name: 'View Cart' }).click()
 
-    await expect(page).toHaveURL(/#\/side-menu21\/page54$/)
+    await expect(page).toHaveURL(showsPage('page54'))
     await expect(page.getByText('3 ITEMS | ₹ 2810').filter({ visible: true })).toBeVisible()
     await expect(row('Class V academic kit').locator('output')).toHaveText('1')
     await expect(row('Geometry box').locator('output')).toHaveText('2')
@@ -168,7 +169,7 @@ test.describe('the school shop', () => {
 
     await expect(alertBox(page)).toContainText('Your order placed successfully')
     await page.getByRole('button', { name: 'OK' }).click()
-    await expect(page).toHaveURL(/#\/side-menu21\/page55$/)
+    await expect(page).toHaveURL(showsPage('page55'))
     await expect(navTitle(page)).toHaveText('Orders')
     const orders = page.locator('#ordeDetails')
     await expect(orders).toContainText('Paid')
