@@ -1,19 +1,24 @@
 import { screen } from '@/app/screenDefinition.ts'
 
 export const paymentScreens = [
-  screen('menu.feeInvoice', '/page18', 'Fee Details', () => import('@/templates/feeInvoice.vue')),
-  screen('menu.feeDetails', '/page19', 'Fee Details', () => import('@/templates/feeDetails.vue')),
-  screen('menu.payFees', '/page52', 'Pay Fee', () => import('@/templates/payFees.vue')),
-  screen('menu.shop', '/page50', 'School Store', () => import('@/templates/shopping.vue')),
-  screen('menu.allProducts', '/page53', 'Cart', () => import('@/templates/allProducts.vue')),
-  screen('menu.cartDetails', '/page54', 'Cart', () => import('@/templates/cartDetails.vue')),
+  screen(
+    'menu.feeInvoice',
+    '/page18',
+    'Fee Details',
+    () => import('./fees/FeeChildPickerScreen.vue'),
+  ),
+  screen('menu.feeDetails', '/page19', 'Fee Details', () => import('./fees/FeeDetailsScreen.vue')),
+  screen('menu.payFees', '/page52', 'Pay Fee', () => import('./fees/PayFeeScreen.vue')),
+  screen('menu.shop', '/page50', 'School Store', () => import('./shop/ShopFrontScreen.vue')),
+  screen('menu.allProducts', '/page53', 'Cart', () => import('./shop/ProductListScreen.vue')),
+  screen('menu.cartDetails', '/page54', 'Cart', () => import('./shop/CartScreen.vue')),
   screen(
     'menu.orderConfirmation',
     '/page55',
     'Orders',
-    () => import('@/templates/orderConfirmation.vue'),
+    () => import('./orders/OrderHistoryScreen.vue'),
     { rebuilt: 'yes' },
   ),
-  screen('menu.wallet', '/page51', 'Popularity', () => import('@/templates/wallet.vue')),
-  screen('menu.loan', '/page56', 'Apply Loan', () => import('@/templates/loan.vue')),
+  screen('menu.wallet', '/page51', 'Popularity', () => import('./wallet/PopularityScreen.vue')),
+  screen('menu.loan', '/page56', 'Apply Loan', () => import('./loans/LoanApplicationScreen.vue')),
 ]

@@ -1,8 +1,8 @@
 import type { RewardedVideoEvents } from '@/platform/rewardedVideo/index.ts'
-import { fa, type FeePayFields } from './feePayment.ts'
-import { storeData, type OrderFields } from './orderPayment.ts'
+import { fa, type FeePayFields } from './fees/feePayment.ts'
+import { storeData, type OrderFields } from './orders/orderPayment.ts'
 import type { PaymentApp } from './paymentApp.ts'
-import { rewardedVideoEvents } from './rewardedVideo.ts'
+import { rewardedVideoEvents } from './wallet/rewardedVideo.ts'
 import { createWalletFigureBoard, type FollowWalletFigure } from './wallet/walletBalance.ts'
 
 /** The payment operations that run app-wide, outside any one screen. */

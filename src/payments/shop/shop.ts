@@ -1,6 +1,7 @@
 import { computed, reactive } from 'vue'
 import { field, readRecordsObject, type ServerRecord } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
+import { LOADING_TEXT, parentAndBranch } from '@/app/recordRequests.ts'
 
 export interface ShopCategory {
   readonly number: string
@@ -58,23 +59,22 @@ export function bannerSlides(slots: SlotFields): BannerSlide[] {
 }
 
 export function shoppingCtrl(ctx: ScreenContext) {
-  const { device, session, server } = ctx
+  const { session, server } = ctx
   const model = reactive({ ...bannerSlots([]), itemsz: [] as ServerRecord[] })
   const slides = computed(() => bannerSlides(model))
-  const overlay = ctx.ui.showLoading('Loading please wait...')
-  const shopParams = (): Array<readonly [string, string]> => [
-    ['id', device.param('parentId')],
-    ['branch', device.param('branch')],
-  ]
+  // Any answer to either request closes the overlay, a records object or not.
+  const overlay = ctx.ui.showLoading(LOADING_TEXT)
 
-  void server.get('ads-for-shopping-page.php', [...shopParams(), ['type', '0']]).then((text) => {
-    if (text !== undefined) overlay.close()
-    const records = readRecordsObject(text)
-    if (records) Object.assign(model, bannerSlots(records))
-  })
+  void server
+    .get('ads-for-shopping-page.php', [...parentAndBranch(ctx), ['type', '0']])
+    .then((text) => {
+      if (text !== undefined) overlay.close()
+      const records = readRecordsObject(text)
+      if (records) Object.assign(model, bannerSlots(records))
+    })
   void server
     .get('ads-for-shopping-page.php', [
-      ...shopParams(),
+      ...parentAndBranch(ctx),
       ['cat', session.param('ItemCategory')],
       ['type', '1'],
     ])

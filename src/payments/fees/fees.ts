@@ -55,6 +55,7 @@ function loadFees(
     ['branch', device.param('branch')],
     ['student_id', session.param('hstudent_id')],
   ]
+  // The first answer of any kind closes the overlay, a records object or not.
   const request = (endpoint: string) =>
     server.get(endpoint, params).then((text) => {
       if (text !== undefined) overlay.close()

@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import { field, type ServerRecord } from '@/app/answers.ts'
 import { readNumber } from '@/app/reading.ts'
 import type { KeyValueStore } from '@/app/stores.ts'
-import { paiseToRupeesText, rupeesToPaiseNumber } from './money.ts'
+import { paiseToRupeesText, rupeesToPaiseNumber } from '../money.ts'
 
 /** A product row of the product list or the cart, with the count the parent has set. */
 export interface CartProduct {

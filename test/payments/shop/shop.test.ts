@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { bannerSlides, bannerSlots, shoppingCtrl, SHOP_CATEGORIES } from '@/payments/shop.ts'
-import { makeContext } from '../support/context.ts'
-import { settle } from '../support/fakeServer.ts'
-import { recordsObject } from '../support/answers.ts'
+import { bannerSlides, bannerSlots, shoppingCtrl, SHOP_CATEGORIES } from '@/payments/shop/shop.ts'
+import { makeContext } from '../../support/context.ts'
+import { settle } from '../../support/fakeServer.ts'
+import { recordsObject } from '../../support/answers.ts'
 
 const device = { parentId: '5', branch: '1' }
 

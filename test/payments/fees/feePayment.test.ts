@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { makeContext } from '../support/context.ts'
-import { settle } from '../support/fakeServer.ts'
+import { makeContext } from '../../support/context.ts'
+import { settle } from '../../support/fakeServer.ts'
 
 const device = {
   parentId: '5',

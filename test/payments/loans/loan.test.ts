@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { loanCtrl } from '@/payments/loan.ts'
-import { makeContext } from '../support/context.ts'
+import { loanCtrl } from '@/payments/loans/loan.ts'
+import { makeContext } from '../../support/context.ts'
 
 describe('the fee loan screen', () => {
   it('frames the loan page for the parent and branch stored when it opens', () => {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { allProductsCtrl, cartDetailsCtrl, deliveryChoices } from '@/payments/products.ts'
-import { makeContext } from '../support/context.ts'
-import { settle } from '../support/fakeServer.ts'
-import { recordsObject } from '../support/answers.ts'
+import { allProductsCtrl, cartDetailsCtrl, deliveryChoices } from '@/payments/shop/products.ts'
+import { makeContext } from '../../support/context.ts'
+import { settle } from '../../support/fakeServer.ts'
+import { recordsObject } from '../../support/answers.ts'
 
 const device = { parentId: '5', branch: '1' }
 const product = (sno: string, price: string, extra: Record<string, string> = {}) => ({

@@ -1,27 +1,28 @@
 import { computed, reactive } from 'vue'
-import { readRecordsObject } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
-import { dropDownChoices, requestChildList, type ChildEntry } from '@/records/children/children.ts'
+import { loadRecords, parentAndBranch } from '@/app/recordRequests.ts'
+import {
+  CHILD_LIST_ENDPOINT,
+  dropDownChoices,
+  type ChildEntry,
+} from '@/records/children/children.ts'
 import { cartProduct, productCounter, productLineList, totalsText } from './cart.ts'
 
 const LOADING_TEXT = 'Getting products...'
 
 export function allProductsCtrl(ctx: ScreenContext) {
-  const { device, session } = ctx
+  const { session } = ctx
   const counter = productCounter(session, { count: '0', price: '0' })
-  const overlay = ctx.ui.showLoading(LOADING_TEXT)
-  void ctx.server
-    .get('category-products.php', [
-      ['id', device.param('parentId')],
-      ['branch', device.param('branch')],
-      ['cat', session.param('ItemCategory')],
-    ])
-    .then((text) => {
-      const records = readRecordsObject(text)
-      if (!records) return
-      counter.state.items = records.map((record) => cartProduct(record, false))
-      overlay.close()
-    })
+  void loadRecords(
+    ctx,
+    LOADING_TEXT,
+    () =>
+      ctx.server.get('category-products.php', [
+        ...parentAndBranch(ctx),
+        ['cat', session.param('ItemCategory')],
+      ]),
+    (records) => (counter.state.items = records.map((record) => cartProduct(record, false))),
+  )
 
   return {
     model: counter.state,
@@ -46,7 +47,7 @@ export function deliveryChoices(entries: readonly ChildEntry[]) {
 }
 
 export function cartDetailsCtrl(ctx: ScreenContext) {
-  const { device, session } = ctx
+  const { session } = ctx
   const model = reactive({
     namess: [] as ChildEntry[],
     totalCounts: session.get('totalCounts') ?? '0',
@@ -57,25 +58,25 @@ export function cartDetailsCtrl(ctx: ScreenContext) {
     special_requests: '',
   })
   const counter = productCounter(session, { count: model.totalCounts, price: model.totalPrices })
+  // The child list and the cart's products share one overlay: either answer closes it.
   const overlay = ctx.ui.showLoading(LOADING_TEXT)
-  void requestChildList(ctx).then((entries) => {
-    if (!entries) return
-    model.namess = entries
-    overlay.close()
-  })
-  void ctx.server
-    .get('cart-products.php', [
-      ['id', device.param('parentId')],
-      ['branch', device.param('branch')],
-      ['cat', session.param('ItemCategory')],
-      ['pid', session.param('productsCountPrice')],
-    ])
-    .then((text) => {
-      const records = readRecordsObject(text)
-      if (!records) return
-      counter.state.items = records.map((record) => cartProduct(record, true))
-      overlay.close()
-    })
+  void loadRecords(
+    ctx,
+    overlay,
+    () => ctx.server.get(CHILD_LIST_ENDPOINT, parentAndBranch(ctx)),
+    (entries) => (model.namess = entries),
+  )
+  void loadRecords(
+    ctx,
+    overlay,
+    () =>
+      ctx.server.get('cart-products.php', [
+        ...parentAndBranch(ctx),
+        ['cat', session.param('ItemCategory')],
+        ['pid', session.param('productsCountPrice')],
+      ]),
+    (records) => (counter.state.items = records.map((record) => cartProduct(record, true))),
+  )
 
   return {
     model,

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import type { ScreenContext } from '@/app/context.ts'
 import type { AnswerText } from '@/app/server.ts'
-import { requestWalletBalance } from './wallet/walletBalance.ts'
+import { requestWalletBalance } from './walletBalance.ts'
 
 export function walletCtrl(ctx: ScreenContext) {
   const { device, server } = ctx

@@ -1,8 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { feeDetailsCtrl, feeInvoiceCtrl, payFeeCtrl, visibleFeeTypes } from '@/payments/fees.ts'
-import { makeContext } from '../support/context.ts'
-import { settle } from '../support/fakeServer.ts'
-import { recordsObject } from '../support/answers.ts'
+import {
+  feeDetailsCtrl,
+  feeInvoiceCtrl,
+  payFeeCtrl,
+  visibleFeeTypes,
+} from '@/payments/fees/fees.ts'
+import { makeContext } from '../../support/context.ts'
+import { settle } from '../../support/fakeServer.ts'
+import { recordsObject } from '../../support/answers.ts'
 
 const signedIn = { parentId: '5', branch: '1' }
 const picked = { hclass: '5', hsection: '52', hstudent: 'Aarav Sharma - V B', hstudent_id: '9101' }

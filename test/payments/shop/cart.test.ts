@@ -7,7 +7,7 @@ import {
   productLineList,
   totalsText,
   type CartProduct,
-} from '@/payments/cart.ts'
+} from '@/payments/shop/cart.ts'
 import { paiseToRupeesText } from '@/payments/money.ts'
 
 const product = (sno: string, price: string, count = 0): CartProduct => ({

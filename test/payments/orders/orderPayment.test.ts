@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { cartProduct, type CartProduct } from '@/payments/cart.ts'
-import type { OrderFields } from '@/payments/orderPayment.ts'
-import { makeContext } from '../support/context.ts'
-import { settle } from '../support/fakeServer.ts'
+import { cartProduct, type CartProduct } from '@/payments/shop/cart.ts'
+import type { OrderFields } from '@/payments/orders/orderPayment.ts'
+import { makeContext } from '../../support/context.ts'
+import { settle } from '../../support/fakeServer.ts'
 
 const device = {
   parentId: '5',

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { orderConfirmationCtrl } from '@/payments/orders.ts'
-import { startRewardedVideo } from '@/payments/rewardedVideo.ts'
-import { walletCtrl } from '@/payments/wallet.ts'
-import { makeContext } from '../support/context.ts'
-import { settle } from '../support/fakeServer.ts'
-import { pipeText } from '../support/answers.ts'
+import { startRewardedVideo } from '@/payments/wallet/rewardedVideo.ts'
+import { walletCtrl } from '@/payments/wallet/wallet.ts'
+import { makeContext } from '../../support/context.ts'
+import { settle } from '../../support/fakeServer.ts'
+import { pipeText } from '../../support/answers.ts'
 
 const device = { parentId: '5', branch: '1', walletAmount: '3', version: '0.4' }
 const balance = (figure: string) =>
@@ -143,40 +142,5 @@ describe('the rewarded-video handlers', () => {
     ctx.rewardedVideo.events.loadFailed()
     ctx.rewardedVideo.events.loaded()
     expect([ctx.server.calls, ctx.ui.alerts]).toEqual([[], []])
-  })
-})
-
-describe('the orders screen', () => {
-  it('asks for the history at every opening and shows the fragment', async () => {
-    const ctx = makeContext({ device })
-    ctx.server.answer('all-user-orders.php', '<ul><li>Order #12</li></ul>')
-    const first = orderConfirmationCtrl(ctx)
-    orderConfirmationCtrl(ctx)
-    await settle()
-    expect(ctx.server.calls.map((call) => [call.endpoint, call.params])).toEqual([
-      [
-        'all-user-orders.php',
-        [
-          ['id', '5'],
-          ['branch', '1'],
-        ],
-      ],
-      [
-        'all-user-orders.php',
-        [
-          ['id', '5'],
-          ['branch', '1'],
-        ],
-      ],
-    ])
-    expect(first.model.ordeDetails).toBe('<ul><li>Order #12</li></ul>')
-  })
-
-  it('stays empty when the request fails', async () => {
-    const ctx = makeContext({ device })
-    ctx.server.answer('all-user-orders.php', undefined)
-    const screen = orderConfirmationCtrl(ctx)
-    await settle()
-    expect(screen.model.ordeDetails).toBe('')
   })
 })

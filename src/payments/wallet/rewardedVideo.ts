@@ -1,8 +1,8 @@
 import type { AppServices } from '@/app/context.ts'
 import type { RewardedVideoEvents, RewardedVideoSetup } from '@/platform/rewardedVideo/index.ts'
 import type { Settings } from '@/settings.ts'
-import type { PaymentApp } from './paymentApp.ts'
-import { requestWalletBalance } from './wallet/walletBalance.ts'
+import type { PaymentApp } from '../paymentApp.ts'
+import { requestWalletBalance } from './walletBalance.ts'
 
 export function rewardedVideoSetup(settings: Pick<Settings, 'rewardedVideoUnitId'>) {
   const setup: RewardedVideoSetup = {

@@ -1,7 +1,7 @@
 import { readNumber } from '@/app/reading.ts'
-import { checkoutOptions, feeDescription, paymentIdOf } from './checkoutOptions.ts'
-import { rupeesToPaise } from './money.ts'
-import { payerParts, type PaymentApp } from './paymentApp.ts'
+import { checkoutOptions, feeDescription, paymentIdOf } from '../checkoutOptions.ts'
+import { rupeesToPaise } from '../money.ts'
+import { payerParts, type PaymentApp } from '../paymentApp.ts'
 
 /** The checkout opens this long after the order id has arrived. */
 export const FEE_CHECKOUT_DELAY_MS = 500

@@ -1,8 +1,8 @@
 import { readPipeText } from '@/app/answers.ts'
-import { productLineList, type CartProduct } from './cart.ts'
-import { checkoutOptions, orderDescription, paymentIdOf } from './checkoutOptions.ts'
-import { rupeesToPaise } from './money.ts'
-import { payerParts, type PaymentApp } from './paymentApp.ts'
+import { productLineList, type CartProduct } from '../shop/cart.ts'
+import { checkoutOptions, orderDescription, paymentIdOf } from '../checkoutOptions.ts'
+import { rupeesToPaise } from '../money.ts'
+import { payerParts, type PaymentApp } from '../paymentApp.ts'
 
 /** What "Pay Now" reads of the cart screen. */
 export interface OrderFields {
