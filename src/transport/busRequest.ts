@@ -1,14 +1,19 @@
 import { computed, reactive } from 'vue'
-import { readRecordsObject, readVerdict, type ServerRecord } from '@/app/answers.ts'
+import { readVerdict, type ServerRecord } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
+import { fetchRecords, loadRecords, LOADING_TEXT, parentAndBranch } from '@/app/recordRequests.ts'
 import { encodeQuery, siteAddress } from '@/app/server.ts'
-import { dropDownChoices, requestChildList, type ChildEntry } from '@/records/children/children.ts'
+import {
+  CHILD_LIST_ENDPOINT,
+  dropDownChoices,
+  type ChildEntry,
+} from '@/records/children/children.ts'
 
-const OVERLAY_TEXT = 'Loading please wait...'
+const BUS_REQUESTS_ENDPOINT = 'select-bus-request-database.php'
 
 /** Bus requests: one child's request for the bus, and the requests already made. */
 export function busRequestCtrl(ctx: ScreenContext) {
-  const { device, server, ui } = ctx
+  const { server, ui } = ctx
   const model = reactive({
     /** The bus request records. */
     names: [] as ServerRecord[],
@@ -17,36 +22,36 @@ export function busRequestCtrl(ctx: ScreenContext) {
     student: '',
   })
   const choices = computed(() => dropDownChoices(model.namess, 'sno'))
-  const parent = (): [string, string][] => [
-    ['id', device.param('parentId')],
-    ['branch', device.param('branch')],
-  ]
-
-  async function requestBusRequests(): Promise<boolean> {
-    const records = readRecordsObject(await server.get('select-bus-request-database.php', parent()))
-    if (records) model.names = records
-    return records !== undefined
+  const showRequests = (records: ServerRecord[]): void => {
+    model.names = records
   }
 
-  const overlay = ui.showLoading(OVERLAY_TEXT)
-  void requestBusRequests().then((arrived) => {
-    if (arrived) overlay.close()
-  })
-  void requestChildList(ctx).then((entries) => {
-    if (!entries) return
-    model.namess = entries
-    overlay.close()
-  })
+  // Both lists come behind one overlay, which either answer closes.
+  const overlay = ui.showLoading(LOADING_TEXT)
+  void loadRecords(
+    ctx,
+    overlay,
+    () => server.get(BUS_REQUESTS_ENDPOINT, parentAndBranch(ctx)),
+    showRequests,
+  )
+  void loadRecords(
+    ctx,
+    overlay,
+    () => server.get(CHILD_LIST_ENDPOINT, parentAndBranch(ctx)),
+    (entries) => {
+      model.namess = entries
+    },
+  )
 
   async function BusRequest(): Promise<void> {
     if (model.student === '') {
       void ui.alert('Alert', 'Please Select the Child')
       return
     }
-    const sending = ui.showLoading(OVERLAY_TEXT)
+    const sending = ui.showLoading(LOADING_TEXT)
     const verdict = readVerdict(
       await server.postAddress(
-        siteAddress(server.urls, 'insert-bus-request-database.php', parent()),
+        siteAddress(server.urls, 'insert-bus-request-database.php', parentAndBranch(ctx)),
         encodeQuery([['student', model.student]]),
       ),
     )
@@ -54,7 +59,7 @@ export function busRequestCtrl(ctx: ScreenContext) {
     sending.close()
     if (verdict === 'yes') {
       void ui.alert('Success', 'Bus Details are Entered  Successfully')
-      void requestBusRequests()
+      void fetchRecords(ctx, BUS_REQUESTS_ENDPOINT, parentAndBranch(ctx), showRequests)
       model.student = ''
     } else if (verdict === 'already') {
       void ui.alert('Warning', 'Bus request to this child already exists')

@@ -3,7 +3,7 @@ import { field, readVerdict, type ServerRecord } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import { readsAsNumber } from '@/app/reading.ts'
 import { encodeQuery, siteAddress, type Params } from '@/app/server.ts'
-import { playerAddress } from './players.ts'
+import { playerAddress } from '../players.ts'
 import { fetchRecordList, LOADING_TEXT } from '@/app/recordRequests.ts'
 
 /** A choice's value: options 1 to 4 in the order the question lists them. */

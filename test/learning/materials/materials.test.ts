@@ -4,10 +4,10 @@ import {
   dowloadSubjectCtrl,
   dowloadsCtrl,
   groupFiles,
-} from '@/learning/materials.ts'
-import { recordsObject } from '../support/answers.ts'
-import { makeContext } from '../support/context.ts'
-import { settle } from '../support/fakeServer.ts'
+} from '@/learning/materials/materials.ts'
+import { recordsObject } from '../../support/answers.ts'
+import { makeContext } from '../../support/context.ts'
+import { settle } from '../../support/fakeServer.ts'
 
 const signedIn = { parentId: '7', branch: '1' }
 

@@ -6,11 +6,11 @@ import {
   questionCard,
   resultRow,
   type Choice,
-} from '@/learning/onlineTest.ts'
-import { modeltest, routeOfTest, students, testRow } from '@/learning/onlineTests.ts'
-import { recordsObject } from '../support/answers.ts'
-import { makeContext } from '../support/context.ts'
-import { settle } from '../support/fakeServer.ts'
+} from '@/learning/onlineTests/testAnswers.ts'
+import { modeltest, routeOfTest, students, testRow } from '@/learning/onlineTests/testList.ts'
+import { recordsObject } from '../../support/answers.ts'
+import { makeContext } from '../../support/context.ts'
+import { settle } from '../../support/fakeServer.ts'
 
 const signedIn = { parentId: '7', branch: '1' }
 const pupil = { hclass: '5', hsection: '52', hstudents: '900', test: '31' }

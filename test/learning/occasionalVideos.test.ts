@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { functionVideos } from '@/learning/functionVideos.ts'
+import { functionVideos } from '@/learning/occasionalVideos.ts'
 import { makeContext } from '../support/context.ts'
 import { settle } from '../support/fakeServer.ts'
 

@@ -2,9 +2,9 @@ import { computed, reactive } from 'vue'
 import { field, type ServerRecord } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import { listPicker } from '@/records/children/children.ts'
-import { playerAddress, thumbnailAddress } from './players.ts'
+import { playerAddress, thumbnailAddress } from '../players.ts'
 import { fetchRecordList, LOADING_TEXT } from '@/app/recordRequests.ts'
-import { subjectList } from './subjects.ts'
+import { subjectList } from '../subjects.ts'
 
 /** The tutorial child picker: the pick names the class, section and tutorial student id. */
 export function tutorialChildsCtrl(ctx: ScreenContext) {

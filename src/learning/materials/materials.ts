@@ -5,7 +5,7 @@ import { downloadIntoPictures } from '@/app/downloadTarget.ts'
 import { isWebAddress } from '@/app/outsideAddress.ts'
 import { readsAsNumber } from '@/app/reading.ts'
 import { fetchRecordList, LOADING_TEXT } from '@/app/recordRequests.ts'
-import { subjectList } from './subjects.ts'
+import { subjectList } from '../subjects.ts'
 
 /** The classes of the branch, from which the materials chain starts. */
 export function dowloadsCtrl(ctx: ScreenContext) {

@@ -2,10 +2,14 @@ import { describe, expect, it } from 'vitest'
 import { SessionStore } from '@/app/stores.ts'
 import { allScreens } from '@/allScreens.ts'
 import { playerAddress, thumbnailAddress } from '@/learning/players.ts'
-import { sectionChildsCtrl, tutorialChildsCtrl, videosCtrl } from '@/learning/tutorials.ts'
-import { recordsObject } from '../support/answers.ts'
-import { makeContext } from '../support/context.ts'
-import { settle } from '../support/fakeServer.ts'
+import {
+  sectionChildsCtrl,
+  tutorialChildsCtrl,
+  videosCtrl,
+} from '@/learning/tutorials/tutorials.ts'
+import { recordsObject } from '../../support/answers.ts'
+import { makeContext } from '../../support/context.ts'
+import { settle } from '../../support/fakeServer.ts'
 import videoPicture from '@/assets/video.svg'
 
 const signedIn = { parentId: '7', branch: '1' }
