@@ -6,7 +6,7 @@ import { isSwitchOn, readsAsNumber } from '@/app/reading.ts'
 import { siteAddress } from '@/app/server.ts'
 import { storeRecordFields, type FieldMapping } from '@/app/storeFields.ts'
 import { readWalletBalance } from '@/payments/wallet/walletBalance.ts'
-import { isUpdateDue } from './updatePrompt.ts'
+import { isUpdateDue } from '../signIn/updatePrompt.ts'
 
 /** The wallet balance answer's fields that the home screen keeps, by position. */
 const walletFieldsToDevice: ReadonlyArray<readonly [index: number, key: string]> = [

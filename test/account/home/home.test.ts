@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { homeCtrl } from '@/account/home.ts'
-import { makeContext } from '../support/context.ts'
-import { settle } from '../support/fakeServer.ts'
-import { pipeText, recordArray, recordsObject } from '../support/answers.ts'
+import { homeCtrl } from '@/account/home/home.ts'
+import { makeContext } from '../../support/context.ts'
+import { settle } from '../../support/fakeServer.ts'
+import { pipeText, recordArray, recordsObject } from '../../support/answers.ts'
 
 const signedIn = { parentId: '7', branch: '1', version: '0.4', earnings_view: '0' }
 

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import type { ScreenContext } from '@/app/context.ts'
 
-/** Settings: the parent sets a new password, typed twice. */
+/** The password change, titled "Settings": the parent sets a new password, typed twice. */
 export function settings(ctx: ScreenContext) {
   const { device, server, ui } = ctx
   // `old` holds the new password, `new` its repetition: the form's field ids.

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { loginCtrl } from '@/account/login.ts'
-import { isUpdateDue } from '@/account/updatePrompt.ts'
-import { makeContext } from '../support/context.ts'
-import { settle } from '../support/fakeServer.ts'
-import { recordArray } from '../support/answers.ts'
+import { loginCtrl } from '@/account/signIn/signIn.ts'
+import { isUpdateDue } from '@/account/signIn/updatePrompt.ts'
+import { makeContext } from '../../support/context.ts'
+import { settle } from '../../support/fakeServer.ts'
+import { recordArray } from '../../support/answers.ts'
 
 const userData = {
   id: '7',

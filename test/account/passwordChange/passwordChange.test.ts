@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { settings } from '@/account/settings.ts'
-import { makeContext } from '../support/context.ts'
-import { settle } from '../support/fakeServer.ts'
+import { settings } from '@/account/passwordChange/passwordChange.ts'
+import { makeContext } from '../../support/context.ts'
+import { settle } from '../../support/fakeServer.ts'
 
 function changePassword(typed: string, retyped: string) {
   const ctx = makeContext({ device: { parentId: '7', branch: '1' } })

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { notifications } from '@/account/notifications.ts'
-import { makeContext } from '../support/context.ts'
-import { settle } from '../support/fakeServer.ts'
-import { recordsObject } from '../support/answers.ts'
+import { notifications } from '@/account/notificationList/notificationList.ts'
+import { makeContext } from '../../support/context.ts'
+import { settle } from '../../support/fakeServer.ts'
+import { recordsObject } from '../../support/answers.ts'
 
 function openNotifications(answer: string | undefined) {
   const ctx = makeContext({ device: { parentId: '7', branch: '1' } })
