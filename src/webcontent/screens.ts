@@ -2,16 +2,16 @@ import { screen } from '@/app/screenDefinition.ts'
 import type { HostPageNumber } from '@/app/screenStates.ts'
 
 const hostPageLayouts = [
-  () => import('@/templates/extraPage1.vue'),
-  () => import('@/templates/extraPage2.vue'),
-  () => import('@/templates/extraPage3.vue'),
-  () => import('@/templates/extraPage4.vue'),
-  () => import('@/templates/extraPage5.vue'),
-  () => import('@/templates/extraPage6.vue'),
-  () => import('@/templates/extraPage7.vue'),
-  () => import('@/templates/extraPage8.vue'),
-  () => import('@/templates/extraPage9.vue'),
-  () => import('@/templates/extraPage10.vue'),
+  () => import('./hostPages/HostPage1Screen.vue'),
+  () => import('./hostPages/HostPage2Screen.vue'),
+  () => import('./hostPages/HostPage3Screen.vue'),
+  () => import('./hostPages/HostPage4Screen.vue'),
+  () => import('./hostPages/HostPage5Screen.vue'),
+  () => import('./hostPages/HostPage6Screen.vue'),
+  () => import('./hostPages/HostPage7Screen.vue'),
+  () => import('./hostPages/HostPage8Screen.vue'),
+  () => import('./hostPages/HostPage9Screen.vue'),
+  () => import('./hostPages/HostPage10Screen.vue'),
 ]
 
 export const webContentScreens = [
@@ -23,7 +23,7 @@ export const webContentScreens = [
     'menu.socialMedia',
     '/page59',
     'School Connect',
-    () => import('@/templates/socialMedia.vue'),
+    () => import('./sections/StoriesSectionScreen.vue'),
     {
       rebuilt: 'kept',
       headerHidden: true,
@@ -33,32 +33,38 @@ export const webContentScreens = [
     'menu.schoolMedia',
     '/page71',
     'School Media',
-    () => import('@/templates/schoolMedia.vue'),
+    () => import('./sections/TodayInSchoolSectionScreen.vue'),
     {
       rebuilt: 'kept',
     },
   ),
-  screen('menu.chatting1', '/page72', 'Chat', () => import('@/templates/chatting1.vue'), {
+  screen('menu.chatting1', '/page72', 'Chat', () => import('./sections/ChatSectionScreen.vue'), {
     rebuilt: 'kept',
   }),
   screen(
     'menu.shoppingStore',
     '/page73',
     'Shopping Store',
-    () => import('@/templates/shoppingStore.vue'),
+    () => import('./sections/WebStoreSectionScreen.vue'),
     { rebuilt: 'kept' },
   ),
   screen(
     'menu.coursesView',
     '/page74',
     'Courses Store',
-    () => import('@/templates/coursesView.vue'),
+    () => import('./sections/CoursesSectionScreen.vue'),
     {
       rebuilt: 'kept',
     },
   ),
-  screen('menu.studyBuddy', '/page58', 'Tutorials', () => import('@/templates/studyBuddy.vue'), {
-    rebuilt: 'yes',
-  }),
-  screen('menu.parentsProfile', '/page70', '', () => import('@/templates/parentsProfile.vue')),
+  screen(
+    'menu.studyBuddy',
+    '/page58',
+    'Tutorials',
+    () => import('./sections/LearningSiteScreen.vue'),
+    {
+      rebuilt: 'yes',
+    },
+  ),
+  screen('menu.parentsProfile', '/page70', '', () => import('./sections/ParentProfileScreen.vue')),
 ]

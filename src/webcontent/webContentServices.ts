@@ -1,6 +1,10 @@
 import type { FeatureServices } from '@/app/context.ts'
-import { createHostOperations, type HostOperations, type HostParts } from './hostOperations.ts'
-import { createPageViewerState, type PageViewerState } from './pageViewer.ts'
+import {
+  createHostOperations,
+  type HostOperations,
+  type HostParts,
+} from './hostOperations/hostOperations.ts'
+import { createPageViewerState, type PageViewerState } from './pageViewer/pageViewer.ts'
 
 declare module '@/app/context.ts' {
   interface FeatureServices {

@@ -1,0 +1,140 @@
+import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify'
+import { isWebAddress } from '@/app/outsideAddress.ts'
+import {
+  isJavascriptAddress,
+  parseHandlerCode,
+  parseJavascriptAddress,
+  type HandlerCode,
+} from '../hostOperations/hostCalls.ts'
+
+/** A handler of the server's markup that calls host operations, to become a listener. */
+export interface HandlerBinding {
+  readonly element: Element
+  /** The event it listens to: "click" for `onclick` and for a `javascript:` link. */
+  readonly event: string
+  readonly code: HandlerCode
+}
+
+export interface SanitizedFragment {
+  readonly content: DocumentFragment
+  readonly bindings: readonly HandlerBinding[]
+}
+
+/** DOMPurify's removal of scripts and handlers, keeping layout, forms, frames and media. */
+const fragmentConfig: Config & { RETURN_DOM_FRAGMENT: true } = {
+  ADD_TAGS: ['iframe', 'video', 'audio', 'source', 'track', 'style'],
+  ADD_ATTR: [
+    'allow',
+    'allowfullscreen',
+    'frameborder',
+    'scrolling',
+    'target',
+    'controls',
+    'poster',
+  ],
+  FORCE_BODY: true,
+  RETURN_DOM_FRAGMENT: true,
+}
+
+const XLINK = 'http://www.w3.org/1999/xlink'
+
+/** A link's address as written: `href`, or an SVG link's `xlink:href`. */
+export function linkAddressOf(element: Element): string | null {
+  return element.getAttribute('href') ?? element.getAttributeNS(XLINK, 'href')
+}
+
+function absolute(address: string, base: string): string | undefined {
+  try {
+    return new URL(address, base).href
+  } catch {
+    return undefined
+  }
+}
+
+interface FragmentPurifier {
+  readonly purifier: Purifier
+  /** Filled by the hooks while one fragment is sanitized. */
+  bindings: HandlerBinding[]
+  /** Links whose `javascript:` address was taken away, likewise. */
+  scriptLinks: Element[]
+}
+
+/** The window a fragment is made for: the app's, or a test's. */
+type HostWindow = typeof globalThis
+
+const purifiers = new WeakMap<HostWindow, FragmentPurifier>()
+
+function purifierFor(window: HostWindow): FragmentPurifier {
+  const known = purifiers.get(window)
+  if (known) return known
+  const made: FragmentPurifier = {
+    purifier: DOMPurify(window),
+    bindings: [],
+    scriptLinks: [],
+  }
+  made.purifier.addHook('uponSanitizeAttribute', (element, attribute) => {
+    const { attrName, attrValue } = attribute
+    if (attrName.startsWith('on')) {
+      const code = parseHandlerCode(attrValue)
+      if (code) made.bindings.push({ element, event: attrName.slice(2), code })
+      attribute.keepAttr = false
+      return
+    }
+    if ((attrName === 'href' || attrName === 'xlink:href') && isJavascriptAddress(attrValue)) {
+      const code = parseJavascriptAddress(attrValue)
+      if (code) made.bindings.push({ element, event: 'click', code })
+      made.scriptLinks.push(element)
+      attribute.keepAttr = false
+      return
+    }
+    // Frames open web pages only.
+    if (element.localName === 'iframe' && attrName === 'src') {
+      const address = absolute(attrValue, window.document.baseURI)
+      if (address === undefined || !isWebAddress(address)) attribute.keepAttr = false
+    }
+  })
+  purifiers.set(window, made)
+  return made
+}
+
+/**
+ * Links and forms to web addresses open in a window of their own; no other link or form may
+ * pick a window, so the app's own addresses open in the app.
+ */
+function settleWindows(content: DocumentFragment, base: string): void {
+  for (const element of content.querySelectorAll('a, area, form')) {
+    const written =
+      element.localName === 'form' ? element.getAttribute('action') : linkAddressOf(element)
+    const address =
+      written === null || written.startsWith('#') ? undefined : absolute(written, base)
+    if (address === undefined || !isWebAddress(address)) {
+      element.removeAttribute('target')
+      continue
+    }
+    element.setAttribute('target', '_blank')
+    if (element.localName !== 'form') element.setAttribute('rel', 'noopener noreferrer')
+  }
+}
+
+/**
+ * A server fragment made safe to insert: markup, styles, pictures, players, forms, frames and
+ * links stay; every script, handler and `javascript:` address goes. The handlers whose code
+ * calls host operations come back as bindings, to be turned into listeners.
+ */
+export function sanitizeFragment(html: string, window: HostWindow = globalThis): SanitizedFragment {
+  const made = purifierFor(window)
+  made.bindings = []
+  made.scriptLinks = []
+  const content =
+    made.purifier.sanitize(html, fragmentConfig) ?? window.document.createDocumentFragment()
+  // What did not survive (an element inside a template, say) binds nothing.
+  const bindings = made.bindings.filter((binding) => content.contains(binding.element))
+  // A link whose address was code stays a link, one that goes nowhere.
+  for (const link of made.scriptLinks) {
+    if (content.contains(link)) link.setAttribute('href', '#')
+  }
+  made.bindings = []
+  made.scriptLinks = []
+  settleWindows(content, window.document.baseURI)
+  return { content, bindings }
+}

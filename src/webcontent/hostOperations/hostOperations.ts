@@ -1,0 +1,112 @@
+import type { ShellServices } from '@/app/context.ts'
+import { isWebAddress } from '@/app/outsideAddress.ts'
+import { isSwitchOn } from '@/app/reading.ts'
+import { FRAME_ADDRESS } from '@/app/screenTable.ts'
+import { readDocumentForm, type FormReader } from './formEncoding.ts'
+import type { HostArgument, HostCall } from './hostCalls.ts'
+import type { PageViewerState } from '../pageViewer/pageViewer.ts'
+
+export type { HostArgument } from './hostCalls.ts'
+
+/**
+ * The operations through which the school server's fragments and pages drive the app, by name.
+ * Each stores what it is given as text and navigates, or not, as its name says.
+ */
+export interface HostOperations {
+  gotoPage1(
+    address: HostArgument,
+    page: HostArgument,
+    displayType: HostArgument,
+    goBack: HostArgument,
+  ): void
+  goBacks(): void
+  submitRemoteForm(
+    address: HostArgument,
+    formId: HostArgument,
+    redirect: HostArgument,
+    redirectAddress: HostArgument,
+    goBack: HostArgument,
+  ): void
+  goToHomeWork(
+    className: HostArgument,
+    section: HostArgument,
+    child: HostArgument,
+    studentId: HostArgument,
+  ): void
+  goTotutorialVideo(className: HostArgument, sectionId: HostArgument, studentId: HostArgument): void
+  goToonlineClass(className: HostArgument, sectionId: HostArgument, studentId: HostArgument): void
+  goToonlineTest(className: HostArgument, sectionId: HostArgument, studentId: HostArgument): void
+  openMyModal(address: HostArgument): void
+  closeMyModal(): void
+}
+
+export interface HostParts extends Pick<ShellServices, 'session' | 'nav' | 'server' | 'ui'> {
+  readonly pageViewer: PageViewerState
+  /** Where `submitRemoteForm` finds its form; the app's document unless given. */
+  readonly readForm?: FormReader
+}
+
+/** A flag given by content counts when it reads as the number 1. */
+const isFlagOn = (flag: HostArgument): boolean => isSwitchOn(String(flag))
+
+export function createHostOperations(parts: HostParts): HostOperations {
+  const { session, nav, server, ui, pageViewer, readForm = readDocumentForm } = parts
+  const keepChoice = (
+    className: HostArgument,
+    sectionId: HostArgument,
+    studentId: HostArgument,
+  ) => {
+    session.set('hclass', String(className))
+    session.set('section_id', String(sectionId))
+    session.set('student_id', String(studentId))
+  }
+  return {
+    gotoPage1(address, page, displayType, goBack) {
+      session.set('webUrl', String(address))
+      session.set('displayType', String(displayType))
+      session.set('goBackEnable', String(goBack))
+      nav.forward(`#${FRAME_ADDRESS}/${String(page)}`)
+    },
+    goBacks() {
+      nav.back()
+    },
+    submitRemoteForm(address, formId, redirect, redirectAddress, goBack) {
+      const body = readForm(String(formId)) ?? ''
+      void server.postAddress(String(address), body).then((answer) => {
+        if (answer === undefined) return
+        void ui.plainAlert(answer)
+        if (isFlagOn(redirect)) nav.forward(String(redirectAddress))
+        if (isFlagOn(goBack)) nav.back()
+      })
+    },
+    goToHomeWork(className, section, child, studentId) {
+      session.set('hclass', String(className))
+      session.set('hsection', String(section))
+      session.set('hstudent', String(child))
+      session.set('hstudentid', String(studentId))
+      nav.forward(`#${FRAME_ADDRESS}/page4`)
+    },
+    goTotutorialVideo: keepChoice,
+    goToonlineClass: keepChoice,
+    goToonlineTest: keepChoice,
+    openMyModal(address) {
+      // Frames open web pages only; any other address is refused without a word.
+      if (!isWebAddress(String(address))) return
+      pageViewer.address = String(address)
+      pageViewer.shown = true
+    },
+    closeMyModal() {
+      pageViewer.shown = false
+    },
+  }
+}
+
+type AnyHostOperation = (...args: HostArgument[]) => void
+
+/** Runs calls read from server content, in their order. */
+export function runHostCalls(host: HostOperations, calls: readonly HostCall[]): void {
+  for (const call of calls) {
+    const operation: AnyHostOperation = host[call.name]
+    operation(...call.args)
+  }
+}

@@ -1,0 +1,237 @@
+import { describe, expect, it } from 'vitest'
+import { homeCtrl } from '@/account/home/home.ts'
+import { makeContext } from '../../support/context.ts'
+import { settle } from '../../support/fakeServer.ts'
+import { pipeText, recordArray, recordsObject } from '../../support/answers.ts'
+
+const signedIn = { parentId: '7', branch: '1', version: '0.4', earnings_view: '0' }
+
+function openHome(
+  answers: Record<string, string | undefined>,
+  options: { device?: Record<string, string>; session?: Record<string, string> } = {},
+) {
+  const ctx = makeContext({ device: { ...signedIn, ...options.device }, session: options.session })
+  for (const [endpoint, answer] of Object.entries(answers)) ctx.server.answer(endpoint, answer)
+  return { ctx, home: homeCtrl(ctx) }
+}
+
+const wallet = pipeText({
+  0: '42',
+  3: 'https://store.test/new',
+  4: '0.5',
+  6: '1',
+  7: '1',
+  8: 'https://school.test/me.png',
+  9: '0',
+  10: '1',
+  11: '1',
+})
+
+describe('home screen', () => {
+  it('sends its six calls in order with their parameters', () => {
+    const { ctx } = openHome({}, { session: { sessionTime: '1700000000000' } })
+    expect(ctx.server.calls.map((call) => [call.endpoint, call.params])).toEqual([
+      [
+        'get-wallet-balance.php',
+        [
+          ['branch', '1'],
+          ['parentId', '7'],
+        ],
+      ],
+      [
+        'get-bannners.php',
+        [
+          ['branch', '1'],
+          ['parentId', '7'],
+          ['version', '0.4'],
+        ],
+      ],
+      [
+        'end-details.php',
+        [
+          ['branch', '1'],
+          ['parentId', '7'],
+          ['version', '0.4'],
+        ],
+      ],
+      [
+        'get-new-meeting-details.php',
+        [
+          ['branch', '1'],
+          ['parentId', '7'],
+          ['version', '0.4'],
+          ['pushToken', 'null'],
+          ['device', 'android'],
+          ['sessionTime', '1700000000000'],
+        ],
+      ],
+      [
+        'get-ads-and-menu-details.php',
+        [
+          ['branch', '1'],
+          ['id', '7'],
+        ],
+      ],
+      [
+        'count-notifications.php',
+        [
+          ['id', '7'],
+          ['branch', '1'],
+        ],
+      ],
+    ])
+  })
+
+  it('keeps the wallet balance fields and shows the badge as soon as they arrive', async () => {
+    const { ctx, home } = openHome({ 'get-wallet-balance.php': `${wallet}|extra|fields` })
+    expect(home.showsBadge.value).toBe(false)
+    await settle()
+    expect(home.showsBadge.value).toBe(true)
+    expect(home.model.walletAmt).toBe('42')
+    const keys = [
+      'walletAmount',
+      'update_link',
+      'version',
+      'earnings_view',
+      'triggerLogout',
+      'profilePic',
+      'enableChat',
+      'paidCoursesEnable',
+      'shoppingEnable',
+    ]
+    expect(keys.map((key) => ctx.device.get(key))).toEqual([
+      '42',
+      'https://store.test/new',
+      '0.5',
+      '1',
+      '1',
+      'https://school.test/me.png',
+      '0',
+      '1',
+      '1',
+    ])
+    expect(ctx.nav.moves).toEqual([])
+  })
+
+  it.each([
+    ['a failed call', undefined],
+    ['an empty answer', ''],
+    ['a short answer', '5|a|b'],
+    ['an error page', '<html><body>Fatal error</body></html>'],
+    ['a garbled body with enough fields', 'x|'.repeat(20)],
+  ])('%s leaves the stored values as they were', async (_, answer) => {
+    const { ctx, home } = openHome(
+      { 'get-wallet-balance.php': answer },
+      { device: { walletAmount: '9' } },
+    )
+    await settle()
+    expect(ctx.device.get('walletAmount')).toBe('9')
+    expect(home.model.walletAmt).toBe('9')
+  })
+
+  it('puts the three fragments into their regions, a failure leaving its region empty', async () => {
+    const { home } = openHome({
+      'get-bannners.php': '<p>banner</p>',
+      'end-details.php': undefined,
+      'get-new-meeting-details.php': '<p>meeting</p>',
+    })
+    await settle()
+    expect([home.model.bannerDetails, home.model.meetingDetails, home.model.endDetails]).toEqual([
+      '<p>banner</p>',
+      '<p>meeting</p>',
+      '',
+    ])
+  })
+
+  it.each([
+    ['no answer yet', undefined, []],
+    ['no record', recordsObject(), []],
+    ['count 0', recordsObject({ count: '0' }), ['plain']],
+    ['count 3', recordsObject({ count: 3 }), ['ringing']],
+  ])('the bell with %s', async (_, answer, bells) => {
+    const { home } = openHome(answer === undefined ? {} : { 'count-notifications.php': answer })
+    await settle()
+    expect(home.bells.value).toEqual(bells)
+  })
+
+  const ads = (fields: Record<string, string>) =>
+    recordArray({
+      displayPopupAdsrc: '',
+      displayPopupAd: '0',
+      enableOnlinePayment: '1',
+      enableLoans: '1',
+      study_buddy_enable: '1',
+      version: '0.6',
+      update_link: 'https://store.test/x',
+      ...fields,
+    })
+
+  it.each([
+    [
+      'shown with a picture and 1',
+      { displayPopupAdsrc: 'https://school.test/offer.png', displayPopupAd: '1' },
+      'https://school.test/offer.png',
+    ],
+    ['not with an empty picture', { displayPopupAdsrc: '', displayPopupAd: '1' }, undefined],
+    [
+      'not with 0',
+      { displayPopupAdsrc: 'https://school.test/offer.png', displayPopupAd: '0' },
+      undefined,
+    ],
+  ])('the offer pop-up is %s', async (_, fields, picture) => {
+    const { ctx, home } = openHome({ 'get-ads-and-menu-details.php': ads(fields) })
+    await settle()
+    expect(home.model.offerPicture).toBe(picture)
+    expect(ctx.session.get('enableLoans')).toBe('1')
+    expect(ctx.session.get('onlinePaymentEnable')).toBe('1')
+    expect(ctx.device.get('version')).toBe('0.6')
+    expect(ctx.device.get('study_buddy_enable')).toBe('1')
+  })
+
+  it('the offer opens the offer page under the site root', async () => {
+    const { ctx, home } = openHome({
+      'get-ads-and-menu-details.php': ads({
+        displayPopupAdsrc: 'https://school.test/o.png',
+        displayPopupAd: '1',
+      }),
+    })
+    await settle()
+    home.openOffer()
+    home.closeOffer()
+    expect(ctx.opened).toEqual(['https://school.test/ads/show-ads.php?branch=1&id=7'])
+    expect(home.model.offerPicture).toBeUndefined()
+  })
+
+  it('checks the update prompt with the version stored when it opened', async () => {
+    const outdated = openHome({ 'get-wallet-balance.php': wallet }, { device: { version: '0.5' } })
+    expect(outdated.ctx.ui.updatePrompts).toBe(1)
+    const current = openHome({ 'get-wallet-balance.php': wallet })
+    await settle()
+    expect(current.ctx.ui.updatePrompts).toBe(0)
+  })
+
+  it('shows tabs and the learning site by the switches stored when it opened', () => {
+    const { home } = openHome(
+      {},
+      {
+        device: {
+          enableChat: '1',
+          shoppingEnable: '0',
+          paidCoursesEnable: '1',
+          study_buddy_enable: '1',
+        },
+      },
+    )
+    expect(home.tabs.value.map((tab) => tab.label)).toEqual([
+      'Home',
+      'Chat',
+      'Media',
+      'P+',
+      'Courses',
+    ])
+    expect(home.showsLearningSite).toBe(true)
+    const bare = openHome({}).home
+    expect(bare.tabs.value.map((tab) => tab.label)).toEqual(['Home', 'Media', 'P+'])
+    expect(bare.showsLearningSite).toBe(false)
+  })
+})
