@@ -54,15 +54,11 @@ function allFiles(folder: string, prefix = ''): string[] {
 export function bundleWeights(dist: string) {
   const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Manifest
   const entry = Object.keys(manifest).filter((key) => manifest[key]?.isEntry)
-  const screen = (...layouts: string[]) =>
-    weigh(
-      closure(manifest, [...entry, ...layouts.map((name) => `src/templates/${name}.vue`)]),
-      dist,
-    )
+  const screen = (...layouts: string[]) => weigh(closure(manifest, [...entry, ...layouts]), dist)
   const code = allFiles(dist).filter((file) => /\.(js|css)$/.test(file))
   return {
-    signIn: screen('login'),
-    home: screen('menu', 'home'),
+    signIn: screen('src/account/signIn/SignInScreen.vue'),
+    home: screen('src/app/MenuFrame.vue', 'src/account/home/HomeScreen.vue'),
     whole: weigh(code, dist),
   }
 }
