@@ -109,14 +109,3 @@ export function allergies(ctx: ScreenContext) {
   })
   return { model, ...form }
 }
-
-/** The school's food menu, one card per day. */
-export function iithome(ctx: ScreenContext) {
-  const model = reactive({ food: [] as ServerRecord[] })
-  const overlay = ctx.ui.showLoading(LOADING_TEXT)
-  void fetchRecords(ctx, 'select-food-menu-of-school.php', parentAndBranch(ctx), (records) => {
-    model.food = records
-    overlay.close()
-  })
-  return { model }
-}

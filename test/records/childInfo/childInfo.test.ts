@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { allergies, allScores, iithome, infoCtrl } from '@/records/childInfo/childInfo.ts'
+import { allergies, allScores, infoCtrl } from '@/records/childInfo/childInfo.ts'
 import { makeContext, type TestContext } from '../../support/context.ts'
 import { settle } from '../../support/fakeServer.ts'
 import { recordsObject } from '../../support/answers.ts'
@@ -10,7 +10,7 @@ const PARENT = [
   ['branch', '1'],
 ]
 
-describe('child info and food menu', () => {
+describe('child info', () => {
   it('shows one card per child, the first of each sno', async () => {
     const ctx = makeContext({ device: DEVICE })
     ctx.server.answer(
@@ -22,18 +22,6 @@ describe('child info and food menu', () => {
     await settle()
     expect(ctx.server.calls[0]?.params).toEqual(PARENT)
     expect(screen.model.infos).toEqual([{ sno: 42, class: 'V' }, { sno: 9 }])
-  })
-
-  it('binds the food menu', async () => {
-    const ctx = makeContext({ device: DEVICE })
-    ctx.server.answer(
-      'select-food-menu-of-school.php',
-      recordsObject({ date: 'Mon', food_menu: 'Idli' }),
-    )
-    const screen = iithome(ctx)
-    await settle()
-    expect(screen.model.food).toEqual([{ date: 'Mon', food_menu: 'Idli' }])
-    expect(ctx.ui.openOverlays).toEqual([])
   })
 })
 

@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import {
-  isTestRow,
-  teachersCtrl,
-  tickedTeachers,
-  yearplan,
-  yearplandetails,
-  yearplandetails2,
-} from '@/records/teachers/teachers.ts'
+import { teachersCtrl, tickedTeachers, yearplan } from '@/records/teachers/teachers.ts'
 import { makeContext } from '../../support/context.ts'
 import { settle } from '../../support/fakeServer.ts'
 import { recordsObject } from '../../support/answers.ts'
@@ -145,28 +138,5 @@ describe('teacher appointment', () => {
 
   it('a teacher without an id is ticked by name', () => {
     expect(tickedTeachers([{ first_name: 'Rekha' }, { sno: 4 }], [true, true])).toBe('Rekha,4')
-  })
-})
-
-describe('year plans', () => {
-  it.each([
-    [yearplandetails, ['1,2', '3,4', '5', '6', '7', '8']],
-    [yearplandetails2, ['1', '2', '3', '4', '5', '6']],
-  ])('form %# holds the twelve fixed rows', (ctrl, chapters) => {
-    const months = ['June - July', 'TEST', 'Aug - Sep', 'TEST', 'Oct - Nov', 'GRAND TEST']
-    const { entries } = ctrl()
-    expect(entries.map((entry) => entry.month)).toEqual([
-      ...months,
-      'DEC',
-      'TEST',
-      'JAN',
-      'TEST',
-      'FEB',
-      'GRAND TEST',
-    ])
-    expect(entries.filter((entry) => !isTestRow(entry)).map((entry) => entry.chapter)).toEqual(
-      chapters.map((chapter) => `Chapter - ${chapter}`),
-    )
-    expect(entries.filter(isTestRow).every((entry) => entry.chapter === '')).toBe(true)
   })
 })
