@@ -5,7 +5,7 @@ import { readNumber } from '@/app/reading.ts'
 import { MONTH_NAMES } from '../calendarNames.ts'
 import { dropDownChoices, type DropDownChoice } from '../children/children.ts'
 import { recordChoices } from '../choices.ts'
-import { fetchRecords, parentAndBranch } from '@/app/recordRequests.ts'
+import { fetchRecords, loadRecords, parentAndBranch } from '@/app/recordRequests.ts'
 
 const OVERLAY_TEXT = 'Getting Attendance please wait...'
 
@@ -50,13 +50,12 @@ export function attendanceOfChildCtrl(ctx: ScreenContext) {
   void fetchRecords(ctx, 'select-student-details-database.php', parentAndBranch(ctx), (records) => {
     model.namess = records
   })
-  void fetchRecords(
+  void loadRecords(
     ctx,
-    'select-all-days-year-from-attendance.php',
-    parentAndBranch(ctx),
+    overlay,
+    () => ctx.server.get('select-all-days-year-from-attendance.php', parentAndBranch(ctx)),
     (records) => {
       model.names = records
-      overlay.close()
     },
   )
 
@@ -83,20 +82,19 @@ export function attendanceOfChildCtrl(ctx: ScreenContext) {
       if (students === '') return void ui.alert('Alert', 'Please Select the Student')
       if (years === '') return void ui.alert('Alert', 'Please Select the Year')
       if (months === '') return void ui.alert('Alert', 'Please Select the Month')
-      const reportOverlay = ui.showLoading(OVERLAY_TEXT)
-      void fetchRecords(
+      void loadRecords(
         ctx,
-        'get-attendence-reports.php',
-        [
-          ['id', device.param('parentId')],
-          ['year', years],
-          ['month', months],
-          ['student', students],
-          ['branch', device.param('branch')],
-        ],
+        OVERLAY_TEXT,
+        () =>
+          ctx.server.get('get-attendence-reports.php', [
+            ['id', device.param('parentId')],
+            ['year', years],
+            ['month', months],
+            ['student', students],
+            ['branch', device.param('branch')],
+          ]),
         (records) => {
           model.attend = records
-          reportOverlay.close()
           resetForm()
         },
       )

@@ -4,7 +4,7 @@ import type { ScreenContext } from '@/app/context.ts'
 import type { Params } from '@/app/server.ts'
 import { dropDownChoices, oneRowPerSno, requestChildList } from '../children/children.ts'
 import {
-  fetchRecords,
+  loadRecords,
   LOADING_TEXT,
   parentAndBranch,
   submitThenReload,
@@ -13,11 +13,14 @@ import {
 /** What the school holds about each child: one card per distinct `sno`. */
 export function infoCtrl(ctx: ScreenContext) {
   const model = reactive({ infos: [] as ServerRecord[] })
-  const overlay = ctx.ui.showLoading(LOADING_TEXT)
-  void fetchRecords(ctx, 'get-child-info.php', parentAndBranch(ctx), (records) => {
-    model.infos = oneRowPerSno(records)
-    overlay.close()
-  })
+  void loadRecords(
+    ctx,
+    LOADING_TEXT,
+    () => ctx.server.get('get-child-info.php', parentAndBranch(ctx)),
+    (records) => {
+      model.infos = oneRowPerSno(records)
+    },
+  )
   return { model }
 }
 
@@ -50,10 +53,12 @@ function noteForm(
 ) {
   const overlay = ctx.ui.showLoading(LOADING_TEXT)
   const requestNotes = () =>
-    fetchRecords(ctx, options.listEndpoint, parentAndBranch(ctx), (records) => {
-      options.bindNotes(records)
-      overlay.close()
-    })
+    loadRecords(
+      ctx,
+      overlay,
+      () => ctx.server.get(options.listEndpoint, parentAndBranch(ctx)),
+      options.bindNotes,
+    )
   void requestChildList(ctx).then((entries) => {
     if (!entries) return
     model.namess = entries

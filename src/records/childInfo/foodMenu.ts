@@ -1,15 +1,18 @@
 import { reactive } from 'vue'
 import type { ServerRecord } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
-import { fetchRecords, LOADING_TEXT, parentAndBranch } from '@/app/recordRequests.ts'
+import { loadRecords, LOADING_TEXT, parentAndBranch } from '@/app/recordRequests.ts'
 
 /** The school's food menu, one card per day. */
 export function iithome(ctx: ScreenContext) {
   const model = reactive({ food: [] as ServerRecord[] })
-  const overlay = ctx.ui.showLoading(LOADING_TEXT)
-  void fetchRecords(ctx, 'select-food-menu-of-school.php', parentAndBranch(ctx), (records) => {
-    model.food = records
-    overlay.close()
-  })
+  void loadRecords(
+    ctx,
+    LOADING_TEXT,
+    () => ctx.server.get('select-food-menu-of-school.php', parentAndBranch(ctx)),
+    (records) => {
+      model.food = records
+    },
+  )
   return { model }
 }

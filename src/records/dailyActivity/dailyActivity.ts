@@ -2,7 +2,7 @@ import { computed, reactive } from 'vue'
 import type { ServerRecord } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import { dropDownChoices, partParam, requestChildList, splitChoice } from '../children/children.ts'
-import { fetchRecords } from '@/app/recordRequests.ts'
+import { loadRecords } from '@/app/recordRequests.ts'
 
 export const NO_ACTIVITY_TEXT = 'No Actvity found for the date and child'
 
@@ -26,22 +26,21 @@ export function dailyActivity(ctx: ScreenContext) {
     childChoices: computed(() => dropDownChoices(model.namess)),
     dailyacitvitytoday(): void {
       const [, className, section] = splitChoice(model.student)
-      const overlay = ctx.ui.showLoading('Activity please wait...')
-      void fetchRecords(
+      void loadRecords(
         ctx,
-        'daily-activity.php',
-        [
-          ['id', device.param('id')],
-          ['class', partParam(className)],
-          ['section', partParam(section)],
-          ['branch', device.param('branch')],
-          ['date', model.fromdate],
-        ],
+        'Activity please wait...',
+        () =>
+          ctx.server.get('daily-activity.php', [
+            ['id', device.param('id')],
+            ['class', partParam(className)],
+            ['section', partParam(section)],
+            ['branch', device.param('branch')],
+            ['date', model.fromdate],
+          ]),
         (records) => {
           model.activites = records
           // The message stays once shown, as the school's own screen does.
           if (records.length === 0) model.message = NO_ACTIVITY_TEXT
-          overlay.close()
         },
       )
     },

@@ -3,7 +3,7 @@ import { field, type ServerRecord } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import { downloadIntoPictures } from '@/app/downloadTarget.ts'
 import type { Params } from '@/app/server.ts'
-import { fetchRecords, LOADING_TEXT } from '@/app/recordRequests.ts'
+import { loadRecords, LOADING_TEXT } from '@/app/recordRequests.ts'
 
 /** The school-wide lists name no parent: `id` is a key no screen writes. */
 const schoolParams = (ctx: ScreenContext): Params => [
@@ -13,11 +13,14 @@ const schoolParams = (ctx: ScreenContext): Params => [
 
 export function eventsCtrl(ctx: ScreenContext) {
   const model = reactive({ names: [] as ServerRecord[] })
-  const overlay = ctx.ui.showLoading(LOADING_TEXT)
-  void fetchRecords(ctx, 'select-event-details-database.php', schoolParams(ctx), (records) => {
-    model.names = records
-    overlay.close()
-  })
+  void loadRecords(
+    ctx,
+    LOADING_TEXT,
+    () => ctx.server.get('select-event-details-database.php', schoolParams(ctx)),
+    (records) => {
+      model.names = records
+    },
+  )
   return { model }
 }
 
@@ -41,11 +44,14 @@ export function galleryCtrl(ctx: ScreenContext) {
     /** The picture shown large, while the modal view is open. */
     largePicture: undefined as string | undefined,
   })
-  const overlay = ctx.ui.showLoading(LOADING_TEXT)
-  void fetchRecords(ctx, 'select-gallery-from-database.php', schoolParams(ctx), (records) => {
-    model.images = records
-    overlay.close()
-  })
+  void loadRecords(
+    ctx,
+    LOADING_TEXT,
+    () => ctx.server.get('select-gallery-from-database.php', schoolParams(ctx)),
+    (records) => {
+      model.images = records
+    },
+  )
 
   return {
     model,

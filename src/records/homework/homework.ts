@@ -4,7 +4,7 @@ import type { ScreenContext } from '@/app/context.ts'
 import { readNumber } from '@/app/reading.ts'
 import { siteAddress } from '@/app/server.ts'
 import { listPicker } from '../children/children.ts'
-import { fetchRecords } from '@/app/recordRequests.ts'
+import { loadRecords } from '@/app/recordRequests.ts'
 
 /** What a homework card carries besides its text, by `home_work_type`. */
 export type HomeworkKind = 'picture' | 'outside' | 'text'
@@ -35,19 +35,18 @@ export function homeWorkCtrl(ctx: ScreenContext) {
 export function homeWorkChild1Ctrl(ctx: ScreenContext) {
   const { device, session, server } = ctx
   const model = reactive({ student: session.param('hstudent'), names: [] as ServerRecord[] })
-  const overlay = ctx.ui.showLoading(`Getting ${model.student} Home works please wait...`)
-  void fetchRecords(
+  void loadRecords(
     ctx,
-    'select-homework-details-database.php',
-    [
-      ['id', device.param('parentId')],
-      ['class', session.param('hclass')],
-      ['section', session.param('hsection')],
-      ['branch', device.param('branch')],
-    ],
+    `Getting ${model.student} Home works please wait...`,
+    () =>
+      server.get('select-homework-details-database.php', [
+        ['id', device.param('parentId')],
+        ['class', session.param('hclass')],
+        ['section', session.param('hsection')],
+        ['branch', device.param('branch')],
+      ]),
     (records) => {
       model.names = records
-      overlay.close()
     },
   )
 

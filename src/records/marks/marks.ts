@@ -3,7 +3,7 @@ import { field, type ServerRecord } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import { dropDownChoices, partParam, requestChildList, splitChoice } from '../children/children.ts'
 import { labelField, recordChoices } from '../choices.ts'
-import { fetchRecords, parentAndBranch } from '@/app/recordRequests.ts'
+import { fetchRecords, loadRecords, LOADING_TEXT, parentAndBranch } from '@/app/recordRequests.ts'
 
 const TERMS_ENDPOINT = 'all-terms.php'
 const MARKS_ENDPOINT = 'select-viewmarks-database.php'
@@ -27,10 +27,14 @@ function termAndChildForm(ctx: ScreenContext, overlayText: string) {
     answered: false,
   })
   const overlay = ctx.ui.showLoading(overlayText)
-  void fetchRecords(ctx, TERMS_ENDPOINT, parentAndBranch(ctx), (records) => {
-    model.terms = records
-    overlay.close()
-  })
+  void loadRecords(
+    ctx,
+    overlay,
+    () => ctx.server.get(TERMS_ENDPOINT, parentAndBranch(ctx)),
+    (records) => {
+      model.terms = records
+    },
+  )
   void requestChildList(ctx).then((entries) => {
     if (!entries) return
     model.namess = entries
@@ -52,24 +56,23 @@ export function childMarksCtrl(ctx: ScreenContext) {
     ...form,
     model,
     student(): void {
-      const overlay = ctx.ui.showLoading(overlayText)
       const [child, className, section] = splitChoice(model.student)
-      void fetchRecords(
+      void loadRecords(
         ctx,
-        MARKS_ENDPOINT,
-        [
-          ['id', ctx.device.param('parentId')],
-          ['section', partParam(section)],
-          ['subject', ''],
-          ['student', partParam(child)],
-          ['class', partParam(className)],
-          ['term', model.term],
-          ['branch', ctx.device.param('branch')],
-        ],
+        overlayText,
+        () =>
+          ctx.server.get(MARKS_ENDPOINT, [
+            ['id', ctx.device.param('parentId')],
+            ['section', partParam(section)],
+            ['subject', ''],
+            ['student', partParam(child)],
+            ['class', partParam(className)],
+            ['term', model.term],
+            ['branch', ctx.device.param('branch')],
+          ]),
         (records) => {
           model.marks = records
           model.answered = true
-          overlay.close()
         },
       )
     },
@@ -85,21 +88,20 @@ export function examScheduleCtrl(ctx: ScreenContext) {
     ...form,
     model,
     exam(): void {
-      const overlay = ctx.ui.showLoading(overlayText)
       const [, className] = splitChoice(model.student)
-      void fetchRecords(
+      void loadRecords(
         ctx,
-        'select-examschedule-details-database.php',
-        [
-          ['id', ctx.device.param('parentId')],
-          ['class', partParam(className)],
-          ['term', model.term],
-          ['branch', ctx.device.param('branch')],
-        ],
+        overlayText,
+        () =>
+          ctx.server.get('select-examschedule-details-database.php', [
+            ['id', ctx.device.param('parentId')],
+            ['class', partParam(className)],
+            ['term', model.term],
+            ['branch', ctx.device.param('branch')],
+          ]),
         (records) => {
           model.names = records
           model.answered = true
-          overlay.close()
         },
       )
     },
@@ -117,8 +119,7 @@ export function sectionChoices(rows: readonly ServerRecord[], classId: string) {
 
 /** A class-wide marks view, by its address only; its requests name the teacher. */
 export function classMarksCtrl(ctx: ScreenContext) {
-  const { device, ui } = ctx
-  const overlayText = 'Loading please wait...'
+  const { device, server, ui } = ctx
   const model = reactive({
     terms: [] as ServerRecord[],
     names: [] as ServerRecord[],
@@ -127,7 +128,7 @@ export function classMarksCtrl(ctx: ScreenContext) {
     /** The form fields `terms`, `classe`, `sections`, `subject` and `student`. */
     form: { terms: '', classe: '', sections: '', subject: '', student: '' },
   })
-  const overlay = ui.showLoading(overlayText)
+  const overlay = ui.showLoading(LOADING_TEXT)
   void fetchRecords(
     ctx,
     TERMS_ENDPOINT,
@@ -139,16 +140,16 @@ export function classMarksCtrl(ctx: ScreenContext) {
       model.terms = records
     },
   )
-  void fetchRecords(
+  void loadRecords(
     ctx,
-    'class-sections.php',
-    [
-      ['id', device.param('id')],
-      ['branch', device.param('branch')],
-    ],
+    overlay,
+    () =>
+      server.get('class-sections.php', [
+        ['id', device.param('id')],
+        ['branch', device.param('branch')],
+      ]),
     (records) => {
       model.names = records
-      overlay.close()
     },
   )
 
@@ -164,19 +165,18 @@ export function classMarksCtrl(ctx: ScreenContext) {
       if (!sections.some(({ value }) => value === model.form.sections)) model.form.sections = ''
     },
     getNames(): void {
-      const namesOverlay = ui.showLoading(overlayText)
-      void fetchRecords(
+      void loadRecords(
         ctx,
-        'select-students-of-class.php',
-        [
-          ['id', device.param('teacherId')],
-          ['class', model.form.classe],
-          ['section', model.form.sections],
-          ['branch', device.param('branch')],
-        ],
+        LOADING_TEXT,
+        () =>
+          server.get('select-students-of-class.php', [
+            ['id', device.param('teacherId')],
+            ['class', model.form.classe],
+            ['section', model.form.sections],
+            ['branch', device.param('branch')],
+          ]),
         (records) => {
           model.student = records
-          namesOverlay.close()
         },
       )
     },
@@ -184,22 +184,21 @@ export function classMarksCtrl(ctx: ScreenContext) {
       const { terms, classe, sections, subject, student } = model.form
       if (terms === '') return void ui.alert('Alert', 'Please Select the Term')
       if (classe === '') return void ui.alert('Alert', 'Please Select the class')
-      const marksOverlay = ui.showLoading(overlayText)
-      void fetchRecords(
+      void loadRecords(
         ctx,
-        MARKS_ENDPOINT,
-        [
-          ['id', device.param('teacherId')],
-          ['section', sections],
-          ['subject', subject],
-          ['student', student],
-          ['class', classe],
-          ['term', terms],
-          ['branch', device.param('branch')],
-        ],
+        LOADING_TEXT,
+        () =>
+          server.get(MARKS_ENDPOINT, [
+            ['id', device.param('teacherId')],
+            ['section', sections],
+            ['subject', subject],
+            ['student', student],
+            ['class', classe],
+            ['term', terms],
+            ['branch', device.param('branch')],
+          ]),
         (records) => {
           model.marks = records
-          marksOverlay.close()
         },
       )
     },

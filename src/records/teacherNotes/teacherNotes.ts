@@ -3,7 +3,7 @@ import type { ServerRecord } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import type { ScreenState } from '@/app/screenStates.ts'
 import { listPicker, type PickKeys } from '../children/children.ts'
-import { fetchRecords, LOADING_TEXT } from '@/app/recordRequests.ts'
+import { loadRecords, LOADING_TEXT } from '@/app/recordRequests.ts'
 
 const NOTE_PICK_KEYS: PickKeys = [
   ['student', 'admission_no'],
@@ -28,17 +28,16 @@ export const toileting = (ctx: ScreenContext) => notePicker(ctx, 'menu.toileting
 /** The notes the teachers wrote about the picked child, one card each. */
 function childNotes(ctx: ScreenContext, endpoint: string) {
   const model = reactive({ names: [] as ServerRecord[] })
-  const overlay = ctx.ui.showLoading(LOADING_TEXT)
-  void fetchRecords(
+  void loadRecords(
     ctx,
-    endpoint,
-    [
-      ['id', ctx.session.param('studentid')],
-      ['branch', ctx.device.param('branch')],
-    ],
+    LOADING_TEXT,
+    () =>
+      ctx.server.get(endpoint, [
+        ['id', ctx.session.param('studentid')],
+        ['branch', ctx.device.param('branch')],
+      ]),
     (records) => {
       model.names = records
-      overlay.close()
     },
   )
   return { model }

@@ -5,26 +5,23 @@ import { readsAsNumber } from '@/app/reading.ts'
 import type { DropDownChoice } from '../children/children.ts'
 import { dropDownChoices, partParam, requestChildList, splitChoice } from '../children/children.ts'
 import { SELECT_CHOICE } from '../choices.ts'
-import { fetchRecords, parentAndBranch, submitThenReload } from '@/app/recordRequests.ts'
+import {
+  loadRecords,
+  LOADING_TEXT,
+  parentAndBranch,
+  submitThenReload,
+} from '@/app/recordRequests.ts'
 
 /** The teachers of the class and section a drop-down value names; absent parts as "undefined". */
-function requestTeachers(
-  ctx: ScreenContext,
-  choice: string,
-  bind: (names: ServerRecord[]) => void,
-) {
+function teachersRequest(ctx: ScreenContext, choice: string) {
   const [, className, section] = splitChoice(choice)
-  return fetchRecords(
-    ctx,
-    'select-teacher-database.php',
-    [
+  return () =>
+    ctx.server.get('select-teacher-database.php', [
       ['id', ctx.device.param('parentId')],
       ['class', partParam(className)],
       ['section', partParam(section)],
       ['branch', ctx.device.param('branch')],
-    ],
-    bind,
-  )
+    ])
 }
 
 /** The teachers of a chosen child's class with their subjects. */
@@ -41,10 +38,8 @@ export function teachersCtrl(ctx: ScreenContext) {
     childChoices: computed(() => dropDownChoices(model.namess)),
     /** Runs on every change of the child, "Select" included. */
     teacher(): void {
-      const teachersOverlay = ctx.ui.showLoading('Loading please wait...')
-      void requestTeachers(ctx, model.student, (records) => {
+      void loadRecords(ctx, LOADING_TEXT, teachersRequest(ctx, model.student), (records) => {
         model.names = records
-        teachersOverlay.close()
       })
     },
   }
@@ -90,10 +85,14 @@ export function yearplan(ctx: ScreenContext) {
   })
   const overlay = ui.showLoading('Getting Teachers please wait...')
   const requestAppointments = () =>
-    fetchRecords(ctx, 'all-appointment.php', parentAndBranch(ctx), (records) => {
-      model.appointments = records
-      overlay.close()
-    })
+    loadRecords(
+      ctx,
+      overlay,
+      () => ctx.server.get('all-appointment.php', parentAndBranch(ctx)),
+      (records) => {
+        model.appointments = records
+      },
+    )
   void requestChildList(ctx).then((entries) => {
     if (!entries) return
     model.namess = entries
@@ -117,11 +116,9 @@ export function yearplan(ctx: ScreenContext) {
         return
       }
       model.meetShown = true
-      const teachersOverlay = ui.showLoading('Loading please wait...')
-      void requestTeachers(ctx, model.student, (records) => {
+      void loadRecords(ctx, LOADING_TEXT, teachersRequest(ctx, model.student), (records) => {
         model.names = records
         model.ticked = records.map(() => false)
-        teachersOverlay.close()
       })
     },
     submitAppoinment(): void {

@@ -4,7 +4,7 @@ import type { ScreenContext } from '@/app/context.ts'
 import type { Params } from '@/app/server.ts'
 import { listPicker } from '../children/children.ts'
 import { MONTH_NAMES, WEEKDAY_NAMES } from '../calendarNames.ts'
-import { fetchRecords } from '@/app/recordRequests.ts'
+import { loadRecords } from '@/app/recordRequests.ts'
 
 const OVERLAY_TEXT = 'Getting Time Table please wait...'
 export const NO_CLASSES_TEXT = 'You dont have any classes today'
@@ -35,12 +35,15 @@ function requestPeriods(
   params: Params,
   model: { names: ServerRecord[]; message: string },
 ): void {
-  const overlay = ctx.ui.showLoading(OVERLAY_TEXT)
-  void fetchRecords(ctx, endpoint, params, (records) => {
-    overlay.close()
-    model.names = records
-    if (records.length === 0) model.message = NO_CLASSES_TEXT
-  })
+  void loadRecords(
+    ctx,
+    OVERLAY_TEXT,
+    () => ctx.server.get(endpoint, params),
+    (records) => {
+      model.names = records
+      if (records.length === 0) model.message = NO_CLASSES_TEXT
+    },
+  )
 }
 
 export function timeTableCtrl(ctx: ScreenContext) {

@@ -2,7 +2,7 @@ import { computed, reactive } from 'vue'
 import { field, type ServerRecord } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import { listPicker } from '../children/children.ts'
-import { fetchRecords, LOADING_TEXT } from '@/app/recordRequests.ts'
+import { loadRecords, LOADING_TEXT } from '@/app/recordRequests.ts'
 
 /** The today-in-class picker: its own count list, with today's updates per child. */
 export function statusfollowup(ctx: ScreenContext) {
@@ -49,19 +49,18 @@ export function groupByType(entries: readonly ServerRecord[]): StatusGroup[] {
 export function statusfollowup2(ctx: ScreenContext) {
   const { device, session } = ctx
   const model = reactive({ names: [] as ServerRecord[] })
-  const overlay = ctx.ui.showLoading('Getting Notifications please wait...')
-  void fetchRecords(
+  void loadRecords(
     ctx,
-    'all-status-details.php',
-    [
-      ['id', session.param('hstudentId')],
-      ['class', session.param('hclass')],
-      ['section', session.param('hsection')],
-      ['branch', device.param('branch')],
-    ],
+    'Getting Notifications please wait...',
+    () =>
+      ctx.server.get('all-status-details.php', [
+        ['id', session.param('hstudentId')],
+        ['class', session.param('hclass')],
+        ['section', session.param('hsection')],
+        ['branch', device.param('branch')],
+      ]),
     (records) => {
       model.names = records
-      overlay.close()
     },
   )
   return { model, groups: computed(() => groupByType(model.names)) }
