@@ -38,10 +38,5 @@ export default defineConfigWithVueTs(
       ],
     },
   },
-  {
-    name: 'app/templates-are-named-for-their-screens',
-    files: ['src/templates/**/*.vue'],
-    rules: { 'vue/multi-word-component-names': 'off' },
-  },
   skipFormatting,
 )

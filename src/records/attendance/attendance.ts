@@ -1,0 +1,103 @@
+import { computed, reactive } from 'vue'
+import { field, type ServerRecord } from '@/app/answers.ts'
+import type { ScreenContext } from '@/app/context.ts'
+import { readNumber } from '@/app/reading.ts'
+import { MONTH_NAMES } from '../calendarNames.ts'
+import { dropDownChoices, type DropDownChoice } from '../children/children.ts'
+import { recordChoices } from '../choices.ts'
+import { fetchRecords, loadRecords, parentAndBranch } from '@/app/recordRequests.ts'
+
+const OVERLAY_TEXT = 'Getting Attendance please wait...'
+
+/** The label of a period's month: its `month_name`, or the English name of its number. */
+function monthLabel(period: ServerRecord): string {
+  const month = field(period, 'month') ?? ''
+  const named = field(period, 'month_name')
+  if (named !== undefined) return named
+  const number = readNumber(month)
+  return (number !== undefined && MONTH_NAMES[number - 1]) || month
+}
+
+/** The years the school's attendance covers, each once. */
+export function yearChoices(periods: readonly ServerRecord[]): DropDownChoice[] {
+  return recordChoices(periods, 'year')
+}
+
+/** The months covered in the chosen year; none until a year is chosen. */
+export function monthChoices(periods: readonly ServerRecord[], year: string): DropDownChoice[] {
+  const ofYear = year === '' ? [] : periods.filter((period) => field(period, 'year') === year)
+  return recordChoices(ofYear, 'month', monthLabel)
+}
+
+/** The report's lines: the school's totals apart from the day rows. */
+export function reportParts(report: readonly ServerRecord[]) {
+  const isTotal = (line: ServerRecord) => field(line, 'type') === 'total'
+  return { totals: report.filter(isTotal), days: report.filter((line) => !isTotal(line)) }
+}
+
+/** One child's attendance report for one month, as the school computes it. */
+export function attendanceOfChildCtrl(ctx: ScreenContext) {
+  const { device, ui } = ctx
+  const model = reactive({
+    namess: [] as ServerRecord[],
+    names: [] as ServerRecord[],
+    attend: [] as ServerRecord[],
+    students: '',
+    years: '',
+    months: '',
+  })
+  const overlay = ui.showLoading(OVERLAY_TEXT)
+  void fetchRecords(ctx, 'select-student-details-database.php', parentAndBranch(ctx), (records) => {
+    model.namess = records
+  })
+  void loadRecords(
+    ctx,
+    overlay,
+    () => ctx.server.get('select-all-days-year-from-attendance.php', parentAndBranch(ctx)),
+    (records) => {
+      model.names = records
+    },
+  )
+
+  const resetForm = () => {
+    model.students = ''
+    model.years = ''
+    model.months = ''
+  }
+
+  return {
+    model,
+    studentChoices: computed(() => dropDownChoices(model.namess, 'sno')),
+    yearChoices: computed(() => yearChoices(model.names)),
+    monthChoices: computed(() => monthChoices(model.names, model.years)),
+    report: computed(() => reportParts(model.attend)),
+    /** A month offered for one year may not be offered for another. */
+    yearChanged(): void {
+      if (!monthChoices(model.names, model.years).some(({ value }) => value === model.months)) {
+        model.months = ''
+      }
+    },
+    ViewAttendenceReport(): void {
+      const { students, years, months } = model
+      if (students === '') return void ui.alert('Alert', 'Please Select the Student')
+      if (years === '') return void ui.alert('Alert', 'Please Select the Year')
+      if (months === '') return void ui.alert('Alert', 'Please Select the Month')
+      void loadRecords(
+        ctx,
+        OVERLAY_TEXT,
+        () =>
+          ctx.server.get('get-attendence-reports.php', [
+            ['id', device.param('parentId')],
+            ['year', years],
+            ['month', months],
+            ['student', students],
+            ['branch', device.param('branch')],
+          ]),
+        (records) => {
+          model.attend = records
+          resetForm()
+        },
+      )
+    },
+  }
+}

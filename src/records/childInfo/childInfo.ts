@@ -1,0 +1,116 @@
+import { computed, reactive } from 'vue'
+import type { ServerRecord } from '@/app/answers.ts'
+import type { ScreenContext } from '@/app/context.ts'
+import type { Params } from '@/app/server.ts'
+import { dropDownChoices, oneRowPerSno, requestChildList } from '../children/children.ts'
+import {
+  loadRecords,
+  LOADING_TEXT,
+  parentAndBranch,
+  submitThenReload,
+} from '@/app/recordRequests.ts'
+
+/** What the school holds about each child: one card per distinct `sno`. */
+export function infoCtrl(ctx: ScreenContext) {
+  const model = reactive({ infos: [] as ServerRecord[] })
+  void loadRecords(
+    ctx,
+    LOADING_TEXT,
+    () => ctx.server.get('get-child-info.php', parentAndBranch(ctx)),
+    (records) => {
+      model.infos = oneRowPerSno(records)
+    },
+  )
+  return { model }
+}
+
+interface NoteForm {
+  student: string
+  fromdate: string
+  todate: string
+  reason: string
+}
+
+const emptyForm = (): NoteForm => ({ student: '', fromdate: '', todate: '', reason: '' })
+
+interface NoteFormOptions {
+  /** The list of notes already sent, and how its records are bound. */
+  readonly listEndpoint: string
+  readonly bindNotes: (records: ServerRecord[]) => void
+  readonly submitEndpoint: string
+  /** The fields the form sends after `id`, `branch` and `student`. */
+  readonly fields: (form: NoteForm) => Params
+}
+
+/**
+ * A form that sends the school a note about a child and lists the notes sent: the child is
+ * required, the rest is sent as typed, and the form keeps what was typed.
+ */
+function noteForm(
+  ctx: ScreenContext,
+  model: { namess: ServerRecord[]; form: NoteForm },
+  options: NoteFormOptions,
+) {
+  const overlay = ctx.ui.showLoading(LOADING_TEXT)
+  const requestNotes = () =>
+    loadRecords(
+      ctx,
+      overlay,
+      () => ctx.server.get(options.listEndpoint, parentAndBranch(ctx)),
+      options.bindNotes,
+    )
+  void requestChildList(ctx).then((entries) => {
+    if (!entries) return
+    model.namess = entries
+    overlay.close()
+  })
+  void requestNotes()
+  return {
+    childChoices: computed(() => dropDownChoices(model.namess)),
+    submitMedical(): void {
+      if (model.form.student === '') return void ctx.ui.alert('Alert', 'Student is required')
+      void submitThenReload(
+        ctx,
+        options.submitEndpoint,
+        [...parentAndBranch(ctx), ['student', model.form.student], ...options.fields(model.form)],
+        () => void requestNotes(),
+      )
+    },
+  }
+}
+
+/** Medical instructions for a child; the to-date travels as `tosdate`. */
+export function allScores(ctx: ScreenContext) {
+  const model = reactive({
+    namess: [] as ServerRecord[],
+    appointments: [] as ServerRecord[],
+    form: emptyForm(),
+  })
+  const form = noteForm(ctx, model, {
+    listEndpoint: 'all-medical-instructions.php',
+    bindNotes: (records) => (model.appointments = records),
+    submitEndpoint: 'submit-medical-instructions.php',
+    fields: ({ fromdate, todate, reason }) => [
+      ['fromdate', fromdate],
+      ['tosdate', todate],
+      ['reason', reason],
+    ],
+  })
+  return { model, ...form }
+}
+
+/** Allergy notes for a child. */
+export function allergies(ctx: ScreenContext) {
+  const model = reactive({
+    namess: [] as ServerRecord[],
+    allergies: [] as ServerRecord[],
+    form: emptyForm(),
+  })
+  const form = noteForm(ctx, model, {
+    listEndpoint: 'all-allergies-instructions.php',
+    bindNotes: (records) => (model.allergies = records),
+    submitEndpoint: 'submit-allergies-instructions.php',
+    fields: ({ reason }) => [['reason', reason]],
+  })
+  return { model, ...form }
+}

@@ -1,0 +1,48 @@
+import { computed, reactive } from 'vue'
+import type { ServerRecord } from '@/app/answers.ts'
+import type { ScreenContext } from '@/app/context.ts'
+import { dropDownChoices, partParam, requestChildList, splitChoice } from '../children/children.ts'
+import { loadRecords } from '@/app/recordRequests.ts'
+
+export const NO_ACTIVITY_TEXT = 'No Actvity found for the date and child'
+
+/** The class's activities of a chosen date. Neither field is checked. */
+export function dailyActivity(ctx: ScreenContext) {
+  const { device } = ctx
+  const model = reactive({
+    namess: [] as ServerRecord[],
+    activites: [] as ServerRecord[],
+    /** The date field `fromdate`, as year-month-day, and the drop-down picker `student`. */
+    fromdate: '',
+    student: '',
+    /** The message line `err11`. */
+    message: '',
+  })
+  void requestChildList(ctx).then((entries) => {
+    if (entries) model.namess = entries
+  })
+  return {
+    model,
+    childChoices: computed(() => dropDownChoices(model.namess)),
+    dailyacitvitytoday(): void {
+      const [, className, section] = splitChoice(model.student)
+      void loadRecords(
+        ctx,
+        'Activity please wait...',
+        () =>
+          ctx.server.get('daily-activity.php', [
+            ['id', device.param('id')],
+            ['class', partParam(className)],
+            ['section', partParam(section)],
+            ['branch', device.param('branch')],
+            ['date', model.fromdate],
+          ]),
+        (records) => {
+          model.activites = records
+          // The message stays once shown, as the school's own screen does.
+          if (records.length === 0) model.message = NO_ACTIVITY_TEXT
+        },
+      )
+    },
+  }
+}

@@ -1,0 +1,77 @@
+import { computed, reactive } from 'vue'
+import { field, type ServerRecord } from '@/app/answers.ts'
+import type { ScreenContext } from '@/app/context.ts'
+import { downloadIntoPictures } from '@/app/downloadTarget.ts'
+import type { Params } from '@/app/server.ts'
+import { loadRecords, LOADING_TEXT } from '@/app/recordRequests.ts'
+
+/** The school-wide lists name no parent: `id` is a key no screen writes. */
+const schoolParams = (ctx: ScreenContext): Params => [
+  ['id', ctx.device.param('id')],
+  ['branch', ctx.device.param('branch')],
+]
+
+export function eventsCtrl(ctx: ScreenContext) {
+  const model = reactive({ names: [] as ServerRecord[] })
+  void loadRecords(
+    ctx,
+    LOADING_TEXT,
+    () => ctx.server.get('select-event-details-database.php', schoolParams(ctx)),
+    (records) => {
+      model.names = records
+    },
+  )
+  return { model }
+}
+
+/** Pictures in rows of two, left column first; an odd last picture stands alone. */
+export function rowsOfTwo<T>(items: readonly T[]): T[][] {
+  const rows: T[][] = []
+  for (let start = 0; start < items.length; start += 2) rows.push(items.slice(start, start + 2))
+  return rows
+}
+
+/** A gallery entry's picture address. */
+export const pictureOf = (entry: ServerRecord): string => field(entry, 'src') ?? ''
+
+/** The photo gallery: a picture opens large, and from there it can be saved to the phone. */
+export function galleryCtrl(ctx: ScreenContext) {
+  const { session } = ctx
+  const model = reactive({
+    images: [] as ServerRecord[],
+    /** Percent of the running download, unrounded; undefined before the first download. */
+    downloadProgress: undefined as number | undefined,
+    /** The picture shown large, while the modal view is open. */
+    largePicture: undefined as string | undefined,
+  })
+  void loadRecords(
+    ctx,
+    LOADING_TEXT,
+    () => ctx.server.get('select-gallery-from-database.php', schoolParams(ctx)),
+    (records) => {
+      model.images = records
+    },
+  )
+
+  return {
+    model,
+    rows: computed(() => rowsOfTwo(model.images)),
+    pictureOf,
+    openModal(address: string): void {
+      session.set('fileToDownload', address)
+      model.largePicture = address
+    },
+    closeModal(): void {
+      model.largePicture = undefined
+    },
+    async Download(): Promise<void> {
+      const address = session.get('fileToDownload')
+      // Nothing was opened large in this run: there is no picture to save.
+      if (address === undefined) return
+      await downloadIntoPictures(ctx.platform, address, ({ loaded, total }) => {
+        // A report without a known size says nothing about the share done.
+        if (total > 0) model.downloadProgress = (loaded / total) * 100
+      })
+    },
+  }
+}

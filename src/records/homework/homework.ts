@@ -1,0 +1,86 @@
+import { reactive } from 'vue'
+import { field, type ServerRecord } from '@/app/answers.ts'
+import type { ScreenContext } from '@/app/context.ts'
+import { readNumber } from '@/app/reading.ts'
+import { siteAddress } from '@/app/server.ts'
+import { listPicker } from '../children/children.ts'
+import { loadRecords } from '@/app/recordRequests.ts'
+
+/** What a homework card carries besides its text, by `home_work_type`. */
+export type HomeworkKind = 'picture' | 'outside' | 'text'
+
+export function homeworkKind(entry: ServerRecord): HomeworkKind {
+  const type = readNumber(field(entry, 'home_work_type'))
+  if (type === 3) return 'picture'
+  if (type === 1 || type === 2 || type === 4) return 'outside'
+  return 'text'
+}
+
+/** The homework child picker: one row per child with today's homework count. */
+export function homeWorkCtrl(ctx: ScreenContext) {
+  const { model, pick } = listPicker(ctx, {
+    overlayText: 'Getting  Home works please wait...',
+    keys: [
+      ['hclass', 'class'],
+      ['hsection', 'section'],
+      ['hstudent', 'admission_no'],
+      ['hstudentid', 'sno'],
+    ],
+    next: 'menu.homeWorkChild1',
+  })
+  return { model, studentHomeWork: pick }
+}
+
+/** The homework of the picked child's class and section, one card per entry. */
+export function homeWorkChild1Ctrl(ctx: ScreenContext) {
+  const { device, session, server } = ctx
+  const model = reactive({ student: session.param('hstudent'), names: [] as ServerRecord[] })
+  void loadRecords(
+    ctx,
+    `Getting ${model.student} Home works please wait...`,
+    () =>
+      server.get('select-homework-details-database.php', [
+        ['id', device.param('parentId')],
+        ['class', session.param('hclass')],
+        ['section', session.param('hsection')],
+        ['branch', device.param('branch')],
+      ]),
+    (records) => {
+      model.names = records
+    },
+  )
+
+  return {
+    model,
+    kindOf: homeworkKind,
+    goToExternalHomeWrok(entry: ServerRecord): void {
+      session.set('homeWorkId', field(entry, 'sno') ?? 'undefined')
+      session.set('homeWorkUrl', field(entry, 'video_id_or_quiz_id_or_image_url') ?? 'undefined')
+      ctx.nav.open('menu.extraHomeWork')
+    },
+    submitHomeWork(entry: ServerRecord): void {
+      const address = siteAddress(server.siteRoot, 'homeworks/submit-homework.php', [
+        ['id', device.param('parentId')],
+        ['class', session.param('hclass')],
+        ['section', session.param('hsection')],
+        ['branch', device.param('branch')],
+        ['home_work_id', field(entry, 'sno') ?? 'undefined'],
+        ['student_id', session.param('hstudentid')],
+      ])
+      ctx.host.gotoPage1(address, 'page61', '1', '0')
+    },
+  }
+}
+
+/** The school's page for a homework that points to an outside item, in a frame. */
+export function extraHomeWorkCtrl(ctx: ScreenContext) {
+  const { device, session } = ctx
+  return {
+    frameAddress: siteAddress(ctx.server.urls, 'extra-homework.php', [
+      ['id', device.param('parentId')],
+      ['branch', device.param('branch')],
+      ['homeWorkId', session.param('homeWorkId')],
+      ['url', session.param('homeWorkUrl')],
+    ]),
+  }
+}

@@ -1,0 +1,49 @@
+import { reactive } from 'vue'
+import type { ServerRecord } from '@/app/answers.ts'
+import type { ScreenContext } from '@/app/context.ts'
+import type { ScreenState } from '@/app/screenStates.ts'
+import { listPicker, type PickKeys } from '../children/children.ts'
+import { loadRecords, LOADING_TEXT } from '@/app/recordRequests.ts'
+
+const NOTE_PICK_KEYS: PickKeys = [
+  ['student', 'admission_no'],
+  ['studentid', 'sno'],
+]
+
+/** A review or toileting picker: every entry of the child list, repeats included. */
+function notePicker(ctx: ScreenContext, next: ScreenState) {
+  const { model, pick } = listPicker(ctx, {
+    overlayText: LOADING_TEXT,
+    keys: NOTE_PICK_KEYS,
+    next,
+    everyEntry: true,
+  })
+  return { model, studentReview: pick }
+}
+
+export const studentReviewsCtrl = (ctx: ScreenContext) =>
+  notePicker(ctx, 'menu.studentReviewChild1')
+export const toileting = (ctx: ScreenContext) => notePicker(ctx, 'menu.toiletingDetails')
+
+/** The notes the teachers wrote about the picked child, one card each. */
+function childNotes(ctx: ScreenContext, endpoint: string) {
+  const model = reactive({ names: [] as ServerRecord[] })
+  void loadRecords(
+    ctx,
+    LOADING_TEXT,
+    () =>
+      ctx.server.get(endpoint, [
+        ['id', ctx.session.param('studentid')],
+        ['branch', ctx.device.param('branch')],
+      ]),
+    (records) => {
+      model.names = records
+    },
+  )
+  return { model }
+}
+
+export const studentReviewChild1Ctrl = (ctx: ScreenContext) =>
+  childNotes(ctx, 'select-reviewstudent-database.php')
+export const toiletingDetails = (ctx: ScreenContext) =>
+  childNotes(ctx, 'select-toileting-details-of-student.php')

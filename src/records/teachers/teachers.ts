@@ -1,0 +1,146 @@
+import { computed, reactive } from 'vue'
+import { field, type ServerRecord } from '@/app/answers.ts'
+import type { ScreenContext } from '@/app/context.ts'
+import { readsAsNumber } from '@/app/reading.ts'
+import type { DropDownChoice } from '../children/children.ts'
+import { dropDownChoices, partParam, requestChildList, splitChoice } from '../children/children.ts'
+import { SELECT_CHOICE } from '../choices.ts'
+import {
+  loadRecords,
+  LOADING_TEXT,
+  parentAndBranch,
+  submitThenReload,
+} from '@/app/recordRequests.ts'
+
+/** The teachers of the class and section a drop-down value names; absent parts as "undefined". */
+function teachersRequest(ctx: ScreenContext, choice: string) {
+  const [, className, section] = splitChoice(choice)
+  return () =>
+    ctx.server.get('select-teacher-database.php', [
+      ['id', ctx.device.param('parentId')],
+      ['class', partParam(className)],
+      ['section', partParam(section)],
+      ['branch', ctx.device.param('branch')],
+    ])
+}
+
+/** The teachers of a chosen child's class with their subjects. */
+export function teachersCtrl(ctx: ScreenContext) {
+  const model = reactive({ namess: [] as ServerRecord[], names: [] as ServerRecord[], student: '' })
+  const overlay = ctx.ui.showLoading('Getting Teachers please wait...')
+  void requestChildList(ctx).then((entries) => {
+    if (!entries) return
+    model.namess = entries
+    overlay.close()
+  })
+  return {
+    model,
+    childChoices: computed(() => dropDownChoices(model.namess)),
+    /** Runs on every change of the child, "Select" included. */
+    teacher(): void {
+      void loadRecords(ctx, LOADING_TEXT, teachersRequest(ctx, model.student), (records) => {
+        model.names = records
+      })
+    },
+  }
+}
+
+/** The value 2 of "Appointment With" is a meeting with teachers, who are then offered. */
+export const APPOINTMENT_WITH: readonly DropDownChoice[] = [
+  SELECT_CHOICE,
+  { label: 'Principal', value: '1' },
+  { label: 'Class teachers', value: '2' },
+  { label: 'School office', value: '3' },
+]
+
+/** A teacher's check box value: the teacher's `sno`, or the name where the school sends none. */
+export function teacherValue(teacher: ServerRecord): string {
+  return field(teacher, 'sno') ?? field(teacher, 'first_name') ?? ''
+}
+
+/** The ticked teachers' values in screen order, joined by commas without spaces. */
+export function tickedTeachers(names: readonly ServerRecord[], ticked: readonly boolean[]): string {
+  return names
+    .filter((_, index) => ticked[index] === true)
+    .map(teacherValue)
+    .join(',')
+}
+
+/** Asks the school for a meeting, optionally with the child's teachers; lists earlier requests. */
+export function yearplan(ctx: ScreenContext) {
+  const { ui } = ctx
+  const model = reactive({
+    namess: [] as ServerRecord[],
+    appointments: [] as ServerRecord[],
+    names: [] as ServerRecord[],
+    /** Whether the teacher area `meetLabel` shows. */
+    meetShown: false,
+    /** One mark per teacher entry, by screen order: the `teacherList` check boxes. */
+    ticked: [] as boolean[],
+    student: '',
+    appointmentFor: '',
+    date: '',
+    time: '',
+    reason: '',
+  })
+  const overlay = ui.showLoading('Getting Teachers please wait...')
+  const requestAppointments = () =>
+    loadRecords(
+      ctx,
+      overlay,
+      () => ctx.server.get('all-appointment.php', parentAndBranch(ctx)),
+      (records) => {
+        model.appointments = records
+      },
+    )
+  void requestChildList(ctx).then((entries) => {
+    if (!entries) return
+    model.namess = entries
+    overlay.close()
+  })
+  void requestAppointments()
+
+  const forgetTeachers = () => {
+    model.names = []
+    model.ticked = []
+  }
+
+  return {
+    model,
+    childChoices: computed(() => dropDownChoices(model.namess)),
+    appointmentWith: APPOINTMENT_WITH,
+    teacher(): void {
+      if (!readsAsNumber(model.appointmentFor, 2)) {
+        model.meetShown = false
+        forgetTeachers()
+        return
+      }
+      model.meetShown = true
+      void loadRecords(ctx, LOADING_TEXT, teachersRequest(ctx, model.student), (records) => {
+        model.names = records
+        model.ticked = records.map(() => false)
+      })
+    },
+    submitAppoinment(): void {
+      const { student, appointmentFor, date, time, reason } = model
+      if (student === '') return void ui.alert('Alert', 'Student is required')
+      if (appointmentFor === '') return void ui.alert('Alert', 'Appointment With is required')
+      if (date === '') return void ui.alert('Alert', 'Date is required')
+      if (time === '') return void ui.alert('Alert', 'Time is required')
+      void submitThenReload(
+        ctx,
+        'submit-appointment-with-teacher.php',
+        [
+          ...parentAndBranch(ctx),
+          ['student', student],
+          ['appointmentFor', appointmentFor],
+          ['date', date],
+          ['time', time],
+          ['reason', reason],
+          ['teachers', tickedTeachers(model.names, model.ticked)],
+        ],
+        () => void requestAppointments(),
+      )
+    },
+  }
+}

@@ -1,0 +1,113 @@
+import { reactive } from 'vue'
+import { field, type ServerRecord } from '@/app/answers.ts'
+import type { ScreenContext } from '@/app/context.ts'
+import type { Params } from '@/app/server.ts'
+import { listPicker } from '../children/children.ts'
+import { MONTH_NAMES, WEEKDAY_NAMES } from '../calendarNames.ts'
+import { loadRecords } from '@/app/recordRequests.ts'
+
+const OVERLAY_TEXT = 'Getting Time Table please wait...'
+export const NO_CLASSES_TEXT = 'You dont have any classes today'
+
+/** The weekday rows, as the screen lists them: the school week first. */
+const WEEKDAY_ROWS: readonly string[] = [...WEEKDAY_NAMES.slice(1), WEEKDAY_NAMES[0]]
+
+/** Today's date text and weekday from the device's local clock: "4 March 2016", "Friday". */
+export function todayTexts(now: number): { date: string; day: string } {
+  const today = new Date(now)
+  const year = String(today.getFullYear()).padStart(4, '0')
+  return {
+    date: `${today.getDate()} ${MONTH_NAMES[today.getMonth()]} ${year}`,
+    day: WEEKDAY_NAMES[today.getDay()] ?? '',
+  }
+}
+
+/** A period's note: "09:00-09:45 ( First )". */
+export function periodNote(period: ServerRecord): string {
+  const text = (name: string) => field(period, name) ?? ''
+  return `${text('from_time')}-${text('to_time')} ( ${text('period_name')} )`
+}
+
+/** Binds a day's periods; only an empty list, not a failure, shows the no-classes message. */
+function requestPeriods(
+  ctx: ScreenContext,
+  endpoint: string,
+  params: Params,
+  model: { names: ServerRecord[]; message: string },
+): void {
+  void loadRecords(
+    ctx,
+    OVERLAY_TEXT,
+    () => ctx.server.get(endpoint, params),
+    (records) => {
+      model.names = records
+      if (records.length === 0) model.message = NO_CLASSES_TEXT
+    },
+  )
+}
+
+export function timeTableCtrl(ctx: ScreenContext) {
+  const { model, pick } = listPicker(ctx, {
+    overlayText: OVERLAY_TEXT,
+    keys: [
+      ['hclass', 'class'],
+      ['hsection', 'section'],
+      ['hstudent', 'admission_no'],
+    ],
+    next: 'menu.timeTableChild1',
+  })
+  return { model, studentTimeTable: pick }
+}
+
+/** Today's periods of the picked child's class, with the weekday rows below them. */
+export function timeTableChild1Ctrl(ctx: ScreenContext) {
+  const { device, session } = ctx
+  const model = reactive({
+    stu: session.param('hstudent'),
+    ...todayTexts(ctx.clock.now()),
+    names: [] as ServerRecord[],
+    message: '',
+  })
+  requestPeriods(
+    ctx,
+    'today-my-time-table.php',
+    [
+      ['id', device.param('parentId')],
+      ['class', session.param('hclass')],
+      ['section', session.param('hsection')],
+      ['branch', device.param('branch')],
+    ],
+    model,
+  )
+  return {
+    model,
+    weekdays: WEEKDAY_ROWS,
+    days(day: string): void {
+      session.set('day', day)
+      ctx.nav.open('menu.timeTableOfMonday')
+    },
+  }
+}
+
+/** The periods of the weekday chosen on today's timetable. */
+export function timeTableOfMondayCtrl(ctx: ScreenContext) {
+  const { device, session } = ctx
+  const model = reactive({
+    student: session.param('hstudent'),
+    names: [] as ServerRecord[],
+    message: '',
+  })
+  requestPeriods(
+    ctx,
+    'teacher-time-table.php',
+    [
+      ['id', device.param('teacherId')],
+      ['class', session.param('hclass')],
+      ['section', session.param('hsection')],
+      ['day', session.param('day')],
+      ['branch', device.param('branch')],
+    ],
+    model,
+  )
+  return { model }
+}

@@ -1,0 +1,67 @@
+import { computed, reactive } from 'vue'
+import { field, type ServerRecord } from '@/app/answers.ts'
+import type { ScreenContext } from '@/app/context.ts'
+import { listPicker } from '../children/children.ts'
+import { loadRecords, LOADING_TEXT } from '@/app/recordRequests.ts'
+
+/** The today-in-class picker: its own count list, with today's updates per child. */
+export function statusfollowup(ctx: ScreenContext) {
+  const { model, pick } = listPicker(ctx, {
+    overlayText: LOADING_TEXT,
+    endpoint: 'select-status-count.php',
+    keys: [
+      ['hclass', 'class'],
+      ['hsection', 'section'],
+      ['hstudent', 'admission_no'],
+      ['hstudentId', 'sno'],
+    ],
+    next: 'menu.statusfollowup2',
+  })
+  return { model, studentHomeWork: pick }
+}
+
+export interface StatusGroup {
+  readonly type: string
+  readonly entries: readonly ServerRecord[]
+}
+
+const wholeNumber = /^\d+$/
+
+/**
+ * Status entries grouped by `type`: whole-number types first, in ascending numeric order, then
+ * the others in the order their type first occurs; within a group the answer's order.
+ */
+export function groupByType(entries: readonly ServerRecord[]): StatusGroup[] {
+  const groups = new Map<string, ServerRecord[]>()
+  for (const entry of entries) {
+    const type = field(entry, 'type') ?? ''
+    const group = groups.get(type)
+    if (group) group.push(entry)
+    else groups.set(type, [entry])
+  }
+  const all = [...groups].map(([type, members]) => ({ type, entries: members }))
+  const isWhole = (group: StatusGroup) => wholeNumber.test(group.type.trim())
+  const numbered = all.filter(isWhole).sort((a, b) => Number(a.type) - Number(b.type))
+  return [...numbered, ...all.filter((group) => !isWhole(group))]
+}
+
+/** Today's updates of the picked child, grouped by kind, as a timeline per group. */
+export function statusfollowup2(ctx: ScreenContext) {
+  const { device, session } = ctx
+  const model = reactive({ names: [] as ServerRecord[] })
+  void loadRecords(
+    ctx,
+    'Getting Notifications please wait...',
+    () =>
+      ctx.server.get('all-status-details.php', [
+        ['id', session.param('hstudentId')],
+        ['class', session.param('hclass')],
+        ['section', session.param('hsection')],
+        ['branch', device.param('branch')],
+      ]),
+    (records) => {
+      model.names = records
+    },
+  )
+  return { model, groups: computed(() => groupByType(model.names)) }
+}
