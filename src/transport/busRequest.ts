@@ -3,11 +3,7 @@ import { readVerdict, type ServerRecord } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import { fetchRecords, loadRecords, LOADING_TEXT, parentAndBranch } from '@/app/recordRequests.ts'
 import { encodeQuery, siteAddress } from '@/app/server.ts'
-import {
-  CHILD_LIST_ENDPOINT,
-  dropDownChoices,
-  type ChildEntry,
-} from '@/records/children/children.ts'
+import { childListRequest, dropDownChoices, type ChildEntry } from '@/records/children/children.ts'
 
 const BUS_REQUESTS_ENDPOINT = 'select-bus-request-database.php'
 
@@ -34,14 +30,9 @@ export function busRequestCtrl(ctx: ScreenContext) {
     () => server.get(BUS_REQUESTS_ENDPOINT, parentAndBranch(ctx)),
     showRequests,
   )
-  void loadRecords(
-    ctx,
-    overlay,
-    () => server.get(CHILD_LIST_ENDPOINT, parentAndBranch(ctx)),
-    (entries) => {
-      model.namess = entries
-    },
-  )
+  void loadRecords(ctx, overlay, childListRequest(ctx), (entries) => {
+    model.namess = entries
+  })
 
   async function BusRequest(): Promise<void> {
     if (model.student === '') {

@@ -1,11 +1,7 @@
 import { computed, reactive } from 'vue'
 import type { ScreenContext } from '@/app/context.ts'
 import { loadRecords, parentAndBranch } from '@/app/recordRequests.ts'
-import {
-  CHILD_LIST_ENDPOINT,
-  dropDownChoices,
-  type ChildEntry,
-} from '@/records/children/children.ts'
+import { childListRequest, dropDownChoices, type ChildEntry } from '@/records/children/children.ts'
 import { cartProduct, productCounter, productLineList, totalsText } from './cart.ts'
 
 const LOADING_TEXT = 'Getting products...'
@@ -60,12 +56,7 @@ export function cartDetailsCtrl(ctx: ScreenContext) {
   const counter = productCounter(session, { count: model.totalCounts, price: model.totalPrices })
   // The child list and the cart's products share one overlay: either answer closes it.
   const overlay = ctx.ui.showLoading(LOADING_TEXT)
-  void loadRecords(
-    ctx,
-    overlay,
-    () => ctx.server.get(CHILD_LIST_ENDPOINT, parentAndBranch(ctx)),
-    (entries) => (model.namess = entries),
-  )
+  void loadRecords(ctx, overlay, childListRequest(ctx), (entries) => (model.namess = entries))
   void loadRecords(
     ctx,
     overlay,

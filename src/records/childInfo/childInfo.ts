@@ -2,7 +2,7 @@ import { computed, reactive } from 'vue'
 import type { ServerRecord } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import type { Params } from '@/app/server.ts'
-import { dropDownChoices, oneRowPerSno, requestChildList } from '../children/children.ts'
+import { dropDownChoices, oneRowPerSno, childListRequest } from '../children/children.ts'
 import {
   loadRecords,
   LOADING_TEXT,
@@ -59,10 +59,8 @@ function noteForm(
       () => ctx.server.get(options.listEndpoint, parentAndBranch(ctx)),
       options.bindNotes,
     )
-  void requestChildList(ctx).then((entries) => {
-    if (!entries) return
+  void loadRecords(ctx, overlay, childListRequest(ctx), (entries) => {
     model.namess = entries
-    overlay.close()
   })
   void requestNotes()
   return {

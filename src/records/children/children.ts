@@ -4,19 +4,27 @@ import type { ScreenContext } from '@/app/context.ts'
 import type { ScreenState } from '@/app/screenStates.ts'
 import { readNumber } from '@/app/reading.ts'
 import type { KeyValueStore } from '@/app/stores.ts'
-import { parentAndBranch } from '@/app/recordRequests.ts'
+import { loadRecords, parentAndBranch } from '@/app/recordRequests.ts'
+import type { AnswerText } from '@/app/server.ts'
 
 /** One element of the child list's `records`. */
 export type ChildEntry = ServerRecord
 
 export const CHILD_LIST_ENDPOINT = 'select-students-and-home-work-count.php'
 
-/** The child list request: `id` = parentId, `branch` = branch. */
-export async function requestChildList(
+/** The child list request, `id` = parentId and `branch` = branch, ready for `loadRecords`. */
+export function childListRequest(
   ctx: Pick<ScreenContext, 'server' | 'device'>,
   endpoint: string = CHILD_LIST_ENDPOINT,
+): () => Promise<AnswerText> {
+  return () => ctx.server.get(endpoint, parentAndBranch(ctx))
+}
+
+/** The child list, or undefined for a failed or unreadable answer. */
+export async function requestChildList(
+  ctx: Pick<ScreenContext, 'server' | 'device'>,
 ): Promise<ChildEntry[] | undefined> {
-  return readRecordsObject(await ctx.server.get(endpoint, parentAndBranch(ctx)))
+  return readRecordsObject(await childListRequest(ctx)())
 }
 
 /** The label a picker shows for a child. */
@@ -101,11 +109,8 @@ export interface ListPickerOptions {
 /** A list picker screen: fetches the child list, shows it, and hands a pick on. */
 export function listPicker(ctx: ScreenContext, options: ListPickerOptions) {
   const model = reactive({ namess: [] as ChildEntry[] })
-  const overlay = ctx.ui.showLoading(options.overlayText)
-  void requestChildList(ctx, options.endpoint).then((entries) => {
-    if (!entries) return
+  void loadRecords(ctx, options.overlayText, childListRequest(ctx, options.endpoint), (entries) => {
     model.namess = options.everyEntry ? entries : oneRowPerSno(entries)
-    overlay.close()
   })
   return {
     model,

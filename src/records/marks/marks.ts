@@ -1,7 +1,7 @@
 import { computed, reactive } from 'vue'
 import { field, type ServerRecord } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
-import { dropDownChoices, partParam, requestChildList, splitChoice } from '../children/children.ts'
+import { dropDownChoices, partParam, childListRequest, splitChoice } from '../children/children.ts'
 import { labelField, recordChoices } from '../choices.ts'
 import { fetchRecords, loadRecords, LOADING_TEXT, parentAndBranch } from '@/app/recordRequests.ts'
 
@@ -35,10 +35,8 @@ function termAndChildForm(ctx: ScreenContext, overlayText: string) {
       model.terms = records
     },
   )
-  void requestChildList(ctx).then((entries) => {
-    if (!entries) return
+  void loadRecords(ctx, overlay, childListRequest(ctx), (entries) => {
     model.namess = entries
-    overlay.close()
   })
   return {
     model,

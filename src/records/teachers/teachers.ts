@@ -3,7 +3,7 @@ import { field, type ServerRecord } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import { readsAsNumber } from '@/app/reading.ts'
 import type { DropDownChoice } from '../children/children.ts'
-import { dropDownChoices, partParam, requestChildList, splitChoice } from '../children/children.ts'
+import { dropDownChoices, partParam, childListRequest, splitChoice } from '../children/children.ts'
 import { SELECT_CHOICE } from '../choices.ts'
 import {
   loadRecords,
@@ -28,10 +28,8 @@ function teachersRequest(ctx: ScreenContext, choice: string) {
 export function teachersCtrl(ctx: ScreenContext) {
   const model = reactive({ namess: [] as ServerRecord[], names: [] as ServerRecord[], student: '' })
   const overlay = ctx.ui.showLoading('Getting Teachers please wait...')
-  void requestChildList(ctx).then((entries) => {
-    if (!entries) return
+  void loadRecords(ctx, overlay, childListRequest(ctx), (entries) => {
     model.namess = entries
-    overlay.close()
   })
   return {
     model,
@@ -93,10 +91,8 @@ export function yearplan(ctx: ScreenContext) {
         model.appointments = records
       },
     )
-  void requestChildList(ctx).then((entries) => {
-    if (!entries) return
+  void loadRecords(ctx, overlay, childListRequest(ctx), (entries) => {
     model.namess = entries
-    overlay.close()
   })
   void requestAppointments()
 
