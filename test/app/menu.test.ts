@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { menuCtrl } from '@/app/menu.ts'
-import { makeContext } from '../support/context.ts'
+import { makeContext, addressOf } from '../support/context.ts'
 
 describe('side menu', () => {
   it('shows the switched entries only when their switch reads as 1', () => {
@@ -31,8 +31,8 @@ describe('side menu', () => {
     menu.choose(entry('Logout'))
     menu.openExtra('termsUrl')
     expect(ctx.nav.moves).toEqual([
-      { kind: 'root', address: '#/side-menu21/page20' },
-      { kind: 'root', address: '#/side-menu21/page51' },
+      { kind: 'root', address: addressOf('menu.gallery') },
+      { kind: 'root', address: addressOf('menu.wallet') },
       { kind: 'forward', address: '#/page2' },
     ])
     expect(ctx.device.get('parentId')).toBeUndefined()

@@ -1,23 +1,23 @@
 import { describe, expect, it } from 'vitest'
 import { recordSessionTime, runStartupGate } from '@/app/session.ts'
-import { makeContext } from '../support/context.ts'
+import { makeContext, addressOf } from '../support/context.ts'
 
 describe('start-up gate', () => {
   it.each<[string, Record<string, string>, string, boolean]>([
     ['first start on a new phone', {}, '#/page2', false],
     ['parentId "0"', { parentId: '0', branch: '1' }, '#/page2', true],
     ['parentId empty', { parentId: '', branch: '1' }, '#/page2', true],
-    ['parentId present, branch absent', { parentId: '7' }, '#/side-menu21/page1', false],
+    ['parentId present, branch absent', { parentId: '7' }, addressOf('menu.home'), false],
     ['branch "0"', { parentId: '7', branch: '0' }, '#/page2', true],
     ['branch " 0.0 "', { parentId: '7', branch: ' 0.0 ' }, '#/page2', true],
     ['triggerLogout "1"', { parentId: '7', branch: '1', triggerLogout: '1' }, '#/page2', true],
     [
       'triggerLogout "0"',
       { parentId: '7', branch: '1', triggerLogout: '0' },
-      '#/side-menu21/page1',
+      addressOf('menu.home'),
       false,
     ],
-    ['a signed-in parent', { parentId: '7', branch: '1' }, '#/side-menu21/page1', false],
+    ['a signed-in parent', { parentId: '7', branch: '1' }, addressOf('menu.home'), false],
   ])('%s', (_, device, address, signsOut) => {
     const ctx = makeContext({ device: { ...device, parentMobile: '98', parentName: 'A' } })
     let signedOut = false

@@ -10,6 +10,9 @@ import { FakeCheckout, FakeRewardedVideo } from './fakePayments.ts'
 import { FakeServer } from './fakeServer.ts'
 import { FakeUi } from './fakeUi.ts'
 
+/** A screen's full address by its state name, as the screen table gives it. */
+export const addressOf = (state: ScreenState): string => allScreens.addressOf(state)
+
 /** Records every move, a screen opened by state under its full address. */
 export class FakeNavigation implements Navigation {
   readonly moves: Array<{ kind: 'forward' | 'root' | 'back'; address?: string }> = []
@@ -32,7 +35,7 @@ export class FakeNavigation implements Navigation {
   }
 
   addressOf(state: ScreenState): string {
-    return allScreens.addressOf(state)
+    return addressOf(state)
   }
 
   back(): boolean {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { loginCtrl } from '@/account/signIn/signIn.ts'
 import { isUpdateDue } from '@/account/signIn/updatePrompt.ts'
-import { makeContext } from '../../support/context.ts'
+import { makeContext, addressOf } from '../../support/context.ts'
 import { settle } from '../../support/fakeServer.ts'
 import { recordArray } from '../../support/answers.ts'
 
@@ -76,7 +76,7 @@ describe('sign-in', () => {
     expect(ctx.device.get('onlinePaymentEnable')).toBeUndefined()
     expect(ctx.ui.openOverlays).toEqual([])
     expect(ctx.ui.overlays.map((overlay) => overlay.text)).toEqual(['Loging in please wait...'])
-    expect(ctx.nav.moves).toEqual([{ kind: 'forward', address: '#/side-menu21/page1' }])
+    expect(ctx.nav.moves).toEqual([{ kind: 'forward', address: addressOf('menu.home') }])
     expect(ctx.ui.updatePrompts).toBe(0)
   })
 
@@ -148,7 +148,7 @@ describe('sign-in', () => {
     })
     await attempt
     expect(ctx.ui.updatePrompts).toBe(1)
-    expect(ctx.nav.moves).toEqual([{ kind: 'forward', address: '#/side-menu21/page1' }])
+    expect(ctx.nav.moves).toEqual([{ kind: 'forward', address: addressOf('menu.home') }])
   })
 })
 

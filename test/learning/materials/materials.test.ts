@@ -6,7 +6,7 @@ import {
   groupFiles,
 } from '@/learning/materials/materials.ts'
 import { recordsObject } from '../../support/answers.ts'
-import { makeContext } from '../../support/context.ts'
+import { makeContext, addressOf } from '../../support/context.ts'
 import { settle } from '../../support/fakeServer.ts'
 
 const signedIn = { parentId: '7', branch: '1' }
@@ -34,7 +34,7 @@ describe('class list and subjects', () => {
     expect(screen.model.classes).toHaveLength(2)
     screen.subjectClass({ sno: 5, class_name: 'Class V' })
     expect([ctx.session.get('sid'), ctx.session.get('className')]).toEqual(['5', 'Class V'])
-    expect(ctx.nav.moves).toEqual([{ kind: 'forward', address: '#/side-menu21/page27' }])
+    expect(ctx.nav.moves).toEqual([{ kind: 'forward', address: addressOf('menu.dowloadSubject') }])
   })
 
   it('asks for the subjects without a section, and a tap opens the materials list', async () => {
@@ -48,7 +48,7 @@ describe('class list and subjects', () => {
     ])
     screen.subject({ sno: 11, subject: 'Maths' })
     expect([ctx.session.get('sub'), ctx.session.get('className')]).toEqual(['11', 'Maths'])
-    expect(ctx.nav.moves).toEqual([{ kind: 'forward', address: '#/side-menu21/page28' }])
+    expect(ctx.nav.moves).toEqual([{ kind: 'forward', address: addressOf('menu.dowloadData') }])
   })
 })
 

@@ -9,7 +9,7 @@ import {
 } from '@/learning/onlineTests/testAnswers.ts'
 import { modeltest, routeOfTest, students, testRow } from '@/learning/onlineTests/testList.ts'
 import { recordsObject } from '../../support/answers.ts'
-import { makeContext } from '../../support/context.ts'
+import { makeContext, addressOf } from '../../support/context.ts'
 import { settle } from '../../support/fakeServer.ts'
 
 const signedIn = { parentId: '7', branch: '1' }
@@ -35,7 +35,7 @@ describe('pupil picker', () => {
       'Aarav',
       '900',
     ])
-    expect(ctx.nav.moves).toEqual([{ kind: 'forward', address: '#/side-menu21/page44' }])
+    expect(ctx.nav.moves).toEqual([{ kind: 'forward', address: addressOf('menu.modeltest') }])
   })
 })
 
@@ -69,14 +69,14 @@ describe('test list', () => {
   const query = '?branch=1&parentId=7&test_id=31&class=5&branch=1&student_id=900'
 
   it.each<[string, string, string, string | undefined]>([
-    ['1', '0', '#/side-menu21/page48', undefined],
-    ['1', '1', '#/side-menu21/page48', undefined],
-    ['0', '0', '#/side-menu21/page42', undefined],
-    ['0', '1', '#/side-menu21/page42', undefined],
-    ['', '1', '#/side-menu21/page42', undefined],
-    ['1', '2', '#/side-menu21/page64', result + query],
-    ['0', '2', '#/side-menu21/page64', take + query],
-    ['0', '7', '#/side-menu21/page64', take + query],
+    ['1', '0', addressOf('menu.onlineTestResult'), undefined],
+    ['1', '1', addressOf('menu.onlineTestResult'), undefined],
+    ['0', '0', addressOf('menu.onlinetest'), undefined],
+    ['0', '1', addressOf('menu.onlinetest'), undefined],
+    ['', '1', addressOf('menu.onlinetest'), undefined],
+    ['1', '2', addressOf('menu.extraPage5'), result + query],
+    ['0', '2', addressOf('menu.extraPage5'), take + query],
+    ['0', '7', addressOf('menu.extraPage5'), take + query],
   ])('attendedz %j and test type %j open %s', (attendedz, testType, address, webUrl) => {
     const ctx = makeContext({ device: signedIn, session: pupil })
     const screen = modeltest(ctx)

@@ -8,7 +8,7 @@ import {
   videosCtrl,
 } from '@/learning/tutorials/tutorials.ts'
 import { recordsObject } from '../../support/answers.ts'
-import { makeContext } from '../../support/context.ts'
+import { makeContext, addressOf } from '../../support/context.ts'
 import { settle } from '../../support/fakeServer.ts'
 import videoPicture from '@/assets/video.svg'
 
@@ -36,7 +36,7 @@ describe('tutorial child picker and subjects', () => {
       '52',
       '5101',
     ])
-    expect(ctx.nav.moves).toEqual([{ kind: 'forward', address: '#/side-menu21/page25' }])
+    expect(ctx.nav.moves).toEqual([{ kind: 'forward', address: addressOf('menu.sectionChilds') }])
   })
 
   it('asks for the subjects of the class and section, and a tap keeps the subject', async () => {
@@ -57,7 +57,7 @@ describe('tutorial child picker and subjects', () => {
     expect(ctx.ui.openOverlays).toEqual([])
     screen.subject({ sno: 12, subject: 'Science' })
     expect([ctx.session.get('sub'), ctx.session.get('className')]).toEqual(['12', 'Science'])
-    expect(ctx.nav.moves).toEqual([{ kind: 'forward', address: '#/side-menu21/page22' }])
+    expect(ctx.nav.moves).toEqual([{ kind: 'forward', address: addressOf('menu.videos') }])
   })
 
   it.each<[string | undefined, string]>([

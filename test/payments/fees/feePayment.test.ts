@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { makeContext } from '../../support/context.ts'
+import { makeContext, addressOf } from '../../support/context.ts'
 import { settle } from '../../support/fakeServer.ts'
 
 const device = {
@@ -160,7 +160,7 @@ describe('a fee payment the gateway reports', () => {
     expect(ctx.ui.alerts).toEqual([
       { title: 'Success', text: 'Aarav Sharma - V B Transport Fee paid successfully' },
     ])
-    expect(ctx.nav.moves).toEqual([{ kind: 'forward', address: '#/side-menu21/page19' }])
+    expect(ctx.nav.moves).toEqual([{ kind: 'forward', address: addressOf('menu.feeDetails') }])
   })
 
   it.each([['yes\n'], ['no'], [' yes'], [''], [undefined]])(

@@ -5,7 +5,7 @@ import {
   payFeeCtrl,
   visibleFeeTypes,
 } from '@/payments/fees/fees.ts'
-import { makeContext } from '../../support/context.ts'
+import { makeContext, addressOf } from '../../support/context.ts'
 import { settle } from '../../support/fakeServer.ts'
 import { recordsObject } from '../../support/answers.ts'
 
@@ -67,7 +67,7 @@ describe('the fee child list', () => {
     expect(
       ['hclass', 'hsection', 'hstudent', 'hstudent_id'].map((key) => ctx.session.get(key)),
     ).toEqual(['3', '31', 'Diya Sharma - III A', '9102'])
-    expect(ctx.nav.moves).toEqual([{ kind: 'forward', address: '#/side-menu21/page19' }])
+    expect(ctx.nav.moves).toEqual([{ kind: 'forward', address: addressOf('menu.feeDetails') }])
   })
 })
 
@@ -168,7 +168,7 @@ describe('the fee details', () => {
     const screen = feeDetailsCtrl(ctx)
     expect(screen.showsPayButton.value).toBe(shown)
     screen.openPayFees()
-    expect(ctx.nav.moves.at(-1)).toEqual({ kind: 'forward', address: '#/side-menu21/page52' })
+    expect(ctx.nav.moves.at(-1)).toEqual({ kind: 'forward', address: addressOf('menu.payFees') })
   })
 })
 

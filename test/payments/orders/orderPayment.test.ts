@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { cartProduct, type CartProduct } from '@/payments/shop/cart.ts'
 import type { OrderFields } from '@/payments/orders/orderPayment.ts'
-import { makeContext } from '../../support/context.ts'
+import { makeContext, addressOf } from '../../support/context.ts'
 import { settle } from '../../support/fakeServer.ts'
 
 const device = {
@@ -135,7 +135,9 @@ describe('an order payment the gateway reports', () => {
       ['payment_id', 'pay_5'],
     ])
     expect(ctx.ui.alerts).toEqual([{ title: 'Success', text: 'Your order placed successfully' }])
-    expect(ctx.nav.moves).toEqual([{ kind: 'forward', address: '#/side-menu21/page55' }])
+    expect(ctx.nav.moves).toEqual([
+      { kind: 'forward', address: addressOf('menu.orderConfirmation') },
+    ])
   })
 
   it.each([['no'], ['yes\n'], [undefined]])('shows nothing for the answer %j', async (report) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { allProductsCtrl, cartDetailsCtrl, deliveryChoices } from '@/payments/shop/products.ts'
-import { makeContext } from '../../support/context.ts'
+import { makeContext, addressOf } from '../../support/context.ts'
 import { settle } from '../../support/fakeServer.ts'
 import { recordsObject } from '../../support/answers.ts'
 
@@ -45,7 +45,7 @@ describe('the product list', () => {
     expect(list.totals.value).toBe('3 ITEMS | ₹ 50')
     list.submitOrder()
     expect(ctx.session.get('productsCountPrice')).toBe('7/1/20,3/2/15')
-    expect(ctx.nav.moves).toEqual([{ kind: 'forward', address: '#/side-menu21/page54' }])
+    expect(ctx.nav.moves).toEqual([{ kind: 'forward', address: addressOf('menu.cartDetails') }])
   })
 
   it.each([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { bannerSlides, bannerSlots, shoppingCtrl, SHOP_CATEGORIES } from '@/payments/shop/shop.ts'
-import { makeContext } from '../../support/context.ts'
+import { makeContext, addressOf } from '../../support/context.ts'
 import { settle } from '../../support/fakeServer.ts'
 import { recordsObject } from '../../support/answers.ts'
 
@@ -72,7 +72,7 @@ describe('the shop front', () => {
     const { ctx, shop } = openShop([])
     shop.categoryStote(SHOP_CATEGORIES[9]!.number)
     expect(ctx.session.get('ItemCategory')).toBe('10')
-    expect(ctx.nav.moves).toEqual([{ kind: 'forward', address: '#/side-menu21/page53' }])
+    expect(ctx.nav.moves).toEqual([{ kind: 'forward', address: addressOf('menu.allProducts') }])
   })
 
   it('has the ten categories in their order', () => {
@@ -91,11 +91,17 @@ describe('the shop front', () => {
   })
 
   it.each([
-    [1, banner('x', '0', 'menu.allProducts', '3'), '3', '#/side-menu21/page53', undefined],
-    [2, banner('x', '0', 'menu.wallet', '3'), undefined, '#/side-menu21/page51', undefined],
+    [1, banner('x', '0', 'menu.allProducts', '3'), '3', addressOf('menu.allProducts'), undefined],
+    [2, banner('x', '0', 'menu.wallet', '3'), undefined, addressOf('menu.wallet'), undefined],
     [1, banner('x', '1', 'https://shop.test/', '4'), undefined, undefined, 'https://shop.test/'],
     [3, banner('x', '1', 'https://shop.test/', '4'), '4', undefined, 'https://shop.test/'],
-    [2, banner('x', '1', '#/side-menu21/page53', '2'), '2', '#/side-menu21/page53', undefined],
+    [
+      2,
+      banner('x', '1', '#/side-menu21/page53', '2'),
+      '2',
+      addressOf('menu.allProducts'),
+      undefined,
+    ],
     [2, banner('x', '1', 'javascript:alert(1)', '2'), '2', undefined, undefined],
     [1, banner('x', '2', 'menu.wallet', '3'), undefined, undefined, undefined],
     [1, banner('x', '0', 'menu.nothing', '3'), '3', undefined, undefined],
@@ -117,6 +123,8 @@ describe('the shop front', () => {
   it('opens the orders from "ORDERS"', () => {
     const { ctx, shop } = openShop([])
     shop.openOrders()
-    expect(ctx.nav.moves).toEqual([{ kind: 'forward', address: '#/side-menu21/page55' }])
+    expect(ctx.nav.moves).toEqual([
+      { kind: 'forward', address: addressOf('menu.orderConfirmation') },
+    ])
   })
 })

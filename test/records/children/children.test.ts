@@ -8,7 +8,7 @@ import {
   writePick,
 } from '@/records/children/children.ts'
 import { SessionStore } from '@/app/stores.ts'
-import { makeContext } from '../../support/context.ts'
+import { makeContext, addressOf } from '../../support/context.ts'
 import { settle } from '../../support/fakeServer.ts'
 import { recordsObject } from '../../support/answers.ts'
 
@@ -77,7 +77,7 @@ describe('child list and pickers', () => {
     }
     picker.pick(anu)
     expect(classWhenOpened).toBe('5')
-    expect(ctx.nav.moves).toEqual([{ kind: 'forward', address: '#/side-menu21/page4' }])
+    expect(ctx.nav.moves).toEqual([{ kind: 'forward', address: addressOf('menu.homeWorkChild1') }])
   })
 
   it('a failed child list leaves the picker empty with its overlay to time out', async () => {

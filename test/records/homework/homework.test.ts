@@ -7,7 +7,7 @@ import {
   homeworkKind,
   type HomeworkKind,
 } from '@/records/homework/homework.ts'
-import { makeContext } from '../../support/context.ts'
+import { makeContext, addressOf } from '../../support/context.ts'
 import { settle } from '../../support/fakeServer.ts'
 import { recordsObject } from '../../support/answers.ts'
 
@@ -42,7 +42,7 @@ describe('homework child picker', () => {
       hstudent: ctx.session.get('hstudent'),
       hstudentid: ctx.session.get('hstudentid'),
     }).toEqual({ hclass: '3', hsection: '1', hstudent: 'Ravi', hstudentid: '9' })
-    expect(ctx.nav.moves).toEqual([{ kind: 'forward', address: '#/side-menu21/page4' }])
+    expect(ctx.nav.moves).toEqual([{ kind: 'forward', address: addressOf('menu.homeWorkChild1') }])
   })
 })
 
@@ -111,7 +111,7 @@ describe('homework list of one child', () => {
     list.goToExternalHomeWrok({ sno: 17, video_id_or_quiz_id_or_image_url: 'https://x.test/q?a=1' })
     expect(ctx.session.get('homeWorkId')).toBe('17')
     expect(ctx.session.get('homeWorkUrl')).toBe('https://x.test/q?a=1')
-    expect(ctx.nav.moves).toEqual([{ kind: 'forward', address: '#/side-menu21/page57' }])
+    expect(ctx.nav.moves).toEqual([{ kind: 'forward', address: addressOf('menu.extraHomeWork') }])
     expect(extraHomeWorkCtrl(ctx).frameAddress).toBe(
       'https://school.test/app/users/extra-homework.php?id=7&branch=1&homeWorkId=17&url=https%3A%2F%2Fx.test%2Fq%3Fa%3D1',
     )
@@ -125,6 +125,6 @@ describe('homework list of one child', () => {
     )
     expect(ctx.session.get('displayType')).toBe('1')
     expect(ctx.session.get('goBackEnable')).toBe('0')
-    expect(ctx.nav.moves).toEqual([{ kind: 'forward', address: '#/side-menu21/page61' }])
+    expect(ctx.nav.moves).toEqual([{ kind: 'forward', address: addressOf('menu.extraPage2') }])
   })
 })

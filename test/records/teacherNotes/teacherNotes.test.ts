@@ -6,7 +6,7 @@ import {
   toiletingDetails,
 } from '@/records/teacherNotes/teacherNotes.ts'
 import { recordScreens } from '@/records/screens.ts'
-import { makeContext } from '../../support/context.ts'
+import { makeContext, addressOf } from '../../support/context.ts'
 import { settle } from '../../support/fakeServer.ts'
 import { recordsObject } from '../../support/answers.ts'
 
@@ -15,8 +15,8 @@ const ANU = { sno: 42, class: 5, section: 2, admission_no: 'Anu', count: 4 }
 
 describe('reviews and toileting', () => {
   it.each([
-    ['reviews', studentReviewsCtrl, '#/side-menu21/page15'],
-    ['toileting', toileting, '#/side-menu21/page47'],
+    ['reviews', studentReviewsCtrl, addressOf('menu.studentReviewChild1')],
+    ['toileting', toileting, addressOf('menu.toiletingDetails')],
   ])('the %s picker shows every entry and stores student and studentid', async (_, ctrl, next) => {
     const ctx = makeContext({ device: DEVICE })
     ctx.server.answer('select-students-and-home-work-count.php', recordsObject(ANU, ANU))

@@ -8,7 +8,7 @@ import {
   todayTexts,
 } from '@/records/timetable/timetable.ts'
 import { recordScreens } from '@/records/screens.ts'
-import { makeContext } from '../../support/context.ts'
+import { makeContext, addressOf } from '../../support/context.ts'
 import { settle } from '../../support/fakeServer.ts'
 import { recordsObject } from '../../support/answers.ts'
 
@@ -40,7 +40,7 @@ describe('timetable picker', () => {
     expect(
       ['hclass', 'hsection', 'hstudent', 'hstudentid'].map((key) => ctx.session.get(key)),
     ).toEqual(['3', '1', 'Ravi', '42'])
-    expect(ctx.nav.moves).toEqual([{ kind: 'forward', address: '#/side-menu21/page6' }])
+    expect(ctx.nav.moves).toEqual([{ kind: 'forward', address: addressOf('menu.timeTableChild1') }])
   })
 })
 
@@ -98,7 +98,9 @@ describe("today's timetable", () => {
     ])
     today.days(today.weekdays[5] ?? '')
     expect(ctx.session.get('day')).toBe('Saturday')
-    expect(ctx.nav.moves).toEqual([{ kind: 'forward', address: '#/side-menu21/page7' }])
+    expect(ctx.nav.moves).toEqual([
+      { kind: 'forward', address: addressOf('menu.timeTableOfMonday') },
+    ])
   })
 })
 

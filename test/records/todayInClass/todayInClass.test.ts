@@ -5,7 +5,7 @@ import {
   statusfollowup2,
 } from '@/records/todayInClass/todayInClass.ts'
 import { recordScreens } from '@/records/screens.ts'
-import { makeContext } from '../../support/context.ts'
+import { makeContext, addressOf } from '../../support/context.ts'
 import { settle } from '../../support/fakeServer.ts'
 import { recordsObject } from '../../support/answers.ts'
 
@@ -68,7 +68,7 @@ describe('today in class', () => {
         ctx.session.get(key),
       ),
     ).toEqual(['5', '2', 'Anu', '42', '9'])
-    expect(ctx.nav.moves).toEqual([{ kind: 'forward', address: '#/side-menu21/page33' }])
+    expect(ctx.nav.moves).toEqual([{ kind: 'forward', address: addressOf('menu.statusfollowup2') }])
   })
 
   it("one child's updates are asked for by the child and grouped", async () => {

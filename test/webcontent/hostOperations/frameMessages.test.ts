@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest'
 import { listenToFramedPages, readHostMessage } from '@/webcontent/hostOperations/frameMessages.ts'
-import { makeContext } from '../../support/context.ts'
+import { makeContext, addressOf } from '../../support/context.ts'
 
 describe('a message from a framed page', () => {
   it.each([
@@ -47,7 +47,7 @@ describe('listening to framed pages', () => {
     post('http://school.test', call)
     expect(ctx.nav.moves).toEqual([])
     post('https://school.test', call)
-    expect(ctx.nav.moves).toEqual([{ kind: 'forward', address: '#/side-menu21/page62' }])
+    expect(ctx.nav.moves).toEqual([{ kind: 'forward', address: addressOf('menu.extraPage3') }])
     expect(ctx.session.get('webUrl')).toBe('https://school.test/b.php')
   })
 

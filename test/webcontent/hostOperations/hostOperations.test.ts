@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest'
-import { makeContext } from '../../support/context.ts'
+import { makeContext, addressOf } from '../../support/context.ts'
 import { settle } from '../../support/fakeServer.ts'
 
 afterEach(() => {
@@ -16,7 +16,7 @@ describe('host operations', () => {
       ctx.session.get('displayType'),
       ctx.session.get('goBackEnable'),
     ]).toEqual(['https://school.test/homeworks/submit-homework.php?id=7', '1', '0'])
-    expect(ctx.nav.moves).toEqual([{ kind: 'forward', address: '#/side-menu21/page61' }])
+    expect(ctx.nav.moves).toEqual([{ kind: 'forward', address: addressOf('menu.extraPage2') }])
   })
 
   it('goToHomeWork stores class, section, label and student id, then opens the homework list', () => {
@@ -25,7 +25,7 @@ describe('host operations', () => {
     expect(
       ['hclass', 'hsection', 'hstudent', 'hstudentid'].map((key) => ctx.session.get(key)),
     ).toEqual(['5', '2', 'Anu', '42'])
-    expect(ctx.nav.moves).toEqual([{ kind: 'forward', address: '#/side-menu21/page4' }])
+    expect(ctx.nav.moves).toEqual([{ kind: 'forward', address: addressOf('menu.homeWorkChild1') }])
   })
 
   it.each(['goTotutorialVideo', 'goToonlineClass', 'goToonlineTest'] as const)(
@@ -111,12 +111,12 @@ describe('submitRemoteForm', () => {
   it.each([
     ['neither flag', '0', '0', []],
     ['the back flag', '0', 1, [{ kind: 'back' }]],
-    ['the redirect flag', 1, '0', [{ kind: 'forward', address: '#/side-menu21/page1' }]],
+    ['the redirect flag', 1, '0', [{ kind: 'forward', address: addressOf('menu.home') }]],
     [
       'both flags, redirect first',
       '1',
       '1',
-      [{ kind: 'forward', address: '#/side-menu21/page1' }, { kind: 'back' }],
+      [{ kind: 'forward', address: addressOf('menu.home') }, { kind: 'back' }],
     ],
   ])('with %s moves after the alert as asked', async (_case, redirect, back, moves) => {
     putForm(meetingForm)
