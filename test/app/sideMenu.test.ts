@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { menuCtrl } from '@/app/menu.ts'
+import { menuCtrl } from '@/app/sideMenu.ts'
 import { makeContext, addressOf } from '../support/context.ts'
 
 describe('side menu', () => {
