@@ -84,7 +84,7 @@ export function createHostOperations(parts: HostParts): HostOperations {
       session.set('hsection', String(section))
       session.set('hstudent', String(child))
       session.set('hstudentid', String(studentId))
-      nav.forward(`#${FRAME_ADDRESS}/page4`)
+      nav.open('menu.homeWorkChild1')
     },
     goTotutorialVideo: keepChoice,
     goToonlineClass: keepChoice,
