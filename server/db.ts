@@ -9,7 +9,7 @@ import { core } from './db/core.ts'
 import { records } from './db/records.ts'
 import { payments } from './db/payments.ts'
 import { learning } from './db/learning.ts'
-import type { SeedOptions, Subsystem } from './db/subsystem.ts'
+import type { SeedOptions, Subsystem } from './shared/subsystem.ts'
 import { webcontent } from './db/webcontent.ts'
 
 /** In dependency order: a subsystem's seed may refer to the rows of those before it. */

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3'
-import type { Subsystem } from '../db/subsystem.ts'
+import type { Subsystem } from '../shared/subsystem.ts'
 import { DEFAULT_SETTINGS } from './parent-fields.ts'
 import type { FieldChanges } from './parent-fields.ts'
 import {

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3'
 import { SETTING_COLUMNS, SETTING_NAMES } from './parent-fields.ts'
 import type { ParentSettings, SettingColumn } from './parent-fields.ts'
+import { dayText } from '../shared/dates.ts'
 
 export type ParentRow = {
   id: number
@@ -27,12 +28,6 @@ export function settingsOf(parent: ParentRow): ParentSettings {
   const settings = {} as ParentSettings
   for (const name of SETTING_NAMES) settings[name] = parent[SETTING_COLUMNS[name]]
   return settings
-}
-
-/** A day as YYYY-MM-DD in the server's time zone. */
-export function dayText(day: Date): string {
-  const month = String(day.getMonth() + 1).padStart(2, '0')
-  return `${day.getFullYear()}-${month}-${String(day.getDate()).padStart(2, '0')}`
 }
 
 export function findParentByMobile(db: Database, mobile: string): ParentRow | undefined {

@@ -1,9 +1,10 @@
 import type { Database } from 'better-sqlite3'
 import { DEFAULT_SETTINGS } from '../account/parent-fields.ts'
 import type { ParentSettings } from '../account/parent-fields.ts'
-import { dayText, insertNotification, insertParent } from '../account/parents.ts'
+import { insertNotification, insertParent } from '../account/parents.ts'
+import { dayText } from '../shared/dates.ts'
 import { hashPasswordSync, verifyPasswordSync } from '../passwords.ts'
-import type { SeedOptions, Subsystem } from './subsystem.ts'
+import type { SeedOptions, Subsystem } from '../shared/subsystem.ts'
 
 export const DEMO_BRANCH_ID = '1'
 

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3'
 import { DEMO_PARENTS } from './account.ts'
-import type { NewParent, Subsystem } from './subsystem.ts'
+import type { NewParent, Subsystem } from '../shared/subsystem.ts'
 
 /**
  * The school's classes, sections and children. Every later subsystem keys its records by these:

@@ -1,4 +1,4 @@
-import type { Subsystem } from './subsystem.ts'
+import type { Subsystem } from '../shared/subsystem.ts'
 
 export const core: Subsystem = {
   name: 'core',

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3'
-import { dayText } from '../account/parents.ts'
-import type { NewParent, SeedOptions, Subsystem } from './subsystem.ts'
+import { dayText } from '../shared/dates.ts'
+import type { NewParent, SeedOptions, Subsystem } from '../shared/subsystem.ts'
 import { SEED_FILES, SEED_SUBJECTS, SEED_TESTS, SEED_TUTORIALS } from './learning-seed.ts'
 import { addPupilsFor, findPupil, recordAttempt } from './online-tests.ts'
 

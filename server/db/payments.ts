@@ -10,7 +10,7 @@ import {
   SHOP_ADS,
   type PaidFeeSeed,
 } from './payments-seed.ts'
-import type { Subsystem } from './subsystem.ts'
+import type { Subsystem } from '../shared/subsystem.ts'
 
 /**
  * Fees, the school shop and its orders, and the popularity points. Fee payments and orders are

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3'
-import type { Subsystem } from './subsystem.ts'
+import type { Subsystem } from '../shared/subsystem.ts'
 
 /** The push tokens that phones reported, by parent. */
 const schema = `

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3'
-import { dayText } from '../account/parents.ts'
+import { dayText } from '../shared/dates.ts'
 import type { DEMO_CHILDREN } from './children.ts'
 
 /** What the records seed is placed around: the school, its day, its families. */

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3'
-import { dayText } from '../account/parents.ts'
+import { dayText } from '../shared/dates.ts'
 import { DEMO_BRANCH_ID, DEMO_PARENTS } from './account.ts'
-import type { Subsystem } from './subsystem.ts'
+import type { Subsystem } from '../shared/subsystem.ts'
 
 /**
  * What the school's own pages keep: the posts of its stories and today-in-school pages, its

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import type { Database } from 'better-sqlite3'
 import type { FastifyInstance } from 'fastify'
-import { readParam, sendJson } from '../http.ts'
+import { readParam, sendJson } from '../shared/http.ts'
 import { parsePaise } from './money.ts'
 import { gatewayOrderStatus, recordGatewayPayment } from './gateway.ts'
 

@@ -1,5 +1,5 @@
-import { html } from '../pages/html.ts'
-import type { SafeHtml } from '../pages/html.ts'
+import { html } from '../shared/html.ts'
+import type { SafeHtml } from '../shared/html.ts'
 
 /** The demo school's pictures, drawn as SVG so the repository carries no binary files. */
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
-import { readParam } from '../http.ts'
-import { html, type SafeHtml } from '../pages/html.ts'
+import { readParam } from '../shared/http.ts'
+import { html, type SafeHtml } from '../shared/html.ts'
 
 /** The records' pictures: the gallery's photos and a homework's picture, drawn as SVG. */
 

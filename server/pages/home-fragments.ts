@@ -1,5 +1,5 @@
-import { html, hostCall } from './html.ts'
-import type { SafeHtml } from './html.ts'
+import { html, hostCall } from '../shared/html.ts'
+import type { SafeHtml } from '../shared/html.ts'
 
 export interface Banner {
   picture: string

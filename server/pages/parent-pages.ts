@@ -1,7 +1,7 @@
-import { html, page } from './html.ts'
-import type { SafeHtml } from './html.ts'
+import { html, page } from '../shared/html.ts'
+import type { SafeHtml } from '../shared/html.ts'
 
-import { SCHOOL_PAGE_STYLE } from './school-style.ts'
+import { SCHOOL_PAGE_STYLE } from '../shared/schoolStyle.ts'
 
 /** The school's pages where a parent applies or hands something in, shown in the app's frames. */
 

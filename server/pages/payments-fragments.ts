@@ -1,4 +1,4 @@
-import { html, type SafeHtml } from './html.ts'
+import { html, type SafeHtml } from '../shared/html.ts'
 
 /** The fragments the app shows on its orders and popularity screens. */
 

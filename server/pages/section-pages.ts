@@ -1,7 +1,7 @@
-import { html, page } from './html.ts'
-import type { SafeHtml } from './html.ts'
-import { hostButton, hostMessageScript } from './host-messages.ts'
-import { SCHOOL_PAGE_STYLE } from './school-style.ts'
+import { html, page } from '../shared/html.ts'
+import type { SafeHtml } from '../shared/html.ts'
+import { hostButton, hostMessageScript } from '../shared/hostMessages.ts'
+import { SCHOOL_PAGE_STYLE } from '../shared/schoolStyle.ts'
 
 /** The school's sections that the app's home tabs frame whole. */
 

@@ -1,5 +1,5 @@
 import { PRODUCTS } from '../db/payments-seed.ts'
-import { html, type SafeHtml } from './html.ts'
+import { html, type SafeHtml } from '../shared/html.ts'
 
 /** The shop's pictures, drawn as SVG so the repository carries no binary files. */
 

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3'
 import { findParentInBranch, type ParentRow } from '../account/parents.ts'
 import { childrenOf, type ChildRow } from '../db/children.ts'
-import { readParam } from '../http.ts'
+import { readParam } from '../shared/http.ts'
 
 /** Record ids travel as decimal text; anything else ("null", "undefined", "1 OR 1=1") is none. */
 export function parseId(text: string | undefined): number | undefined {

@@ -1,9 +1,9 @@
 import type { Database } from 'better-sqlite3'
 import type { FastifyRequest } from 'fastify'
 import { childrenOf, type ChildRow } from '../db/children.ts'
-import { readParam } from '../http.ts'
+import { readParam } from '../shared/http.ts'
 import { childInBranch, childOfParent, parentOf, parseId } from './access.ts'
-import { displayDay, weekdayOf } from './dates.ts'
+import { displayDay, weekdayOf } from '../shared/dates.ts'
 import { sendRecords, type EndpointRegistrar } from './endpoints.ts'
 import { sectionInBranch, teacherInBranch, termInBranch } from './queries.ts'
 

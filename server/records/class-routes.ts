@@ -1,12 +1,11 @@
 import type { Database } from 'better-sqlite3'
 import type { FastifyRequest } from 'fastify'
-import { dayText } from '../account/parents.ts'
 import { childrenOf } from '../db/children.ts'
-import { absoluteAddress, readParam, siteOrigin } from '../http.ts'
+import { absoluteAddress, readParam, siteOrigin } from '../shared/http.ts'
 import { childEntry } from '../routes/children.ts'
 import { sendRecords, type EndpointRegistrar } from './endpoints.ts'
 import { childInBranch, parentOf, parseId, sectionOfParent } from './access.ts'
-import { displayDay, parseDay, WEEKDAYS } from './dates.ts'
+import { displayDay, parseDay, WEEKDAYS, dayText } from '../shared/dates.ts'
 import { countTodayUpdates, sectionInBranch } from './queries.ts'
 
 /** Homework given in the last fortnight, newest first. */

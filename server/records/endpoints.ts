@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify'
-import { sendJson } from '../http.ts'
+import { sendJson } from '../shared/http.ts'
 
 type Handler = (request: FastifyRequest, reply: FastifyReply) => unknown
 

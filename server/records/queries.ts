@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3'
-import { dayText } from '../account/parents.ts'
+import { dayText } from '../shared/dates.ts'
 import type { ChildRow } from '../db/children.ts'
 
 /** Queries of the records that more than one route, or the child list, needs. */

@@ -1,9 +1,9 @@
 import type { Database } from 'better-sqlite3'
 import type { FastifyReply, FastifyRequest } from 'fastify'
-import { dayText, type ParentRow } from '../account/parents.ts'
-import { readParam, sendText } from '../http.ts'
+import { type ParentRow } from '../account/parents.ts'
+import { readParam, sendText } from '../shared/http.ts'
 import { childOfChoice, childOfParent, parentOf, parseId } from './access.ts'
-import { displayDay, isClockTime, parseDay } from './dates.ts'
+import { displayDay, isClockTime, parseDay, dayText } from '../shared/dates.ts'
 import { sendRecords, type EndpointRegistrar } from './endpoints.ts'
 import { teachersOfSection } from './queries.ts'
 

@@ -2,23 +2,30 @@ import type { Database } from 'better-sqlite3'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import {
   countNotifications,
-  dayText,
   findBranch,
   findParentByMobile,
   findParentInBranch,
   settingsOf,
 } from '../account/parents.ts'
+import { dayText } from '../shared/dates.ts'
 import type { BranchRow, ParentRow } from '../account/parents.ts'
 import { DEMO_BRANCH_ID } from '../db/account.ts'
-import { absoluteAddress, readParam, sendHtml, sendJson, sendText, siteOrigin } from '../http.ts'
-import { logRequest } from '../request-log.ts'
+import {
+  absoluteAddress,
+  readParam,
+  sendHtml,
+  sendJson,
+  sendText,
+  siteOrigin,
+  API_PREFIX,
+} from '../shared/http.ts'
+import { logRequest } from '../shared/requestLog.ts'
 import { verifyAgainstDecoy, verifyPassword } from '../passwords.ts'
-import { html } from '../pages/html.ts'
+import { html } from '../shared/html.ts'
 import { bannersFragment, endDetailsFragment, meetingFragment } from '../pages/home-fragments.ts'
 import type { Meeting } from '../pages/home-fragments.ts'
 import { offerPage, welcomePage } from '../pages/site-pages.ts'
 import type { Offer } from '../pages/site-pages.ts'
-import { API_PREFIX } from './api.ts'
 
 const WELCOME_PAGE = 'app/pages/welcome.php'
 const CIRCULARS_PAGE = 'app/pages/circulars.php'

@@ -2,8 +2,7 @@ import type { Database } from 'better-sqlite3'
 import type { FastifyInstance } from 'fastify'
 import { findParentInBranch } from '../account/parents.ts'
 import { childrenOf, type ChildRow } from '../db/children.ts'
-import { readParam, sendJson } from '../http.ts'
-import { API_PREFIX } from './api.ts'
+import { readParam, sendJson, API_PREFIX } from '../shared/http.ts'
 
 /** A child entry as the child list answers it; `count` is the child's homework given today. */
 export function childEntry(child: ChildRow, count: number) {

@@ -9,10 +9,10 @@ import {
   settingsOf,
 } from '../account/parents.ts'
 import { DEMO_BRANCH_ID } from '../db/account.ts'
-import type { Subsystem } from '../db/subsystem.ts'
-import { isLoopback, readParam, sendJson } from '../http.ts'
+import type { Subsystem } from '../shared/subsystem.ts'
+import { isLoopback, readParam, sendJson } from '../shared/http.ts'
 import { hashPassword } from '../passwords.ts'
-import { listRequests } from '../request-log.ts'
+import { listRequests } from '../shared/requestLog.ts'
 
 export interface ControlOptions {
   db: Database

@@ -11,11 +11,17 @@ import {
   tutorialForChild,
   tutorialsFor,
 } from '../db/learning-content.ts'
-import { absoluteAddress, readParam, sendJson, sendText, siteOrigin } from '../http.ts'
-import { logRequest } from '../request-log.ts'
+import {
+  absoluteAddress,
+  readParam,
+  sendJson,
+  sendText,
+  siteOrigin,
+  API_PREFIX,
+} from '../shared/http.ts'
+import { logRequest } from '../shared/requestLog.ts'
 import { studyFilePdf } from '../media/study-file.ts'
-import { API_PREFIX } from './api.ts'
-import { readId } from './ids.ts'
+import { readId } from '../shared/ids.ts'
 
 /** The tutorials, the class and subject lists, and the study files with the files themselves. */
 export function registerLearningRoutes(app: FastifyInstance, db: Database): void {

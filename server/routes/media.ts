@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import { readParam } from '../http.ts'
+import { readParam } from '../shared/http.ts'
 import { PICTURES } from '../media/pictures.ts'
 
 export function registerMediaRoutes(app: FastifyInstance): void {

@@ -16,16 +16,15 @@ import {
   type QuestionRow,
   type TestRow,
 } from '../db/online-tests.ts'
-import { readParam, sendHtml, sendJson, sendText } from '../http.ts'
+import { readParam, sendHtml, sendJson, sendText, API_PREFIX } from '../shared/http.ts'
 import {
   answersSavedPage,
   takeTestPage,
   testProblemPage,
   testResultPage,
 } from '../pages/online-test-pages.ts'
-import { logRequest } from '../request-log.ts'
-import { API_PREFIX } from './api.ts'
-import { readId } from './ids.ts'
+import { logRequest } from '../shared/requestLog.ts'
+import { readId } from '../shared/ids.ts'
 
 const NOT_ANSWERED = 'Not answered'
 const CHOICE_FIELD = /^q1\[(\d+)\]$/

@@ -19,16 +19,23 @@ import {
 import { addRewardPoint, topViewers, walletEvents } from '../db/payments-wallet.ts'
 import { createGatewayOrder, takeGatewayPayment } from '../gateway/gateway.ts'
 import { parseRupees, rupeesShort, rupeesWithDecimals } from '../gateway/money.ts'
-import { absoluteAddress, readParam, sendHtml, sendJson, sendText, siteOrigin } from '../http.ts'
-import { html } from '../pages/html.ts'
+import {
+  absoluteAddress,
+  readParam,
+  sendHtml,
+  sendJson,
+  sendText,
+  siteOrigin,
+  API_PREFIX,
+} from '../shared/http.ts'
+import { html } from '../shared/html.ts'
 import {
   ordersFragment,
   topViewersFragment,
   walletHistoryFragment,
 } from '../pages/payments-fragments.ts'
 import { SHOP_PICTURES } from '../pages/shop-pictures.ts'
-import { logRequest } from '../request-log.ts'
-import { API_PREFIX } from './api.ts'
+import { logRequest } from '../shared/requestLog.ts'
 
 const MAX_LINES = 100
 const MAX_COUNT = 999

@@ -4,9 +4,8 @@ import type { Database } from 'better-sqlite3'
 import type { FastifyInstance } from 'fastify'
 import { findParentById, findParentByMobile, parseParentId } from '../account/parents.ts'
 import { keepPushToken, pushTokensOf } from '../db/push.ts'
-import { isLoopback, readParam, sendJson, sendText } from '../http.ts'
-import { logRequest } from '../request-log.ts'
-import { API_PREFIX } from './api.ts'
+import { isLoopback, readParam, sendJson, sendText, API_PREFIX } from '../shared/http.ts'
+import { logRequest } from '../shared/requestLog.ts'
 
 /** Tokens are ours, so a reported one must look like one. */
 const TOKEN_PATTERN = /^[0-9a-f-]{36}$/

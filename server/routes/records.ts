@@ -1,16 +1,14 @@
 import type { Database } from 'better-sqlite3'
 import type { FastifyInstance } from 'fastify'
-import { dayText } from '../account/parents.ts'
-import { absoluteAddress, readParam, siteOrigin } from '../http.ts'
-import { logRequest } from '../request-log.ts'
+import { absoluteAddress, readParam, siteOrigin, API_PREFIX } from '../shared/http.ts'
+import { logRequest } from '../shared/requestLog.ts'
 import { registerHomeworkPages } from '../pages/homework-pages.ts'
 import { registerRecordPictures } from '../media/record-pictures.ts'
 import { registerClassRecordRoutes } from '../records/class-routes.ts'
 import { registerChildRecordRoutes } from '../records/child-routes.ts'
-import { displayDay, weekdayOf } from '../records/dates.ts'
+import { displayDay, weekdayOf, dayText } from '../shared/dates.ts'
 import { sendRecords, type EndpointRegistrar } from '../records/endpoints.ts'
 import { registerParentRequestRoutes } from '../records/request-routes.ts'
-import { API_PREFIX } from './api.ts'
 
 /** The academic record endpoints, the homework pages and the pictures they show. */
 export function registerRecordRoutes(app: FastifyInstance, db: Database): void {

@@ -19,9 +19,17 @@ import {
   readableDay,
   videosOf,
 } from '../db/webcontent.ts'
-import { absoluteAddress, readParam, sendHtml, sendJson, sendText, siteOrigin } from '../http.ts'
+import {
+  absoluteAddress,
+  readParam,
+  sendHtml,
+  sendJson,
+  sendText,
+  siteOrigin,
+  API_PREFIX,
+} from '../shared/http.ts'
 import { hashPassword } from '../passwords.ts'
-import { html } from '../pages/html.ts'
+import { html } from '../shared/html.ts'
 import { busesPage, LOAN_LIMITS, LOAN_MONTHS, loanPage } from '../pages/parent-pages.ts'
 import type { BusPosition, Outcome } from '../pages/parent-pages.ts'
 import {
@@ -38,8 +46,7 @@ import {
   storiesPage,
   todayInSchoolPage,
 } from '../pages/section-pages.ts'
-import { logRequest } from '../request-log.ts'
-import { API_PREFIX } from './api.ts'
+import { logRequest } from '../shared/requestLog.ts'
 
 const CIRCULAR_PAGE = 'app/pages/circular.php'
 const HIGHLIGHTS_PAGE = 'app/videos/watch.php'

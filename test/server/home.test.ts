@@ -10,8 +10,8 @@ import {
   get,
   makeParent,
   walletFields,
+  startTestServer,
 } from './harness.ts'
-import { startTestServer } from './harness.ts'
 import type { TestServer } from './harness.ts'
 
 let server: TestServer

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { FastifyRequest } from 'fastify'
-import { absoluteAddress, isLoopback, readParam, siteOrigin } from '../../server/http.ts'
-import { SafeHtml, escapeHtml, hostCall, html } from '../../server/pages/html.ts'
-import type { HtmlValue } from '../../server/pages/html.ts'
+import { absoluteAddress, isLoopback, readParam, siteOrigin } from '../../server/shared/http.ts'
+import { SafeHtml, escapeHtml, hostCall, html } from '../../server/shared/html.ts'
+import type { HtmlValue } from '../../server/shared/html.ts'
 
 describe('the html tag', () => {
   it.each<[string, HtmlValue, string]>([

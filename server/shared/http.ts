@@ -1,5 +1,8 @@
 import type { FastifyReply, FastifyRequest } from 'fastify'
-import type { SafeHtml } from './pages/html.ts'
+import type { SafeHtml } from './html.ts'
+
+/** Where the school's endpoints live under the site root. */
+export const API_PREFIX = '/app/users/'
 
 export function sendText(reply: FastifyReply, text: string): FastifyReply {
   return reply.type('text/plain; charset=utf-8').send(text)

@@ -1,4 +1,4 @@
-/** The day texts the school's records use: stored as YYYY-MM-DD, shown as "4 Mar 2016". */
+/** Days as the school keeps them: stored as YYYY-MM-DD in the server's time zone, shown as "4 Mar 2016". */
 
 const SHORT_MONTHS = [
   'Jan',
@@ -24,6 +24,12 @@ export const WEEKDAYS = [
   'Friday',
   'Saturday',
 ] as const
+
+/** A day as YYYY-MM-DD in the server's time zone. */
+export function dayText(day: Date): string {
+  const month = String(day.getMonth() + 1).padStart(2, '0')
+  return `${day.getFullYear()}-${month}-${String(day.getDate()).padStart(2, '0')}`
+}
 
 /** The date a YYYY-MM-DD text names, or undefined for any other text or an impossible day. */
 export function parseDay(text: string | undefined): Date | undefined {
