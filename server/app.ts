@@ -5,14 +5,15 @@ import fastifyStatic from '@fastify/static'
 import type { Database } from 'better-sqlite3'
 import Fastify from 'fastify'
 import type { FastifyInstance } from 'fastify'
-import { openDatabase, SUBSYSTEMS } from './db.ts'
+import { openDatabase, SUBSYSTEMS } from './database.ts'
 import { registerFaults } from './faults.ts'
 import { sendHtml, API_PREFIX } from './shared/http.ts'
-import { appNotBuiltPage } from './pages/site-pages.ts'
-import { registerAccountRoutes } from './routes/account.ts'
+import { html, page } from './shared/html.ts'
+import type { SafeHtml } from './shared/html.ts'
+import { registerAccountRoutes } from './account/routes.ts'
 import { registerChildRoutes } from './routes/children.ts'
 import { registerPushRoutes } from './routes/push.ts'
-import { registerControlRoutes } from './routes/control.ts'
+import { registerControlRoutes } from './account/controlRoutes.ts'
 import { registerLearningRoutes } from './routes/learning.ts'
 import { registerMediaRoutes } from './routes/media.ts'
 import { registerWebContentRoutes } from './routes/webcontent.ts'
@@ -104,4 +105,15 @@ async function setUp(app: FastifyInstance, db: Database, options: ServerOptions)
   } else {
     app.get('/', async (_request, reply) => sendHtml(reply, appNotBuiltPage()))
   }
+}
+
+function appNotBuiltPage(): SafeHtml {
+  return page({
+    title: 'Demo school server',
+    body: html`<h1>Demo school server</h1>
+      <p class="card">
+        The app has not been built yet: run <code>npm run build</code> and start the server again.
+        The school's endpoints are served under <code>/app/users/</code>.
+      </p>`,
+  })
 }

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3'
-import { DEMO_PARENTS } from './account.ts'
+import { DEMO_PARENTS } from '../account/seed.ts'
 import type { NewParent, Subsystem } from '../shared/subsystem.ts'
 
 /**

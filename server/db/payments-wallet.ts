@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3'
-import { findParentById, updateParentSettings } from '../account/parents.ts'
+import { findParentById, updateParentSettings } from '../account/queries.ts'
 
 /** Popularity points: one per rewarded video, kept as the parent's wallet figure. */
 

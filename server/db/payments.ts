@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3'
 import { gatewaySchema } from '../gateway/gateway.ts'
-import { DEMO_BRANCH_ID, DEMO_PARENTS } from './account.ts'
+import { DEMO_BRANCH_ID, DEMO_PARENTS } from '../account/seed.ts'
 import type { ChildRow } from './children.ts'
 import {
   FAMILY_PAYMENTS,

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3'
-import { DEMO_BRANCH_ID, DEMO_PARENTS } from './account.ts'
+import { DEMO_BRANCH_ID, DEMO_PARENTS } from '../account/seed.ts'
 import { DEMO_CHILDREN } from './children.ts'
 import { seedRecords } from './records-seed.ts'
 import type { Subsystem } from '../shared/subsystem.ts'

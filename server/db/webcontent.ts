@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3'
 import { dayText } from '../shared/dates.ts'
-import { DEMO_BRANCH_ID, DEMO_PARENTS } from './account.ts'
+import { DEMO_BRANCH_ID, DEMO_PARENTS } from '../account/seed.ts'
 import type { Subsystem } from '../shared/subsystem.ts'
 
 /**

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3'
 import type { FastifyInstance, FastifyReply } from 'fastify'
-import type { ParentRow } from '../account/parents.ts'
+import type { ParentRow } from '../account/queries.ts'
 import type { ChildRow } from '../db/children.ts'
 import { readParam, sendHtml, API_PREFIX } from '../shared/http.ts'
 import { childOfParent, parentHasSection, parentOf, parseId } from '../records/access.ts'

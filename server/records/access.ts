@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3'
-import { findParentInBranch, type ParentRow } from '../account/parents.ts'
+import { findParentInBranch, type ParentRow } from '../account/queries.ts'
 import { childrenOf, type ChildRow } from '../db/children.ts'
 import { readParam } from '../shared/http.ts'
 

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3'
 import type { FastifyReply, FastifyRequest } from 'fastify'
-import { type ParentRow } from '../account/parents.ts'
+import { type ParentRow } from '../account/queries.ts'
 import { readParam, sendText } from '../shared/http.ts'
 import { childOfChoice, childOfParent, parentOf, parseId } from './access.ts'
 import { displayDay, isClockTime, parseDay, dayText } from '../shared/dates.ts'

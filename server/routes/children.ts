@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3'
 import type { FastifyInstance } from 'fastify'
-import { findParentInBranch } from '../account/parents.ts'
+import { findParentInBranch } from '../account/queries.ts'
 import { childrenOf, type ChildRow } from '../db/children.ts'
 import { readParam, sendJson, API_PREFIX } from '../shared/http.ts'
 

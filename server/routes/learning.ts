@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import { findBranch, findParentInBranch } from '../account/parents.ts'
+import { findBranch, findParentInBranch } from '../account/queries.ts'
 import { childrenOf } from '../db/children.ts'
 import {
   classesOfBranch,

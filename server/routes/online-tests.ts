@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import { findParentInBranch } from '../account/parents.ts'
+import { findParentInBranch } from '../account/queries.ts'
 import { childrenOf } from '../db/children.ts'
 import {
   attemptOf,

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import { findParentInBranch, parseParentId } from '../account/parents.ts'
-import type { ParentRow } from '../account/parents.ts'
+import { findParentInBranch, parseParentId } from '../account/queries.ts'
+import type { ParentRow } from '../account/queries.ts'
 import { childrenOf, type ChildRow } from '../db/children.ts'
 import { bookFeePayment, feeLedger, isFeeTypeName } from '../db/payments.ts'
 import {

@@ -1,8 +1,8 @@
 import type { Database } from 'better-sqlite3'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import { findBranch, findParentInBranch } from '../account/parents.ts'
-import type { ParentRow } from '../account/parents.ts'
-import { DEMO_BRANCH_ID } from '../db/account.ts'
+import { findBranch, findParentInBranch } from '../account/queries.ts'
+import type { ParentRow } from '../account/queries.ts'
+import { DEMO_BRANCH_ID } from '../account/seed.ts'
 import { childrenOf, isChildOf } from '../db/children.ts'
 import {
   addBusRequest,
@@ -28,7 +28,7 @@ import {
   siteOrigin,
   API_PREFIX,
 } from '../shared/http.ts'
-import { hashPassword } from '../passwords.ts'
+import { hashPassword } from '../account/passwords.ts'
 import { html } from '../shared/html.ts'
 import { busesPage, LOAN_LIMITS, LOAN_MONTHS, loanPage } from '../pages/parent-pages.ts'
 import type { BusPosition, Outcome } from '../pages/parent-pages.ts'

@@ -4,6 +4,19 @@ import { readParam, readParams } from './http.ts'
 
 const KEPT_ENTRIES = 5000
 
+export const requestLogSchema = `
+    CREATE TABLE IF NOT EXISTS request_log (
+      id INTEGER PRIMARY KEY,
+      endpoint TEXT NOT NULL,
+      method TEXT NOT NULL,
+      parent_id TEXT,
+      query_text TEXT NOT NULL,
+      params_json TEXT NOT NULL,
+      received_at TEXT NOT NULL
+    );
+    CREATE INDEX IF NOT EXISTS request_log_by_endpoint ON request_log (endpoint, id);
+`
+
 export interface LoggedRequest {
   endpoint: string
   method: string

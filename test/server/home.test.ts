@@ -1,6 +1,6 @@
 import Sqlite from 'better-sqlite3'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { STORE_LINK } from '../../server/account/parent-fields.ts'
+import { STORE_LINK } from '../../server/account/parentFields.ts'
 import {
   ANITA,
   DISTINCT_VALUES,

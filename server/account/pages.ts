@@ -50,14 +50,3 @@ export function welcomePage(schoolName: string): SafeHtml {
       </div>`,
   })
 }
-
-export function appNotBuiltPage(): SafeHtml {
-  return page({
-    title: 'Demo school server',
-    body: html`<h1>Demo school server</h1>
-      <p class="card">
-        The app has not been built yet: run <code>npm run build</code> and start the server again.
-        The school's endpoints are served under <code>/app/users/</code>.
-      </p>`,
-  })
-}

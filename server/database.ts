@@ -2,15 +2,27 @@ import { mkdirSync, rmSync } from 'node:fs'
 import { dirname } from 'node:path'
 import Sqlite from 'better-sqlite3'
 import type { Database } from 'better-sqlite3'
-import { account } from './db/account.ts'
+import { account } from './account/schema.ts'
 import { children } from './db/children.ts'
 import { push } from './db/push.ts'
-import { core } from './db/core.ts'
 import { records } from './db/records.ts'
 import { payments } from './db/payments.ts'
 import { learning } from './db/learning.ts'
+import { requestLogSchema } from './shared/requestLog.ts'
 import type { SeedOptions, Subsystem } from './shared/subsystem.ts'
 import { webcontent } from './db/webcontent.ts'
+
+/** The database's own records: which subsystems it has seeded, and the requests it logged. */
+const core: Subsystem = {
+  name: 'core',
+  schema: `
+    CREATE TABLE IF NOT EXISTS seeded_subsystems (
+      name TEXT PRIMARY KEY,
+      seeded_at TEXT NOT NULL
+    );
+    ${requestLogSchema}
+  `,
+}
 
 /** In dependency order: a subsystem's seed may refer to the rows of those before it. */
 export const SUBSYSTEMS: readonly Subsystem[] = [

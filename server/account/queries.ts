@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3'
-import { SETTING_COLUMNS, SETTING_NAMES } from './parent-fields.ts'
-import type { ParentSettings, SettingColumn } from './parent-fields.ts'
+import { SETTING_COLUMNS, SETTING_NAMES } from './parentFields.ts'
+import type { ParentSettings, SettingColumn } from './parentFields.ts'
 import { dayText } from '../shared/dates.ts'
 
 export type ParentRow = {

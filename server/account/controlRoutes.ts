@@ -1,17 +1,12 @@
 import type { Database } from 'better-sqlite3'
 import type { FastifyInstance, FastifyReply } from 'fastify'
-import { changeParent, createDemoParent } from '../account/demo-parents.ts'
-import { parseFieldChanges } from '../account/parent-fields.ts'
-import {
-  countNotifications,
-  findParentById,
-  parseParentId,
-  settingsOf,
-} from '../account/parents.ts'
-import { DEMO_BRANCH_ID } from '../db/account.ts'
+import { changeParent, createDemoParent } from './demoParents.ts'
+import { parseFieldChanges } from './parentFields.ts'
+import { countNotifications, findParentById, parseParentId, settingsOf } from './queries.ts'
+import { DEMO_BRANCH_ID } from './seed.ts'
 import type { Subsystem } from '../shared/subsystem.ts'
 import { isLoopback, readParam, sendJson } from '../shared/http.ts'
-import { hashPassword } from '../passwords.ts'
+import { hashPassword } from './passwords.ts'
 import { listRequests } from '../shared/requestLog.ts'
 
 export interface ControlOptions {

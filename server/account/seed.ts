@@ -1,10 +1,10 @@
 import type { Database } from 'better-sqlite3'
-import { DEFAULT_SETTINGS } from '../account/parent-fields.ts'
-import type { ParentSettings } from '../account/parent-fields.ts'
-import { insertNotification, insertParent } from '../account/parents.ts'
+import { DEFAULT_SETTINGS } from './parentFields.ts'
+import type { ParentSettings } from './parentFields.ts'
+import { insertNotification, insertParent } from './queries.ts'
 import { dayText } from '../shared/dates.ts'
-import { hashPasswordSync, verifyPasswordSync } from '../passwords.ts'
-import type { SeedOptions, Subsystem } from '../shared/subsystem.ts'
+import { hashPasswordSync, verifyPasswordSync } from './passwords.ts'
+import type { SeedOptions } from '../shared/subsystem.ts'
 
 export const DEMO_BRANCH_ID = '1'
 
@@ -14,85 +14,13 @@ export const DEMO_PARENTS = {
   rahul: { id: 2, mobile: '9123456780', name: 'Rahul Verma' },
 } as const
 
-const schema = `
-  CREATE TABLE IF NOT EXISTS branches (
-    id TEXT PRIMARY KEY,
-    name TEXT NOT NULL,
-    address TEXT NOT NULL,
-    phone TEXT NOT NULL,
-    email TEXT NOT NULL,
-    office_hours TEXT NOT NULL,
-    notice TEXT NOT NULL
-  );
-  CREATE TABLE IF NOT EXISTS parents (
-    id INTEGER PRIMARY KEY,
-    branch_id TEXT NOT NULL REFERENCES branches (id),
-    mobile TEXT NOT NULL UNIQUE,
-    name TEXT NOT NULL,
-    password_hash TEXT NOT NULL,
-    week_points TEXT NOT NULL,
-    week_rank TEXT NOT NULL,
-    wallet_updated_on TEXT NOT NULL,
-    app_version TEXT NOT NULL,
-    update_link TEXT NOT NULL,
-    wallet_amount TEXT NOT NULL,
-    shopping_enable TEXT NOT NULL,
-    earnings_view TEXT NOT NULL,
-    enable_chat TEXT NOT NULL,
-    paid_courses_enable TEXT NOT NULL,
-    study_buddy_enable TEXT NOT NULL,
-    online_payment_enable TEXT NOT NULL,
-    enable_loans TEXT NOT NULL,
-    trigger_logout TEXT NOT NULL,
-    display_popup_ad TEXT NOT NULL,
-    popup_ad_picture TEXT NOT NULL,
-    profile_picture TEXT NOT NULL
-  );
-  CREATE TABLE IF NOT EXISTS notifications (
-    id INTEGER PRIMARY KEY,
-    parent_id INTEGER NOT NULL REFERENCES parents (id) ON DELETE CASCADE,
-    title TEXT NOT NULL,
-    message TEXT NOT NULL,
-    sent_at TEXT NOT NULL
-  );
-  CREATE INDEX IF NOT EXISTS notifications_by_parent ON notifications (parent_id, id);
-  CREATE TABLE IF NOT EXISTS banners (
-    id INTEGER PRIMARY KEY,
-    branch_id TEXT NOT NULL REFERENCES branches (id),
-    picture TEXT NOT NULL,
-    caption TEXT NOT NULL,
-    position INTEGER NOT NULL
-  );
-  CREATE TABLE IF NOT EXISTS meetings (
-    id INTEGER PRIMARY KEY,
-    branch_id TEXT NOT NULL REFERENCES branches (id),
-    title TEXT NOT NULL,
-    meeting_day TEXT NOT NULL,
-    hours TEXT NOT NULL,
-    place TEXT NOT NULL,
-    note TEXT NOT NULL
-  );
-  CREATE TABLE IF NOT EXISTS offers (
-    branch_id TEXT PRIMARY KEY REFERENCES branches (id),
-    title TEXT NOT NULL,
-    details TEXT NOT NULL,
-    price TEXT NOT NULL,
-    usual_price TEXT NOT NULL,
-    picture TEXT NOT NULL
-  );
-  CREATE TABLE IF NOT EXISTS demo_settings (
-    name TEXT PRIMARY KEY,
-    value TEXT NOT NULL
-  );
-`
-
 function daysFrom(day: Date, days: number): Date {
   const moved = new Date(day)
   moved.setDate(moved.getDate() + days)
   return moved
 }
 
-function seedSchool(db: Database, today: Date): void {
+export function seedSchool(db: Database, today: Date): void {
   db.prepare(
     `INSERT INTO branches (id, name, address, phone, email, office_hours, notice)
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
@@ -135,7 +63,7 @@ function seedSchool(db: Database, today: Date): void {
   )
 }
 
-function seedParents(db: Database, { demoPassword, today }: SeedOptions): void {
+export function seedParents(db: Database, { demoPassword, today }: SeedOptions): void {
   const parents: {
     id: number
     mobile: string
@@ -208,7 +136,7 @@ const DEMO_PASSWORD_SETTING = 'demo_password_hash'
  * Keeps every parent's password equal to the configured demo password: when the setting has
  * changed since the database was made, the parents get the new one.
  */
-function applyDemoPassword(db: Database, { demoPassword }: SeedOptions): void {
+export function applyDemoPassword(db: Database, { demoPassword }: SeedOptions): void {
   const stored = db
     .prepare<[string], { value: string }>('SELECT value FROM demo_settings WHERE name = ?')
     .get(DEMO_PASSWORD_SETTING)
@@ -221,14 +149,4 @@ function applyDemoPassword(db: Database, { demoPassword }: SeedOptions): void {
   db.prepare<[string, string]>(
     'INSERT INTO demo_settings (name, value) VALUES (?, ?) ON CONFLICT (name) DO UPDATE SET value = excluded.value',
   ).run(DEMO_PASSWORD_SETTING, hashPasswordSync(demoPassword))
-}
-
-export const account: Subsystem = {
-  name: 'account',
-  schema,
-  seed(db, options) {
-    seedSchool(db, options.today)
-    seedParents(db, options)
-  },
-  onOpen: applyDemoPassword,
 }

@@ -6,10 +6,10 @@ import {
   findParentByMobile,
   findParentInBranch,
   settingsOf,
-} from '../account/parents.ts'
+} from './queries.ts'
 import { dayText } from '../shared/dates.ts'
-import type { BranchRow, ParentRow } from '../account/parents.ts'
-import { DEMO_BRANCH_ID } from '../db/account.ts'
+import type { BranchRow, ParentRow } from './queries.ts'
+import { DEMO_BRANCH_ID } from './seed.ts'
 import {
   absoluteAddress,
   readParam,
@@ -20,12 +20,12 @@ import {
   API_PREFIX,
 } from '../shared/http.ts'
 import { logRequest } from '../shared/requestLog.ts'
-import { verifyAgainstDecoy, verifyPassword } from '../passwords.ts'
+import { verifyAgainstDecoy, verifyPassword } from './passwords.ts'
 import { html } from '../shared/html.ts'
-import { bannersFragment, endDetailsFragment, meetingFragment } from '../pages/home-fragments.ts'
-import type { Meeting } from '../pages/home-fragments.ts'
-import { offerPage, welcomePage } from '../pages/site-pages.ts'
-import type { Offer } from '../pages/site-pages.ts'
+import { bannersFragment, endDetailsFragment, meetingFragment } from './homeFragments.ts'
+import type { Meeting } from './homeFragments.ts'
+import { offerPage, welcomePage } from './pages.ts'
+import type { Offer } from './pages.ts'
 
 const WELCOME_PAGE = 'app/pages/welcome.php'
 const CIRCULARS_PAGE = 'app/pages/circulars.php'

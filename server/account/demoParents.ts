@@ -1,13 +1,13 @@
 import type { Database } from 'better-sqlite3'
 import type { Subsystem } from '../shared/subsystem.ts'
-import { DEFAULT_SETTINGS } from './parent-fields.ts'
-import type { FieldChanges } from './parent-fields.ts'
+import { DEFAULT_SETTINGS } from './parentFields.ts'
+import type { FieldChanges } from './parentFields.ts'
 import {
   findParentById,
   insertParent,
   setNotificationCount,
   updateParentSettings,
-} from './parents.ts'
+} from './queries.ts'
 
 export interface CreatedParent {
   id: number
