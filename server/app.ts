@@ -11,14 +11,13 @@ import { sendHtml, API_PREFIX } from './shared/http.ts'
 import { html, page } from './shared/html.ts'
 import type { SafeHtml } from './shared/html.ts'
 import { registerAccountRoutes } from './account/routes.ts'
-import { registerChildRoutes } from './routes/children.ts'
+import { registerChildRoutes } from './records/children/routes.ts'
 import { registerPushRoutes } from './routes/push.ts'
 import { registerControlRoutes } from './account/controlRoutes.ts'
 import { registerLearningRoutes } from './routes/learning.ts'
 import { registerMediaRoutes } from './routes/media.ts'
 import { registerWebContentRoutes } from './routes/webcontent.ts'
-import { registerRecordRoutes } from './routes/records.ts'
-import { countTodayHomework } from './records/queries.ts'
+import { registerRecordRoutes } from './records/routes.ts'
 import { registerPaymentRoutes } from './routes/payments.ts'
 import { registerGatewayRoutes } from './gateway/routes.ts'
 import { registerOnlineTestRoutes } from './routes/online-tests.ts'
@@ -78,7 +77,7 @@ async function setUp(app: FastifyInstance, db: Database, options: ServerOptions)
 
   registerFaults(app)
   registerAccountRoutes(app, db)
-  registerChildRoutes(app, db, countTodayHomework)
+  registerChildRoutes(app, db)
   registerPushRoutes(app, db)
   registerRecordRoutes(app, db)
   registerMediaRoutes(app)

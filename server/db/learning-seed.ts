@@ -1,4 +1,4 @@
-import { DEMO_CLASSES } from './children.ts'
+import { DEMO_CLASSES } from '../records/children/seed.ts'
 
 /**
  * The demo school's learning content: subjects per class, tutorial videos on both services,

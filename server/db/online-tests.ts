@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3'
-import { childrenOf } from './children.ts'
+import { childrenOf } from '../records/children/queries.ts'
 import { FIRST_PUPIL_ID } from './learning-seed.ts'
 
 /** The online tests' records: pupils, tests, questions, and the attempts the server scores. */

@@ -1,4 +1,4 @@
-import { DEMO_CHILDREN, DEMO_CLASSES } from './children.ts'
+import { DEMO_CHILDREN, DEMO_CLASSES } from '../records/children/seed.ts'
 
 /** The demo school's fees, shop and pictures. Amounts in paise. */
 

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3'
 import { gatewaySchema } from '../gateway/gateway.ts'
 import { DEMO_BRANCH_ID, DEMO_PARENTS } from '../account/seed.ts'
-import type { ChildRow } from './children.ts'
+import { type ChildRow } from '../records/children/queries.ts'
 import {
   FAMILY_PAYMENTS,
   FEE_TYPES,

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3'
 import { findParentInBranch, type ParentRow } from '../account/queries.ts'
-import { childrenOf, type ChildRow } from '../db/children.ts'
+import { type ChildRow, childrenOf } from './children/queries.ts'
 import { readParam } from '../shared/http.ts'
 
 /** Record ids travel as decimal text; anything else ("null", "undefined", "1 OR 1=1") is none. */

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { findParentInBranch } from '../account/queries.ts'
-import { childrenOf } from '../db/children.ts'
+import { childrenOf } from '../records/children/queries.ts'
 import {
   attemptOf,
   findPupil,

@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { findParentInBranch, parseParentId } from '../account/queries.ts'
 import type { ParentRow } from '../account/queries.ts'
-import { childrenOf, type ChildRow } from '../db/children.ts'
+import { type ChildRow, childrenOf } from '../records/children/queries.ts'
 import { bookFeePayment, feeLedger, isFeeTypeName } from '../db/payments.ts'
 import {
   categoryProducts,

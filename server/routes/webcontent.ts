@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { findBranch, findParentInBranch } from '../account/queries.ts'
 import type { ParentRow } from '../account/queries.ts'
 import { DEMO_BRANCH_ID } from '../account/seed.ts'
-import { childrenOf, isChildOf } from '../db/children.ts'
+import { childrenOf, isChildOf } from '../records/children/queries.ts'
 import {
   addBusRequest,
   addChatMessage,

@@ -31,6 +31,13 @@ export function dayText(day: Date): string {
   return `${day.getFullYear()}-${month}-${String(day.getDate()).padStart(2, '0')}`
 }
 
+/** The same time of day, `count` days later (earlier when negative). */
+export function addDays(day: Date, count: number): Date {
+  const moved = new Date(day)
+  moved.setDate(moved.getDate() + count)
+  return moved
+}
+
 /** The date a YYYY-MM-DD text names, or undefined for any other text or an impossible day. */
 export function parseDay(text: string | undefined): Date | undefined {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text ?? '')

@@ -29,3 +29,13 @@ export interface Subsystem {
   /** Runs inside the transaction that creates a parent through the tester control. */
   onParentCreated?(db: Database, parent: NewParent, options: NewParentOptions): void
 }
+
+/** Inserts rows with one prepared statement, for seeds. */
+export function insertAll(
+  db: Database,
+  sql: string,
+  rows: ReadonlyArray<readonly unknown[]>,
+): void {
+  const statement = db.prepare(sql)
+  for (const row of rows) statement.run(...row)
+}

@@ -1,8 +1,9 @@
 import type { Database } from 'better-sqlite3'
 import type { FastifyInstance } from 'fastify'
-import { findParentInBranch } from '../account/queries.ts'
-import { childrenOf, type ChildRow } from '../db/children.ts'
-import { readParam, sendJson, API_PREFIX } from '../shared/http.ts'
+import { findParentInBranch } from '../../account/queries.ts'
+import { countTodayHomework } from '../queries.ts'
+import { type ChildRow, childrenOf } from './queries.ts'
+import { readParam, sendJson, API_PREFIX } from '../../shared/http.ts'
 
 /** A child entry as the child list answers it; `count` is the child's homework given today. */
 export function childEntry(child: ChildRow, count: number) {
@@ -17,14 +18,7 @@ export function childEntry(child: ChildRow, count: number) {
   }
 }
 
-/** How many homework entries a child's class and section were given today. */
-export type TodayHomeworkCount = (db: Database, child: ChildRow) => number
-
-export function registerChildRoutes(
-  app: FastifyInstance,
-  db: Database,
-  todayHomework: TodayHomeworkCount = () => 0,
-): void {
+export function registerChildRoutes(app: FastifyInstance, db: Database): void {
   app.get(`${API_PREFIX}select-students-and-home-work-count.php`, async (request, reply) => {
     const parent = findParentInBranch(
       db,
@@ -34,7 +28,7 @@ export function registerChildRoutes(
     if (!parent) return sendJson(reply, { records: [] })
     return sendJson(reply, {
       records: childrenOf(db, parent.id).map((child) =>
-        childEntry(child, todayHomework(db, child)),
+        childEntry(child, countTodayHomework(db, child)),
       ),
     })
   })

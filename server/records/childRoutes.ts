@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3'
 import type { FastifyRequest } from 'fastify'
-import { childrenOf, type ChildRow } from '../db/children.ts'
+import { type ChildRow, childrenOf } from './children/queries.ts'
 import { readParam } from '../shared/http.ts'
 import { childInBranch, childOfParent, parentOf, parseId } from './access.ts'
 import { displayDay, weekdayOf } from '../shared/dates.ts'

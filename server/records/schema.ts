@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3'
 import { DEMO_BRANCH_ID, DEMO_PARENTS } from '../account/seed.ts'
-import { DEMO_CHILDREN } from './children.ts'
-import { seedRecords } from './records-seed.ts'
+import { DEMO_CHILDREN } from './children/seed.ts'
+import { seedRecords } from './seed.ts'
 import type { Subsystem } from '../shared/subsystem.ts'
 
 /**

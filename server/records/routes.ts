@@ -2,13 +2,13 @@ import type { Database } from 'better-sqlite3'
 import type { FastifyInstance } from 'fastify'
 import { absoluteAddress, readParam, siteOrigin, API_PREFIX } from '../shared/http.ts'
 import { logRequest } from '../shared/requestLog.ts'
-import { registerHomeworkPages } from '../pages/homework-pages.ts'
+import { registerHomeworkPages } from './homeworkPages.ts'
 import { registerRecordPictures } from '../media/record-pictures.ts'
-import { registerClassRecordRoutes } from '../records/class-routes.ts'
-import { registerChildRecordRoutes } from '../records/child-routes.ts'
+import { registerClassRecordRoutes } from './classRoutes.ts'
+import { registerChildRecordRoutes } from './childRoutes.ts'
 import { displayDay, weekdayOf, dayText } from '../shared/dates.ts'
-import { sendRecords, type EndpointRegistrar } from '../records/endpoints.ts'
-import { registerParentRequestRoutes } from '../records/request-routes.ts'
+import { sendRecords, type EndpointRegistrar } from './endpoints.ts'
+import { registerParentRequestRoutes } from './requestRoutes.ts'
 
 /** The academic record endpoints, the homework pages and the pictures they show. */
 export function registerRecordRoutes(app: FastifyInstance, db: Database): void {
