@@ -14,13 +14,13 @@ import { registerAccountRoutes } from './account/routes.ts'
 import { registerChildRoutes } from './records/children/routes.ts'
 import { registerPushRoutes } from './routes/push.ts'
 import { registerControlRoutes } from './account/controlRoutes.ts'
-import { registerLearningRoutes } from './routes/learning.ts'
+import { registerLearningRoutes } from './learning/routes.ts'
 import { registerMediaRoutes } from './routes/media.ts'
 import { registerWebContentRoutes } from './routes/webcontent.ts'
 import { registerRecordRoutes } from './records/routes.ts'
 import { registerPaymentRoutes } from './routes/payments.ts'
 import { registerGatewayRoutes } from './gateway/routes.ts'
-import { registerOnlineTestRoutes } from './routes/online-tests.ts'
+import { registerOnlineTestRoutes } from './learning/onlineTests/routes.ts'
 
 export interface ServerOptions {
   dbFile: string

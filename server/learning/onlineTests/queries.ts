@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3'
-import { childrenOf } from '../records/children/queries.ts'
-import { FIRST_PUPIL_ID } from './learning-seed.ts'
+import { childrenOf } from '../../records/children/queries.ts'
+import { FIRST_PUPIL_ID } from '../seedData.ts'
 
 /** The online tests' records: pupils, tests, questions, and the attempts the server scores. */
 

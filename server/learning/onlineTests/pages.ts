@@ -1,5 +1,5 @@
-import { html, page } from '../shared/html.ts'
-import type { SafeHtml } from '../shared/html.ts'
+import { html, page } from '../../shared/html.ts'
+import type { SafeHtml } from '../../shared/html.ts'
 
 /** The school's own pages for tests it runs itself: take a test, and see how it went. */
 

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import { findParentInBranch } from '../account/queries.ts'
-import { childrenOf } from '../records/children/queries.ts'
+import { findParentInBranch } from '../../account/queries.ts'
+import { childrenOf } from '../../records/children/queries.ts'
 import {
   attemptOf,
   findPupil,
@@ -15,16 +15,11 @@ import {
   type PupilRow,
   type QuestionRow,
   type TestRow,
-} from '../db/online-tests.ts'
-import { readParam, sendHtml, sendJson, sendText, API_PREFIX } from '../shared/http.ts'
-import {
-  answersSavedPage,
-  takeTestPage,
-  testProblemPage,
-  testResultPage,
-} from '../pages/online-test-pages.ts'
-import { logRequest } from '../shared/requestLog.ts'
-import { readId } from '../shared/ids.ts'
+} from './queries.ts'
+import { readParam, sendHtml, sendJson, sendText, API_PREFIX } from '../../shared/http.ts'
+import { answersSavedPage, takeTestPage, testProblemPage, testResultPage } from './pages.ts'
+import { logRequest } from '../../shared/requestLog.ts'
+import { readId } from '../../shared/ids.ts'
 
 const NOT_ANSWERED = 'Not answered'
 const CHOICE_FIELD = /^q1\[(\d+)\]$/

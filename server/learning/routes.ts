@@ -10,7 +10,7 @@ import {
   subjectsOfClass,
   tutorialForChild,
   tutorialsFor,
-} from '../db/learning-content.ts'
+} from './queries.ts'
 import {
   absoluteAddress,
   readParam,
