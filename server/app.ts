@@ -18,7 +18,7 @@ import { registerLearningRoutes } from './learning/routes.ts'
 import { registerMediaRoutes } from './routes/media.ts'
 import { registerWebContentRoutes } from './routes/webcontent.ts'
 import { registerRecordRoutes } from './records/routes.ts'
-import { registerPaymentRoutes } from './routes/payments.ts'
+import { registerPaymentRoutes } from './payments/routes.ts'
 import { registerGatewayRoutes } from './gateway/routes.ts'
 import { registerOnlineTestRoutes } from './learning/onlineTests/routes.ts'
 

@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3'
 import { SETTING_COLUMNS, SETTING_NAMES } from './parentFields.ts'
 import type { ParentSettings, SettingColumn } from './parentFields.ts'
 import { dayText } from '../shared/dates.ts'
+import { readParam } from '../shared/http.ts'
 
 export type ParentRow = {
   id: number
@@ -55,6 +56,11 @@ export function findParentInBranch(
   return db
     .prepare<[number, string], ParentRow>('SELECT * FROM parents WHERE id = ? AND branch_id = ?')
     .get(id, branch)
+}
+
+/** The parent a request's parameters name: by `idName` and `branch`, as the app sends them. */
+export function parentNamedIn(db: Database, source: unknown, idName = 'id'): ParentRow | undefined {
+  return findParentInBranch(db, readParam(source, idName), readParam(source, 'branch'))
 }
 
 export function findBranch(db: Database, id: string): BranchRow | undefined {

@@ -1,4 +1,4 @@
-import { PRODUCTS } from '../db/payments-seed.ts'
+import { PRODUCTS } from '../payments/seedData.ts'
 import { html, type SafeHtml } from '../shared/html.ts'
 
 /** The shop's pictures, drawn as SVG so the repository carries no binary files. */
