@@ -10,7 +10,7 @@ import { payments } from './payments/schema.ts'
 import { learning } from './learning/schema.ts'
 import { requestLogSchema } from './shared/requestLog.ts'
 import type { SeedOptions, Subsystem } from './shared/subsystem.ts'
-import { webcontent } from './db/webcontent.ts'
+import { webcontent } from './webcontent/schema.ts'
 
 /** The database's own records: which subsystems it has seeded, and the requests it logged. */
 const core: Subsystem = {

@@ -175,3 +175,15 @@ export function setNotificationCount(
     ).run(parentId, current - count)
   }
 }
+
+export interface NotificationRow extends NotificationText {
+  sent_at: string
+}
+
+export function notificationsOf(db: Database, parentId: number): NotificationRow[] {
+  return db
+    .prepare<[number], NotificationRow>(
+      'SELECT title, message, sent_at FROM notifications WHERE parent_id = ? ORDER BY sent_at DESC, id DESC',
+    )
+    .all(parentId)
+}

@@ -4,10 +4,11 @@ import {
   countNotifications,
   findBranch,
   findParentByMobile,
-  findParentInBranch,
+  notificationsOf,
+  parentNamedIn,
   settingsOf,
 } from './queries.ts'
-import { dayText } from '../shared/dates.ts'
+import { dayText, readableDay } from '../shared/dates.ts'
 import type { BranchRow, ParentRow } from './queries.ts'
 import { DEMO_BRANCH_ID } from './seed.ts'
 import {
@@ -20,7 +21,7 @@ import {
   API_PREFIX,
 } from '../shared/http.ts'
 import { logRequest } from '../shared/requestLog.ts'
-import { verifyAgainstDecoy, verifyPassword } from './passwords.ts'
+import { hashPassword, verifyAgainstDecoy, verifyPassword } from './passwords.ts'
 import { html } from '../shared/html.ts'
 import { bannersFragment, endDetailsFragment, meetingFragment } from './homeFragments.ts'
 import type { Meeting } from './homeFragments.ts'
@@ -31,6 +32,7 @@ const WELCOME_PAGE = 'app/pages/welcome.php'
 const CIRCULARS_PAGE = 'app/pages/circulars.php'
 const CALENDAR_PAGE = 'app/pages/calendar.php'
 const MEETING_REPLY = 'app/users/meeting-reply.php'
+const PASSWORD_LENGTH = { min: 4, max: 64 } as const
 
 function meetingDayText(day: string): string {
   const [year, month, date] = day.split('-').map(Number)
@@ -45,7 +47,7 @@ function meetingDayText(day: string): string {
 export function registerAccountRoutes(app: FastifyInstance, db: Database): void {
   const branchOf = (parent: ParentRow): BranchRow | undefined => findBranch(db, parent.branch_id)
   const parentFromQuery = (request: FastifyRequest, idName: 'parentId' | 'id') =>
-    findParentInBranch(db, readParam(request.query, idName), readParam(request.query, 'branch'))
+    parentNamedIn(db, request.query, idName)
 
   app.post(`${API_PREFIX}login.php`, async (request, reply) => {
     const mobile = readParam(request.body, 'id')
@@ -211,5 +213,39 @@ export function registerAccountRoutes(app: FastifyInstance, db: Database): void 
   app.get(`/${WELCOME_PAGE}`, async (request, reply) => {
     const branch = findBranch(db, readParam(request.query, 'branch') ?? DEMO_BRANCH_ID)
     return sendHtml(reply, welcomePage(branch?.name ?? 'our school'))
+  })
+
+  // Settings and notifications. The new password travels in the query, as the app sends it:
+  // this request is deliberately not logged.
+  app.get(`${API_PREFIX}change-pwd.php`, async (request, reply) => {
+    const parent = parentFromQuery(request, 'id')
+    const password = readParam(request.query, 'pwd')
+    if (!parent || password === undefined) {
+      return sendText(reply, 'Sorry, the password could not be changed. Please sign in again.')
+    }
+    if (password.length < PASSWORD_LENGTH.min || password.length > PASSWORD_LENGTH.max) {
+      return sendText(
+        reply,
+        `The password must be ${PASSWORD_LENGTH.min} to ${PASSWORD_LENGTH.max} characters long.`,
+      )
+    }
+    const hash = await hashPassword(password)
+    db.prepare<[string, number]>('UPDATE parents SET password_hash = ? WHERE id = ?').run(
+      hash,
+      parent.id,
+    )
+    return sendText(reply, 'Your password has been changed.')
+  })
+
+  app.get(`${API_PREFIX}supplier-notification.php`, async (request, reply) => {
+    const parent = parentFromQuery(request, 'id')
+    if (!parent) return sendJson(reply, { records: [] })
+    return sendJson(reply, {
+      records: notificationsOf(db, parent.id).map((row) => ({
+        date: readableDay(row.sent_at),
+        // Notices are kept as the school wrote them, in HTML; the title is plain text.
+        detail: html`<p><strong>${row.title}</strong></p>`.text + row.message,
+      })),
+    })
   })
 }

@@ -64,3 +64,10 @@ export function weekdayOf(stored: string): string {
 export function isClockTime(text: string): boolean {
   return /^([01]\d|2[0-3]):[0-5]\d$/.test(text)
 }
+
+/** A stored day (YYYY-MM-DD or an ISO time) as a parent reads it: "20 Dec 2026". */
+export function readableDay(stored: string): string {
+  const day = new Date(stored.length === 10 ? `${stored}T12:00:00` : stored)
+  if (Number.isNaN(day.getTime())) return stored
+  return day.toLocaleDateString('en-GB', { day: 'numeric', month: 'short', year: 'numeric' })
+}

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { busPositions } from '../../server/routes/webcontent.ts'
+import { busPositions } from '../../server/webcontent/buses.ts'
 import { endpoint, get, makeParent, signIn, startTestServer } from './harness.ts'
 import type { MadeParent, TestServer } from './harness.ts'
 

@@ -1,7 +1,6 @@
 import type { Database } from 'better-sqlite3'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import { findBranch, findParentInBranch } from '../account/queries.ts'
-import type { ParentRow } from '../account/queries.ts'
+import { findBranch, parentNamedIn } from '../account/queries.ts'
 import { DEMO_BRANCH_ID } from '../account/seed.ts'
 import { childrenOf, isChildOf } from '../records/children/queries.ts'
 import {
@@ -14,11 +13,12 @@ import {
   circularsOf,
   findVideo,
   loansOf,
-  notificationsOf,
   postsOf,
-  readableDay,
   videosOf,
-} from '../db/webcontent.ts'
+} from './queries.ts'
+import { addDays, readableDay } from '../shared/dates.ts'
+import { readId } from '../shared/ids.ts'
+import { busPositions } from './buses.ts'
 import {
   absoluteAddress,
   readParam,
@@ -28,34 +28,22 @@ import {
   siteOrigin,
   API_PREFIX,
 } from '../shared/http.ts'
-import { hashPassword } from '../account/passwords.ts'
 import { html } from '../shared/html.ts'
-import { busesPage, LOAN_LIMITS, LOAN_MONTHS, loanPage } from '../pages/parent-pages.ts'
-import type { BusPosition, Outcome } from '../pages/parent-pages.ts'
+import { busesPage, LOAN_LIMITS, LOAN_MONTHS, loanPage } from './applicationPages.ts'
+import type { Outcome } from './applicationPages.ts'
 import {
+  type CalendarDay,
   calendarPage,
   circularPage,
   circularsFragment,
   highlightsPage,
   occasionalVideosFragment,
-} from '../pages/school-pages.ts'
-import {
-  chatPage,
-  coursesPage,
-  storePage,
-  storiesPage,
-  todayInSchoolPage,
-} from '../pages/section-pages.ts'
+} from './pages.ts'
+import { chatPage, coursesPage, storePage, storiesPage, todayInSchoolPage } from './sectionPages.ts'
 import { logRequest } from '../shared/requestLog.ts'
 
 const CIRCULAR_PAGE = 'app/pages/circular.php'
 const HIGHLIGHTS_PAGE = 'app/videos/watch.php'
-const PASSWORD_LENGTH = { min: 4, max: 64 } as const
-
-/** A record id as the school's addresses carry it: a positive decimal number. */
-function readId(text: string | undefined): number | undefined {
-  return text !== undefined && /^[1-9]\d{0,9}$/.test(text) ? Number(text) : undefined
-}
 
 /** The address a page was asked at, for its forms to post back to. */
 function ownAddress(request: FastifyRequest): string {
@@ -66,45 +54,8 @@ function firstName(name: string): string {
   return name.split(' ')[0] ?? name
 }
 
-interface BusRoute {
-  bus: string
-  route: string
-  stops: readonly string[]
-}
-
-const BUS_ROUTES: readonly BusRoute[] = [
-  {
-    bus: 'Bus 1',
-    route: 'Lake Road',
-    stops: ['School gate', 'Lake Road', 'Sector 21 market', 'Green Park', 'Station Road'],
-  },
-  {
-    bus: 'Bus 2',
-    route: 'Hill View',
-    stops: ['School gate', 'Hill View', 'Temple Square', 'River Bank'],
-  },
-]
-const MINUTES_BETWEEN_STOPS = 4
-
-/** Where each bus is now: the buses go round their stops all day, a stop every few minutes. */
-export function busPositions(now: Date): BusPosition[] {
-  const minutes = now.getHours() * 60 + now.getMinutes()
-  const step = Math.floor(minutes / MINUTES_BETWEEN_STOPS)
-  return BUS_ROUTES.map(({ bus, route, stops }) => ({
-    bus,
-    route,
-    near: stops[step % stops.length] ?? '',
-    next: stops[(step + 1) % stops.length] ?? '',
-    minutes: MINUTES_BETWEEN_STOPS - (minutes % MINUTES_BETWEEN_STOPS),
-  }))
-}
-
-function calendarDays(today: Date): { day: string; what: string }[] {
-  const plus = (days: number): string => {
-    const day = new Date(today)
-    day.setDate(day.getDate() + days)
-    return readableDay(day.toISOString())
-  }
+function calendarDays(today: Date): CalendarDay[] {
+  const plus = (days: number): string => readableDay(addDays(today, days).toISOString())
   return [
     { day: plus(3), what: 'Science fair entries close' },
     { day: plus(9), what: 'Parent-teacher meeting' },
@@ -116,11 +67,8 @@ function calendarDays(today: Date): { day: string; what: string }[] {
 export function registerWebContentRoutes(app: FastifyInstance, db: Database): void {
   const schoolName = (branch: string | undefined): string =>
     findBranch(db, branch ?? DEMO_BRANCH_ID)?.name ?? 'the school'
-  const parentFrom = (
-    source: unknown,
-    idName: 'id' | 'parentId' | 'parent_id',
-  ): ParentRow | undefined =>
-    findParentInBranch(db, readParam(source, idName), readParam(source, 'branch'))
+  const parentFrom = (source: unknown, idName: 'id' | 'parentId' | 'parent_id') =>
+    parentNamedIn(db, source, idName)
 
   // Occasional videos: a fragment for the app's screen, highlights for its page viewer.
   app.get(`${API_PREFIX}functionVideos.php`, async (request, reply) => {
@@ -290,40 +238,6 @@ export function registerWebContentRoutes(app: FastifyInstance, db: Database): vo
   app.get('/app/buses/buses.php', async (_request, reply) =>
     sendHtml(reply, busesPage(schoolName(DEMO_BRANCH_ID), busPositions(new Date()))),
   )
-
-  // Settings and notifications. The new password travels in the query, as the app sends it:
-  // this request is deliberately not logged.
-  app.get(`${API_PREFIX}change-pwd.php`, async (request, reply) => {
-    const parent = parentFrom(request.query, 'id')
-    const password = readParam(request.query, 'pwd')
-    if (!parent || password === undefined) {
-      return sendText(reply, 'Sorry, the password could not be changed. Please sign in again.')
-    }
-    if (password.length < PASSWORD_LENGTH.min || password.length > PASSWORD_LENGTH.max) {
-      return sendText(
-        reply,
-        `The password must be ${PASSWORD_LENGTH.min} to ${PASSWORD_LENGTH.max} characters long.`,
-      )
-    }
-    const hash = await hashPassword(password)
-    db.prepare<[string, number]>('UPDATE parents SET password_hash = ? WHERE id = ?').run(
-      hash,
-      parent.id,
-    )
-    return sendText(reply, 'Your password has been changed.')
-  })
-
-  app.get(`${API_PREFIX}supplier-notification.php`, async (request, reply) => {
-    const parent = parentFrom(request.query, 'id')
-    if (!parent) return sendJson(reply, { records: [] })
-    return sendJson(reply, {
-      records: notificationsOf(db, parent.id).map((row) => ({
-        date: readableDay(row.sent_at),
-        // Notices are kept as the school wrote them, in HTML; the title is plain text.
-        detail: html`<p><strong>${row.title}</strong></p>`.text + row.message,
-      })),
-    })
-  })
 
   // The sections behind the home tabs.
   const sectionPosts = (branch: string, kind: 'story' | 'today') =>
