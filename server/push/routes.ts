@@ -3,7 +3,7 @@ import type { ServerResponse } from 'node:http'
 import type { Database } from 'better-sqlite3'
 import type { FastifyInstance } from 'fastify'
 import { findParentById, findParentByMobile, parseParentId } from '../account/queries.ts'
-import { keepPushToken, pushTokensOf } from '../db/push.ts'
+import { keepPushToken, pushTokensOf } from './queries.ts'
 import { isLoopback, readParam, sendJson, sendText, API_PREFIX } from '../shared/http.ts'
 import { logRequest } from '../shared/requestLog.ts'
 
