@@ -20,7 +20,7 @@ import {
   API_PREFIX,
 } from '../shared/http.ts'
 import { logRequest } from '../shared/requestLog.ts'
-import { studyFilePdf } from '../media/study-file.ts'
+import { studyFilePdf } from '../media/studyFile.ts'
 import { readId } from '../shared/ids.ts'
 
 /** The tutorials, the class and subject lists, and the study files with the files themselves. */

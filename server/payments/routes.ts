@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3'
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { parentNamedIn, parseParentId } from '../account/queries.ts'
 import type { ParentRow } from '../account/queries.ts'
 import { type ChildRow, childrenOf } from '../records/children/queries.ts'
@@ -11,7 +11,6 @@ import { readParam, sendHtml, sendJson, sendText, API_PREFIX } from '../shared/h
 import { html, type SafeHtml } from '../shared/html.ts'
 import { registerShopRoutes } from './shopRoutes.ts'
 import { topViewersFragment, walletHistoryFragment } from './pages.ts'
-import { SHOP_PICTURES } from '../pages/shop-pictures.ts'
 import { logRequest } from '../shared/requestLog.ts'
 
 /** "2026-04-10 10:32", as the school's books print a moment. */
@@ -132,14 +131,5 @@ export function registerPaymentRoutes(app: FastifyInstance, db: Database): void 
     const parentId = parseParentId(readParam(request.query, 'parent_id'))
     const added = parentId !== undefined && addRewardPoint(db, parentId, new Date())
     return sendText(reply, added ? 'yes' : 'no')
-  })
-
-  app.get('/shop-media/:name', async (request, reply: FastifyReply) => {
-    const picture = SHOP_PICTURES.get(readParam(request.params, 'name') ?? '')
-    if (!picture) return reply.callNotFound()
-    return reply
-      .type('image/svg+xml; charset=utf-8')
-      .header('Cache-Control', 'public, max-age=3600')
-      .send(picture.text)
   })
 }

@@ -3,7 +3,6 @@ import type { FastifyInstance } from 'fastify'
 import { absoluteAddress, readParam, siteOrigin, API_PREFIX } from '../shared/http.ts'
 import { logRequest } from '../shared/requestLog.ts'
 import { registerHomeworkPages } from './homeworkPages.ts'
-import { registerRecordPictures } from '../media/record-pictures.ts'
 import { registerClassRecordRoutes } from './classRoutes.ts'
 import { registerChildRecordRoutes } from './childRoutes.ts'
 import { displayDay, weekdayOf, dayText } from '../shared/dates.ts'
@@ -72,5 +71,4 @@ export function registerRecordRoutes(app: FastifyInstance, db: Database): void {
   })
 
   registerHomeworkPages(app, db)
-  registerRecordPictures(app)
 }

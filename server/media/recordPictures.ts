@@ -1,27 +1,20 @@
-import type { FastifyInstance } from 'fastify'
-import { readParam } from '../shared/http.ts'
 import { html, type SafeHtml } from '../shared/html.ts'
+import { svgPicture, svgText } from './svg.ts'
 
-/** The records' pictures: the gallery's photos and a homework's picture, drawn as SVG. */
+/** The records' pictures: the gallery's photos and a homework's picture. */
 
 function scene(title: string, sky: string, ground: string, motif: SafeHtml): SafeHtml {
-  return html`<svg
-    xmlns="http://www.w3.org/2000/svg"
-    width="800"
-    height="600"
-    viewBox="0 0 800 600"
-    role="img"
-    aria-label="${title}"
-  >
-    <rect width="800" height="600" fill="${sky}" />
-    <rect y="420" width="800" height="180" fill="${ground}" />
-    <circle cx="680" cy="110" r="54" fill="#ffd54f" />
-    ${motif}
-    <rect x="0" y="520" width="800" height="80" fill="#000000" opacity="0.35" />
-    <text x="40" y="572" font-family="Verdana, sans-serif" font-size="40" fill="#ffffff">
-      ${title}
-    </text>
-  </svg>`
+  return svgPicture(
+    800,
+    600,
+    title,
+    html`<rect width="800" height="600" fill="${sky}" />
+      <rect y="420" width="800" height="180" fill="${ground}" />
+      <circle cx="680" cy="110" r="54" fill="#ffd54f" />
+      ${motif}
+      <rect x="0" y="520" width="800" height="80" fill="#000000" opacity="0.35" />
+      ${svgText({ x: 40, y: 572, size: 40, fill: '#ffffff' }, title)}`,
+  )
 }
 
 const person = (x: number, colour: string) =>
@@ -40,7 +33,7 @@ const person = (x: number, colour: string) =>
       fill="#37474f"
   /></g>`
 
-const PICTURES: ReadonlyMap<string, SafeHtml> = new Map([
+export const RECORD_PICTURES: ReadonlyMap<string, SafeHtml> = new Map([
   [
     'sports-day.svg',
     scene(
@@ -125,38 +118,21 @@ const PICTURES: ReadonlyMap<string, SafeHtml> = new Map([
   ],
   [
     'homework-leaf.svg',
-    html`<svg
-      xmlns="http://www.w3.org/2000/svg"
-      width="640"
-      height="400"
-      viewBox="0 0 640 400"
-      role="img"
-      aria-label="A leaf with its parts"
-    >
-      <rect width="640" height="400" fill="#f1f8e9" />
-      <path d="M120 200 C200 60 440 60 520 200 C440 340 200 340 120 200 Z" fill="#66bb6a" />
-      <path d="M60 200 H520" stroke="#33691e" stroke-width="6" />
-      <path
-        d="M220 200 L270 130 M320 200 L370 120 M420 200 L460 140 M220 200 L270 270 M320 200 L370 280 M420 200 L460 260"
-        stroke="#33691e"
-        stroke-width="3"
-      />
-      <text x="40" y="240" font-family="Verdana, sans-serif" font-size="22">stalk</text>
-      <text x="300" y="60" font-family="Verdana, sans-serif" font-size="22">veins</text>
-      <text x="540" y="205" font-family="Verdana, sans-serif" font-size="22">tip</text>
-    </svg>`,
+    svgPicture(
+      640,
+      400,
+      'A leaf with its parts',
+      html`<rect width="640" height="400" fill="#f1f8e9" />
+        <path d="M120 200 C200 60 440 60 520 200 C440 340 200 340 120 200 Z" fill="#66bb6a" />
+        <path d="M60 200 H520" stroke="#33691e" stroke-width="6" />
+        <path
+          d="M220 200 L270 130 M320 200 L370 120 M420 200 L460 140 M220 200 L270 270 M320 200 L370 280 M420 200 L460 260"
+          stroke="#33691e"
+          stroke-width="3"
+        />
+        ${svgText({ x: 40, y: 240, size: 22 }, 'stalk')}
+        ${svgText({ x: 300, y: 60, size: 22 }, 'veins')}
+        ${svgText({ x: 540, y: 205, size: 22 }, 'tip')}`,
+    ),
   ],
 ])
-
-export function registerRecordPictures(app: FastifyInstance): void {
-  app.get('/media/records/:name', async (request, reply) => {
-    const picture = PICTURES.get(readParam(request.params, 'name') ?? '')
-    if (!picture) return reply.callNotFound()
-    // Pictures are saved to the phone by a download from wherever the app is served.
-    return reply
-      .type('image/svg+xml; charset=utf-8')
-      .header('Cache-Control', 'public, max-age=3600')
-      .header('Access-Control-Allow-Origin', '*')
-      .send(picture.text)
-  })
-}

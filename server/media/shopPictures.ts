@@ -1,7 +1,8 @@
 import { PRODUCTS } from '../payments/seedData.ts'
 import { html, type SafeHtml } from '../shared/html.ts'
+import { gradientBanner, initialsTile, type BannerLayout } from './svg.ts'
 
-/** The shop's pictures, drawn as SVG so the repository carries no binary files. */
+/** The shop's pictures: a tile for each product, the banners of the shop front. */
 
 const CATEGORY_COLOURS = [
   '#1f5fd1',
@@ -30,61 +31,28 @@ function initials(name: string): string {
 }
 
 function productPicture(name: string, category: number): SafeHtml {
-  return html`<svg
-    xmlns="http://www.w3.org/2000/svg"
-    width="160"
-    height="160"
-    viewBox="0 0 160 160"
-    role="img"
-    aria-label="${name}"
-  >
-    <rect width="160" height="160" rx="18" fill="${colourOf(category)}" />
-    <circle cx="124" cy="36" r="22" fill="#ffffff" opacity="0.2" />
-    <text
-      x="80"
-      y="100"
-      font-family="Verdana, sans-serif"
-      font-size="52"
-      font-weight="bold"
-      fill="#ffffff"
-      text-anchor="middle"
-    >
-      ${initials(name)}
-    </text>
-  </svg>`
+  return initialsTile(
+    name,
+    initials(name),
+    html`<rect width="160" height="160" rx="18" fill="${colourOf(category)}" />
+      <circle cx="124" cy="36" r="22" fill="#ffffff" opacity="0.2" />`,
+    100,
+  )
+}
+
+const WIDE_BANNER: BannerLayout = {
+  height: 300,
+  title: { y: 130, size: 44 },
+  line: { y: 180, size: 24 },
 }
 
 function wideBanner(title: string, line: string, from: string, to: string): SafeHtml {
-  return html`<svg
-    xmlns="http://www.w3.org/2000/svg"
-    width="720"
-    height="300"
-    viewBox="0 0 720 300"
-    role="img"
-    aria-label="${title}"
-  >
-    <defs>
-      <linearGradient id="shade" x1="0" y1="0" x2="1" y2="1">
-        <stop offset="0" stop-color="${from}" />
-        <stop offset="1" stop-color="${to}" />
-      </linearGradient>
-    </defs>
-    <rect width="720" height="300" fill="url(#shade)" />
-    <circle cx="620" cy="80" r="90" fill="#ffffff" opacity="0.15" />
-    <text
-      x="40"
-      y="130"
-      font-family="Verdana, sans-serif"
-      font-size="44"
-      font-weight="bold"
-      fill="#ffffff"
-    >
-      ${title}
-    </text>
-    <text x="40" y="180" font-family="Verdana, sans-serif" font-size="24" fill="#ffffff">
-      ${line}
-    </text>
-  </svg>`
+  return gradientBanner(
+    WIDE_BANNER,
+    { title, line },
+    { from, to },
+    html`<circle cx="620" cy="80" r="90" fill="#ffffff" opacity="0.15" />`,
+  )
 }
 
 export const SHOP_PICTURES: ReadonlyMap<string, SafeHtml> = new Map([
