@@ -45,22 +45,17 @@ export function parseParentId(text: string | undefined): number | undefined {
   return Number(text)
 }
 
-/** The parent with this id in this branch, as the app names them in its requests. */
-export function findParentInBranch(
-  db: Database,
-  parentId: string | undefined,
-  branch: string | undefined,
-): ParentRow | undefined {
-  const id = parseParentId(parentId)
+/**
+ * The parent a request's parameters name, by an id (in the parameter `idName`) and the branch
+ * they belong to, as the app names parents in its requests.
+ */
+export function parentNamedIn(db: Database, source: unknown, idName = 'id'): ParentRow | undefined {
+  const id = parseParentId(readParam(source, idName))
+  const branch = readParam(source, 'branch')
   if (id === undefined || branch === undefined) return undefined
   return db
     .prepare<[number, string], ParentRow>('SELECT * FROM parents WHERE id = ? AND branch_id = ?')
     .get(id, branch)
-}
-
-/** The parent a request's parameters name: by `idName` and `branch`, as the app sends them. */
-export function parentNamedIn(db: Database, source: unknown, idName = 'id'): ParentRow | undefined {
-  return findParentInBranch(db, readParam(source, idName), readParam(source, 'branch'))
 }
 
 export function findBranch(db: Database, id: string): BranchRow | undefined {

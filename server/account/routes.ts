@@ -19,6 +19,7 @@ import {
   sendText,
   siteOrigin,
   API_PREFIX,
+  sendRecords,
 } from '../shared/http.ts'
 import { logRequest } from '../shared/requestLog.ts'
 import { hashPassword, verifyAgainstDecoy, verifyPassword } from './passwords.ts'
@@ -189,8 +190,8 @@ export function registerAccountRoutes(app: FastifyInstance, db: Database): void 
 
   app.get(`${API_PREFIX}count-notifications.php`, async (request, reply) => {
     const parent = parentFromQuery(request, 'id')
-    if (!parent) return sendJson(reply, { records: [] })
-    return sendJson(reply, { records: [{ count: String(countNotifications(db, parent.id)) }] })
+    if (!parent) return sendRecords(reply, [])
+    return sendRecords(reply, [{ count: String(countNotifications(db, parent.id)) }])
   })
 
   app.get('/ads/show-ads.php', async (request, reply) => {
@@ -239,13 +240,14 @@ export function registerAccountRoutes(app: FastifyInstance, db: Database): void 
 
   app.get(`${API_PREFIX}supplier-notification.php`, async (request, reply) => {
     const parent = parentFromQuery(request, 'id')
-    if (!parent) return sendJson(reply, { records: [] })
-    return sendJson(reply, {
-      records: notificationsOf(db, parent.id).map((row) => ({
+    if (!parent) return sendRecords(reply, [])
+    return sendRecords(
+      reply,
+      notificationsOf(db, parent.id).map((row) => ({
         date: readableDay(row.sent_at),
         // Notices are kept as the school wrote them, in HTML; the title is plain text.
         detail: html`<p><strong>${row.title}</strong></p>`.text + row.message,
       })),
-    })
+    )
   })
 }

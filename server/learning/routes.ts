@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import { findBranch, findParentInBranch } from '../account/queries.ts'
+import { findBranch, parentNamedIn } from '../account/queries.ts'
 import { childrenOf } from '../records/children/queries.ts'
 import {
   classesOfBranch,
@@ -14,10 +14,10 @@ import {
 import {
   absoluteAddress,
   readParam,
-  sendJson,
   sendText,
   siteOrigin,
   API_PREFIX,
+  sendRecords,
 } from '../shared/http.ts'
 import { logRequest } from '../shared/requestLog.ts'
 import { studyFilePdf } from '../media/studyFile.ts'
@@ -29,22 +29,24 @@ export function registerLearningRoutes(app: FastifyInstance, db: Database): void
 
   app.get(`${API_PREFIX}select-classes-from-database.php`, async (request, reply) => {
     const branch = query(request, 'branch') ?? ''
-    return sendJson(reply, {
-      records: classesOfBranch(db, branch).map((row) => ({ sno: row.id, class_name: row.name })),
-    })
+    return sendRecords(
+      reply,
+      classesOfBranch(db, branch).map((row) => ({ sno: row.id, class_name: row.name })),
+    )
   })
 
   // The tutorials ask with a section, the materials without: subjects are the class's either way.
   app.get(`${API_PREFIX}class-subjects.php`, async (request, reply) => {
     const classId = readId(query(request, 'id'))
     const branch = query(request, 'branch')
-    if (classId === undefined || branch === undefined) return sendJson(reply, { records: [] })
-    return sendJson(reply, {
-      records: subjectsOfClass(db, branch, classId).map((row) => ({
+    if (classId === undefined || branch === undefined) return sendRecords(reply, [])
+    return sendRecords(
+      reply,
+      subjectsOfClass(db, branch, classId).map((row) => ({
         sno: row.id,
         subject: row.name,
       })),
-    })
+    )
   })
 
   app.get(`${API_PREFIX}select-tutorials-from-database.php`, async (request, reply) => {
@@ -58,10 +60,11 @@ export function registerLearningRoutes(app: FastifyInstance, db: Database): void
       sectionId === undefined ||
       branch === undefined
     ) {
-      return sendJson(reply, { records: [] })
+      return sendRecords(reply, [])
     }
-    return sendJson(reply, {
-      records: tutorialsFor(db, { branch, classId, subjectId, sectionId }).map((row) => ({
+    return sendRecords(
+      reply,
+      tutorialsFor(db, { branch, classId, subjectId, sectionId }).map((row) => ({
         sno: row.id,
         title: row.title,
         url: row.video_id,
@@ -69,14 +72,14 @@ export function registerLearningRoutes(app: FastifyInstance, db: Database): void
         created_date_time: row.added_at,
         views: row.views,
       })),
-    })
+    )
   })
 
   // A view counts when the child is the parent's and the video is one the child's class has.
   app.post(`${API_PREFIX}insert-viewed-videos.php`, async (request, reply) => {
     logRequest(db, 'insert-viewed-videos.php', request)
     const body = request.body
-    const parent = findParentInBranch(db, readParam(body, 'parentId'), readParam(body, 'branch'))
+    const parent = parentNamedIn(db, body, 'parentId')
     const studentId = readId(readParam(body, 'sid'))
     const tutorialId = readId(readParam(body, 'video_id'))
     const child =
@@ -93,16 +96,17 @@ export function registerLearningRoutes(app: FastifyInstance, db: Database): void
     const subjectId = readId(query(request, 'subject'))
     const branch = query(request, 'branch')
     if (classId === undefined || subjectId === undefined || branch === undefined) {
-      return sendJson(reply, { records: [] })
+      return sendRecords(reply, [])
     }
     const origin = siteOrigin(request)
-    return sendJson(reply, {
-      records: filesFor(db, { branch, classId, subjectId }).map((row) => ({
+    return sendRecords(
+      reply,
+      filesFor(db, { branch, classId, subjectId }).map((row) => ({
         title: row.title,
         files: absoluteAddress(origin, row.path),
         type: row.file_type,
       })),
-    })
+    )
   })
 
   app.get('/school-files/:folder/:name', async (request, reply) => {

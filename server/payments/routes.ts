@@ -7,7 +7,7 @@ import { bookFeePayment, feeLedger, isFeeTypeName, type FeeLedger } from './quer
 import { addRewardPoint, topViewers, walletEvents } from './walletQueries.ts'
 import { createGatewayOrder, takeGatewayPayment } from '../gateway/gateway.ts'
 import { parseRupees, rupeesShort, rupeesWithDecimals } from '../gateway/money.ts'
-import { readParam, sendHtml, sendJson, sendText, API_PREFIX } from '../shared/http.ts'
+import { readParam, sendHtml, sendText, API_PREFIX, sendRecords } from '../shared/http.ts'
 import { html, type SafeHtml } from '../shared/html.ts'
 import { registerShopRoutes } from './shopRoutes.ts'
 import { topViewersFragment, walletHistoryFragment } from './pages.ts'
@@ -42,8 +42,8 @@ export function registerPaymentRoutes(app: FastifyInstance, db: Database): void 
   const feeRoute = (endpoint: string, records: (ledger: FeeLedger) => unknown[]): void => {
     app.get(`${API_PREFIX}${endpoint}`, async (request, reply) => {
       const found = feeChild(request)
-      if (!found) return sendJson(reply, { records: [] })
-      return sendJson(reply, { records: records(feeLedger(db, found.parent.id, found.child)) })
+      if (!found) return sendRecords(reply, [])
+      return sendRecords(reply, records(feeLedger(db, found.parent.id, found.child)))
     })
   }
 

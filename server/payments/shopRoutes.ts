@@ -10,9 +10,9 @@ import {
   API_PREFIX,
   readParam,
   sendHtml,
-  sendJson,
   sendText,
   siteOrigin,
+  sendRecords,
 } from '../shared/http.ts'
 import { logRequest } from '../shared/requestLog.ts'
 import { ordersFragment } from './pages.ts'
@@ -71,48 +71,54 @@ export function registerShopRoutes(app: FastifyInstance, db: Database): void {
   app.get(`${API_PREFIX}ads-for-shopping-page.php`, async (request, reply) => {
     const parent = parentNamedIn(db, request.query)
     const type = readParam(request.query, 'type')
-    if (!parent || (type !== '0' && type !== '1')) return sendJson(reply, { records: [] })
+    if (!parent || (type !== '0' && type !== '1')) return sendRecords(reply, [])
     const origin = siteOrigin(request)
     if (type === '0') {
-      return sendJson(reply, {
-        records: shopBanners(db, parent.branch_id).map((banner) => ({
+      return sendRecords(
+        reply,
+        shopBanners(db, parent.branch_id).map((banner) => ({
           img: absoluteAddress(origin, banner.picture),
           page_url_type: banner.page_url_type,
           page_url: banner.page_url,
           parameters: banner.parameters,
         })),
-      })
+      )
     }
     const category = readParam(request.query, 'cat') ?? ''
-    return sendJson(reply, {
-      records: shopPromotions(db, parent.branch_id, category).map((promotion) => ({
+    return sendRecords(
+      reply,
+      shopPromotions(db, parent.branch_id, category).map((promotion) => ({
         img: absoluteAddress(origin, promotion.picture),
       })),
-    })
+    )
   })
 
   app.get(`${API_PREFIX}category-products.php`, async (request, reply) => {
     const parent = parentNamedIn(db, request.query)
-    if (!parent) return sendJson(reply, { records: [] })
+    if (!parent) return sendRecords(reply, [])
     const origin = siteOrigin(request)
     const products = categoryProducts(db, parent.branch_id, readParam(request.query, 'cat') ?? '')
-    return sendJson(reply, { records: products.map((product) => productRecord(origin, product)) })
+    return sendRecords(
+      reply,
+      products.map((product) => productRecord(origin, product)),
+    )
   })
 
   app.get(`${API_PREFIX}cart-products.php`, async (request, reply) => {
     const parent = parentNamedIn(db, request.query)
     const entries = (readParam(request.query, 'pid') ?? '').split(',').slice(0, MAX_LINES)
-    if (!parent) return sendJson(reply, { records: [] })
+    if (!parent) return sendRecords(reply, [])
     const origin = siteOrigin(request)
     const chosen = entries
       .map((entry) => parseLine(db, parent.branch_id, entry))
       .filter((line): line is OrderLine => line !== undefined && line.count > 0)
-    return sendJson(reply, {
-      records: chosen.map((line) => ({
+    return sendRecords(
+      reply,
+      chosen.map((line) => ({
         ...productRecord(origin, line.product),
         count: String(line.count),
       })),
-    })
+    )
   })
 
   app.post(`${API_PREFIX}insert-order.php`, async (request, reply) => {

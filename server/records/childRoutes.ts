@@ -1,10 +1,12 @@
 import type { Database } from 'better-sqlite3'
 import type { FastifyRequest } from 'fastify'
 import { type ChildRow, childrenOf } from './children/queries.ts'
-import { readParam } from '../shared/http.ts'
-import { childInBranch, childOfParent, parentOf, parseId } from './access.ts'
+import { readParam, sendRecords } from '../shared/http.ts'
+import { childInBranch, childOfParent } from './access.ts'
+import { parentNamedIn } from '../account/queries.ts'
+import { readId } from '../shared/ids.ts'
 import { displayDay, weekdayOf } from '../shared/dates.ts'
-import { sendRecords, type EndpointRegistrar } from './endpoints.ts'
+import { type EndpointRegistrar } from './endpoints.ts'
 import { sectionInBranch, teacherInBranch, termInBranch } from './queries.ts'
 
 const MONTH_NAMES = [
@@ -83,7 +85,7 @@ interface MarkRow {
 /** The records of one child: attendance, marks, exams, teachers' notes, what the school holds. */
 export function registerChildRecordRoutes(endpoint: EndpointRegistrar, db: Database): void {
   const parentChildren = (request: FastifyRequest) => {
-    const parent = parentOf(db, request.query)
+    const parent = parentNamedIn(db, request.query)
     return parent ? childrenOf(db, parent.id) : []
   }
 
@@ -117,9 +119,9 @@ export function registerChildRecordRoutes(endpoint: EndpointRegistrar, db: Datab
   })
 
   endpoint('GET', 'get-attendence-reports.php', (request, reply) => {
-    const parent = parentOf(db, request.query)
+    const parent = parentNamedIn(db, request.query)
     const child =
-      parent && childOfParent(db, parent.id, parseId(readParam(request.query, 'student')))
+      parent && childOfParent(db, parent.id, readId(readParam(request.query, 'student')))
     const year = /^\d{4}$/.test(readParam(request.query, 'year') ?? '')
       ? Number(readParam(request.query, 'year'))
       : undefined
@@ -143,18 +145,18 @@ export function registerChildRecordRoutes(endpoint: EndpointRegistrar, db: Datab
   endpoint('GET', 'select-viewmarks-database.php', (request, reply) => {
     const query = request.query
     const branch = readParam(query, 'branch') ?? ''
-    const term = parseId(readParam(query, 'term'))
-    const classId = parseId(readParam(query, 'class'))
-    const sectionId = parseId(readParam(query, 'section'))
+    const term = readId(readParam(query, 'term'))
+    const classId = readId(readParam(query, 'class'))
+    const sectionId = readId(readParam(query, 'section'))
     const subject = readParam(query, 'subject') ?? ''
     const studentText = readParam(query, 'student') ?? ''
     if (!termInBranch(db, term, branch) || !sectionInBranch(db, classId, sectionId, branch)) {
       return sendRecords(reply, [])
     }
     // A parent sees their own child's marks; a teacher of the branch those of a whole section.
-    const parent = parentOf(db, query)
-    const asTeacher = !parent && teacherInBranch(db, parseId(readParam(query, 'id')), branch)
-    const student = parseId(studentText)
+    const parent = parentNamedIn(db, query)
+    const asTeacher = !parent && teacherInBranch(db, readId(readParam(query, 'id')), branch)
+    const student = readId(studentText)
     const allowed = parent
       ? childOfParent(db, parent.id, student) !== undefined
       : asTeacher && (studentText === '' || student !== undefined)
@@ -173,8 +175,8 @@ export function registerChildRecordRoutes(endpoint: EndpointRegistrar, db: Datab
   })
 
   endpoint('GET', 'select-examschedule-details-database.php', (request, reply) => {
-    const classId = parseId(readParam(request.query, 'class'))
-    const term = parseId(readParam(request.query, 'term'))
+    const classId = readId(readParam(request.query, 'class'))
+    const term = readId(readParam(request.query, 'term'))
     const ofClass = parentChildren(request).some((child) => child.class_id === classId)
     if (!ofClass || !termInBranch(db, term, readParam(request.query, 'branch') ?? '')) {
       return sendRecords(reply, [])
@@ -214,9 +216,9 @@ export function registerChildRecordRoutes(endpoint: EndpointRegistrar, db: Datab
   // The pupils of a section are shown to the branch's teachers only.
   endpoint('GET', 'select-students-of-class.php', (request, reply) => {
     const branch = readParam(request.query, 'branch')
-    const classId = parseId(readParam(request.query, 'class'))
-    const sectionId = parseId(readParam(request.query, 'section'))
-    if (!teacherInBranch(db, parseId(readParam(request.query, 'id')), branch)) {
+    const classId = readId(readParam(request.query, 'class'))
+    const sectionId = readId(readParam(request.query, 'section'))
+    if (!teacherInBranch(db, readId(readParam(request.query, 'id')), branch)) {
       return sendRecords(reply, [])
     }
     return sendRecords(
@@ -239,7 +241,7 @@ export function registerChildRecordRoutes(endpoint: EndpointRegistrar, db: Datab
       (request, reply) => {
         const child = childInBranch(
           db,
-          parseId(readParam(request.query, 'id')),
+          readId(readParam(request.query, 'id')),
           readParam(request.query, 'branch'),
         )
         if (!child) return sendRecords(reply, [])

@@ -1,10 +1,12 @@
 import type { Database } from 'better-sqlite3'
 import type { FastifyRequest } from 'fastify'
 import { childrenOf } from './children/queries.ts'
-import { absoluteAddress, readParam, siteOrigin } from '../shared/http.ts'
+import { absoluteAddress, readParam, siteOrigin, sendRecords } from '../shared/http.ts'
 import { childEntry } from './children/routes.ts'
-import { sendRecords, type EndpointRegistrar } from './endpoints.ts'
-import { childInBranch, parentOf, parseId, sectionOfParent } from './access.ts'
+import { type EndpointRegistrar } from './endpoints.ts'
+import { childInBranch, sectionOfParent } from './access.ts'
+import { parentNamedIn } from '../account/queries.ts'
+import { readId } from '../shared/ids.ts'
 import { displayDay, parseDay, WEEKDAYS, dayText } from '../shared/dates.ts'
 import { countTodayUpdates, sectionInBranch } from './queries.ts'
 
@@ -48,13 +50,13 @@ function periodsOf(db: Database, classId: number, sectionId: number, weekday: st
 export function registerClassRecordRoutes(endpoint: EndpointRegistrar, db: Database): void {
   /** The class section a parent's request names, when one of the parent's children is in it. */
   const parentSection = (request: FastifyRequest) => {
-    const parent = parentOf(db, request.query)
+    const parent = parentNamedIn(db, request.query)
     return parent && sectionOfParent(db, parent.id, request.query)
   }
   /** A class section of the branch, for the requests that name no parent. */
   const branchSection = (request: FastifyRequest) => {
-    const classId = parseId(readParam(request.query, 'class'))
-    const sectionId = parseId(readParam(request.query, 'section'))
+    const classId = readId(readParam(request.query, 'class'))
+    const sectionId = readId(readParam(request.query, 'section'))
     const known = sectionInBranch(db, classId, sectionId, readParam(request.query, 'branch'))
     return known && classId !== undefined && sectionId !== undefined
       ? { classId, sectionId }
@@ -95,7 +97,7 @@ export function registerClassRecordRoutes(endpoint: EndpointRegistrar, db: Datab
   })
 
   endpoint('GET', 'select-status-count.php', (request, reply) => {
-    const parent = parentOf(db, request.query)
+    const parent = parentNamedIn(db, request.query)
     if (!parent) return sendRecords(reply, [])
     return sendRecords(
       reply,
@@ -107,7 +109,7 @@ export function registerClassRecordRoutes(endpoint: EndpointRegistrar, db: Datab
   endpoint('GET', 'all-status-details.php', (request, reply) => {
     const child = childInBranch(
       db,
-      parseId(readParam(request.query, 'id')),
+      readId(readParam(request.query, 'id')),
       readParam(request.query, 'branch'),
     )
     const section = branchSection(request)

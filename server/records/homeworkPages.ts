@@ -3,7 +3,9 @@ import type { FastifyInstance, FastifyReply } from 'fastify'
 import type { ParentRow } from '../account/queries.ts'
 import { type ChildRow } from './children/queries.ts'
 import { readParam, sendHtml, API_PREFIX } from '../shared/http.ts'
-import { childOfParent, parentHasSection, parentOf, parseId } from './access.ts'
+import { childOfParent, parentHasSection } from './access.ts'
+import { parentNamedIn } from '../account/queries.ts'
+import { readId } from '../shared/ids.ts'
 import { displayDay } from '../shared/dates.ts'
 import { LONGEST_NOTE } from './requestRoutes.ts'
 import { html, page, type SafeHtml } from '../shared/html.ts'
@@ -66,9 +68,9 @@ interface Submission {
 
 /** The parent, a child of theirs and a homework of that child's own class section. */
 function submissionOf(db: Database, source: unknown): Submission | undefined {
-  const parent = parentOf(db, source)
-  const child = parent && childOfParent(db, parent.id, parseId(readParam(source, 'student_id')))
-  const homework = findHomework(db, parseId(readParam(source, 'home_work_id')))
+  const parent = parentNamedIn(db, source)
+  const child = parent && childOfParent(db, parent.id, readId(readParam(source, 'student_id')))
+  const homework = findHomework(db, readId(readParam(source, 'home_work_id')))
   if (!parent || !child || !homework) return undefined
   const sameSection =
     homework.class_id === child.class_id &&
@@ -184,8 +186,8 @@ export function registerHomeworkPages(app: FastifyInstance, db: Database): void 
   })
 
   app.get(`${API_PREFIX}extra-homework.php`, async (request, reply) => {
-    const parent = parentOf(db, request.query)
-    const homework = findHomework(db, parseId(readParam(request.query, 'homeWorkId')))
+    const parent = parentNamedIn(db, request.query)
+    const homework = findHomework(db, readId(readParam(request.query, 'homeWorkId')))
     const ofFamily =
       parent && homework && parentHasSection(db, parent.id, homework.class_id, homework.section_id)
     if (!ofFamily || !homework) return notFound(reply)

@@ -1,10 +1,12 @@
 import type { Database } from 'better-sqlite3'
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import { type ParentRow } from '../account/queries.ts'
-import { readParam, sendText } from '../shared/http.ts'
-import { childOfChoice, childOfParent, parentOf, parseId } from './access.ts'
+import { readParam, sendText, sendRecords } from '../shared/http.ts'
+import { childOfChoice, childOfParent } from './access.ts'
+import { parentNamedIn } from '../account/queries.ts'
+import { readId } from '../shared/ids.ts'
 import { displayDay, isClockTime, parseDay, dayText } from '../shared/dates.ts'
-import { sendRecords, type EndpointRegistrar } from './endpoints.ts'
+import { type EndpointRegistrar } from './endpoints.ts'
 import { teachersOfSection } from './queries.ts'
 
 /** The longest note a parent may send: a paragraph or two. */
@@ -27,7 +29,7 @@ const isDayOrEmpty = (text: string) => text === '' || parseDay(text) !== undefin
 /** Teacher ids "3,8": each a teacher of the section, each once; undefined when any is not. */
 function parseTeacherList(text: string, teachers: Set<number>): number[] | undefined {
   if (text === '') return []
-  const ids = text.split(',').map(parseId)
+  const ids = text.split(',').map(readId)
   if (ids.some((id) => id === undefined || !teachers.has(id))) return undefined
   return [...new Set(ids as number[])]
 }
@@ -50,13 +52,13 @@ function teacherNames(db: Database, ids: string): string {
 export function registerParentRequestRoutes(endpoint: EndpointRegistrar, db: Database): void {
   /** The parent of a form and the child its drop-down value names, when that is theirs. */
   const formChild = (request: FastifyRequest) => {
-    const parent = parentOf(db, request.body)
+    const parent = parentNamedIn(db, request.body)
     const child =
       parent && childOfParent(db, parent.id, childOfChoice(readParam(request.body, 'student')))
     return parent && child ? { parent, child } : undefined
   }
   const listFor = <Row>(request: FastifyRequest, list: (parent: ParentRow) => Row[]) => {
-    const parent = parentOf(db, request.query)
+    const parent = parentNamedIn(db, request.query)
     return parent ? list(parent) : []
   }
 
@@ -86,7 +88,7 @@ export function registerParentRequestRoutes(endpoint: EndpointRegistrar, db: Dat
   endpoint('POST', 'submit-appointment-with-teacher.php', (request, reply) => {
     const form = formChild(request)
     const field = (name: string) => readParam(request.body, name) ?? ''
-    const appointmentFor = parseId(field('appointmentFor'))
+    const appointmentFor = readId(field('appointmentFor'))
     const reason = field('reason')
     if (
       !form ||

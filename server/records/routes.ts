@@ -1,26 +1,16 @@
 import type { Database } from 'better-sqlite3'
 import type { FastifyInstance } from 'fastify'
-import { absoluteAddress, readParam, siteOrigin, API_PREFIX } from '../shared/http.ts'
-import { logRequest } from '../shared/requestLog.ts'
+import { absoluteAddress, readParam, siteOrigin, sendRecords } from '../shared/http.ts'
 import { registerHomeworkPages } from './homeworkPages.ts'
 import { registerClassRecordRoutes } from './classRoutes.ts'
 import { registerChildRecordRoutes } from './childRoutes.ts'
 import { displayDay, weekdayOf, dayText } from '../shared/dates.ts'
-import { sendRecords, type EndpointRegistrar } from './endpoints.ts'
+import { loggedEndpoints } from './endpoints.ts'
 import { registerParentRequestRoutes } from './requestRoutes.ts'
 
-/** The academic record endpoints, the homework pages and the pictures they show. */
+/** The academic record endpoints and the homework pages. */
 export function registerRecordRoutes(app: FastifyInstance, db: Database): void {
-  const endpoint: EndpointRegistrar = (method, name, handler) => {
-    app.route({
-      method,
-      url: `${API_PREFIX}${name}`,
-      handler: async (request, reply) => {
-        logRequest(db, name, request)
-        return handler(request, reply)
-      },
-    })
-  }
+  const endpoint = loggedEndpoints(app, db)
   registerClassRecordRoutes(endpoint, db)
   registerChildRecordRoutes(endpoint, db)
   registerParentRequestRoutes(endpoint, db)

@@ -12,6 +12,11 @@ export function sendJson(reply: FastifyReply, value: unknown): FastifyReply {
   return reply.type('application/json; charset=utf-8').send(JSON.stringify(value))
 }
 
+/** A records object: what every list endpoint answers. */
+export function sendRecords(reply: FastifyReply, records: readonly unknown[]): FastifyReply {
+  return sendJson(reply, { records })
+}
+
 export function sendHtml(reply: FastifyReply, fragment: SafeHtml): FastifyReply {
   return reply.type('text/html; charset=utf-8').send(fragment.text)
 }

@@ -23,10 +23,10 @@ import {
   absoluteAddress,
   readParam,
   sendHtml,
-  sendJson,
   sendText,
   siteOrigin,
   API_PREFIX,
+  sendRecords,
 } from '../shared/http.ts'
 import { html } from '../shared/html.ts'
 import { busesPage, LOAN_LIMITS, LOAN_MONTHS, loanPage } from './applicationPages.ts'
@@ -217,14 +217,15 @@ export function registerWebContentRoutes(app: FastifyInstance, db: Database): vo
   // Bus requests and the bus page.
   app.get(`${API_PREFIX}select-bus-request-database.php`, async (request, reply) => {
     const parent = parentFrom(request.query, 'id')
-    if (!parent) return sendJson(reply, { records: [] })
-    return sendJson(reply, {
-      records: busRequestsOf(db, parent.id).map((row) => ({
+    if (!parent) return sendRecords(reply, [])
+    return sendRecords(
+      reply,
+      busRequestsOf(db, parent.id).map((row) => ({
         sno: String(row.sno),
         first_name: firstName(row.name),
         requested_on: readableDay(row.requested_at),
       })),
-    })
+    )
   })
 
   app.post(`${API_PREFIX}insert-bus-request-database.php`, async (request, reply) => {

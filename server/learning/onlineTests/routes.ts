@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import { findParentInBranch } from '../../account/queries.ts'
+import { parentNamedIn } from '../../account/queries.ts'
 import { childrenOf } from '../../records/children/queries.ts'
 import {
   attemptOf,
@@ -16,7 +16,7 @@ import {
   type QuestionRow,
   type TestRow,
 } from './queries.ts'
-import { readParam, sendHtml, sendJson, sendText, API_PREFIX } from '../../shared/http.ts'
+import { readParam, sendHtml, sendText, API_PREFIX, sendRecords } from '../../shared/http.ts'
 import { answersSavedPage, takeTestPage, testProblemPage, testResultPage } from './pages.ts'
 import { logRequest } from '../../shared/requestLog.ts'
 import { readId } from '../../shared/ids.ts'
@@ -85,8 +85,8 @@ export function registerOnlineTestRoutes(app: FastifyInstance, db: Database): vo
   }
 
   app.get(`${API_PREFIX}select-student-online-exam.php`, async (request, reply) => {
-    const parent = findParentInBranch(db, query(request, 'id'), query(request, 'branch'))
-    if (!parent) return sendJson(reply, { records: [] })
+    const parent = parentNamedIn(db, request.query)
+    if (!parent) return sendRecords(reply, [])
     const records = childrenOf(db, parent.id).flatMap((child) => {
       const pupil = pupilOf(db, parent.id, child.sno)
       return pupil
@@ -101,7 +101,7 @@ export function registerOnlineTestRoutes(app: FastifyInstance, db: Database): vo
           ]
         : []
     })
-    return sendJson(reply, { records })
+    return sendRecords(reply, records)
   })
 
   // A test list without a known pupil (the text "null") shows every test as not attended.
@@ -109,7 +109,7 @@ export function registerOnlineTestRoutes(app: FastifyInstance, db: Database): vo
     logRequest(db, 'select-online-test.php', request)
     const classId = readId(query(request, 'class'))
     const branch = query(request, 'branch')
-    if (classId === undefined || branch === undefined) return sendJson(reply, { records: [] })
+    if (classId === undefined || branch === undefined) return sendRecords(reply, [])
     const pupilId = readId(query(request, 'student_id'))
     const pupil = pupilId === undefined ? undefined : findPupil(db, pupilId)
     const records = testsOfClass(db, branch, classId).map((test) => {
@@ -124,7 +124,7 @@ export function registerOnlineTestRoutes(app: FastifyInstance, db: Database): vo
         video_image_url: test.video_id,
       }
     })
-    return sendJson(reply, { records })
+    return sendRecords(reply, records)
   })
 
   app.get(`${API_PREFIX}select-question-option.php`, async (request, reply) => {
@@ -134,9 +134,10 @@ export function registerOnlineTestRoutes(app: FastifyInstance, db: Database): vo
       query(request, 'test'),
       query(request, 'class'),
     )
-    if (!found) return sendJson(reply, { records: [] })
-    return sendJson(reply, {
-      records: questionsOf(db, found.test.id).map((question) => ({
+    if (!found) return sendRecords(reply, [])
+    return sendRecords(
+      reply,
+      questionsOf(db, found.test.id).map((question) => ({
         question_id: question.id,
         question: question.question,
         option1: question.option1,
@@ -144,7 +145,7 @@ export function registerOnlineTestRoutes(app: FastifyInstance, db: Database): vo
         option3: question.option3,
         option4: question.option4,
       })),
-    })
+    )
   })
 
   app.post(`${API_PREFIX}submit-answers.php`, async (request, reply) => {
@@ -174,13 +175,14 @@ export function registerOnlineTestRoutes(app: FastifyInstance, db: Database): vo
         ? findTest(db, branch, pupil.class_id, testId)
         : undefined
     const answers = pupil && test ? answerRows(db, pupil, test) : undefined
-    return sendJson(reply, {
-      records: (answers?.rows ?? []).map((row) => ({
+    return sendRecords(
+      reply,
+      (answers?.rows ?? []).map((row) => ({
         question: row.question,
         answer: row.given,
         ganswer: row.correct,
       })),
-    })
+    )
   })
 
   registerServerRunTestPages(app, db, pupilAndTest)
@@ -204,7 +206,7 @@ function registerServerRunTestPages(
 ): void {
   const opened = (request: FastifyRequest) => {
     const branch = readParam(request.query, 'branch')
-    const parent = findParentInBranch(db, readParam(request.query, 'parentId'), branch)
+    const parent = parentNamedIn(db, request.query, 'parentId')
     const found = pupilAndTest(
       branch,
       readParam(request.query, 'student_id'),

@@ -1,9 +1,9 @@
 import type { Database } from 'better-sqlite3'
 import type { FastifyInstance } from 'fastify'
-import { findParentInBranch } from '../../account/queries.ts'
+import { parentNamedIn } from '../../account/queries.ts'
 import { countTodayHomework } from '../queries.ts'
 import { type ChildRow, childrenOf } from './queries.ts'
-import { readParam, sendJson, API_PREFIX } from '../../shared/http.ts'
+import { API_PREFIX, sendRecords } from '../../shared/http.ts'
 
 /** A child entry as the child list answers it; `count` is the child's homework given today. */
 export function childEntry(child: ChildRow, count: number) {
@@ -20,16 +20,11 @@ export function childEntry(child: ChildRow, count: number) {
 
 export function registerChildRoutes(app: FastifyInstance, db: Database): void {
   app.get(`${API_PREFIX}select-students-and-home-work-count.php`, async (request, reply) => {
-    const parent = findParentInBranch(
-      db,
-      readParam(request.query, 'id'),
-      readParam(request.query, 'branch'),
+    const parent = parentNamedIn(db, request.query)
+    if (!parent) return sendRecords(reply, [])
+    return sendRecords(
+      reply,
+      childrenOf(db, parent.id).map((child) => childEntry(child, countTodayHomework(db, child))),
     )
-    if (!parent) return sendJson(reply, { records: [] })
-    return sendJson(reply, {
-      records: childrenOf(db, parent.id).map((child) =>
-        childEntry(child, countTodayHomework(db, child)),
-      ),
-    })
   })
 }
