@@ -36,10 +36,8 @@ export const SUBSYSTEMS: readonly Subsystem[] = [
   learning,
 ]
 
-export interface OpenOptions {
-  demoPassword: string
-  today?: Date
-}
+/** As the seeds take them, the day being today unless said. */
+export type OpenOptions = Omit<SeedOptions, 'today'> & Partial<Pick<SeedOptions, 'today'>>
 
 /**
  * Opens the school database, creating the file, the schema of every subsystem and the seed of

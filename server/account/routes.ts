@@ -25,7 +25,7 @@ import { logRequest } from '../shared/requestLog.ts'
 import { hashPassword, verifyAgainstDecoy, verifyPassword } from './passwords.ts'
 import { html } from '../shared/html.ts'
 import { bannersFragment, endDetailsFragment, meetingFragment } from './homeFragments.ts'
-import type { Meeting } from './homeFragments.ts'
+import type { Banner, Meeting } from './homeFragments.ts'
 import { offerPage, welcomePage } from './pages.ts'
 import type { Offer } from './pages.ts'
 
@@ -111,7 +111,7 @@ export function registerAccountRoutes(app: FastifyInstance, db: Database): void 
     if (!parent) return sendHtml(reply, html``)
     const origin = siteOrigin(request)
     const banners = db
-      .prepare<[string], { picture: string; caption: string }>(
+      .prepare<[string], Banner>(
         'SELECT picture, caption FROM banners WHERE branch_id = ? ORDER BY position, id',
       )
       .all(parent.branch_id)

@@ -2,17 +2,21 @@ import type { Database } from 'better-sqlite3'
 
 /** Queries of the subjects, tutorials and study files. */
 
+/** A class or a subject: its id and its name. */
+export interface NamedRow {
+  id: number
+  name: string
+}
+
 export function classesOfBranch(db: Database, branch: string) {
   return db
-    .prepare<[string], { id: number; name: string }>(
-      'SELECT id, name FROM classes WHERE branch_id = ? ORDER BY id',
-    )
+    .prepare<[string], NamedRow>('SELECT id, name FROM classes WHERE branch_id = ? ORDER BY id')
     .all(branch)
 }
 
 export function subjectsOfClass(db: Database, branch: string, classId: number) {
   return db
-    .prepare<[number, string], { id: number; name: string }>(
+    .prepare<[number, string], NamedRow>(
       `SELECT s.id, s.name FROM subjects s JOIN classes c ON c.id = s.class_id
        WHERE s.class_id = ? AND c.branch_id = ? ORDER BY s.id`,
     )
@@ -91,13 +95,13 @@ export function filesFor(
     .all(where.subjectId, where.classId, where.branch)
 }
 
+/** A study file with its school's branch. */
+export type BranchStudyFileRow = StudyFileRow & { branch_id: string }
+
 /** The study file stored under a path, with its school's branch, for serving it. */
-export function fileAtPath(
-  db: Database,
-  path: string,
-): (StudyFileRow & { branch_id: string }) | undefined {
+export function fileAtPath(db: Database, path: string): BranchStudyFileRow | undefined {
   return db
-    .prepare<[string], StudyFileRow & { branch_id: string }>(
+    .prepare<[string], BranchStudyFileRow>(
       `SELECT f.title, f.path, f.file_type, c.branch_id FROM study_files f
        JOIN subjects s ON s.id = f.subject_id JOIN classes c ON c.id = s.class_id
        WHERE f.path = ? ORDER BY f.id LIMIT 1`,

@@ -66,10 +66,13 @@ export function initialsTile(
   )
 }
 
+/** Where a line of a banner stands, and how large it is. */
+type BannerLine = Pick<TextStyle, 'y' | 'size'>
+
 export interface BannerLayout {
   height: number
-  title: { y: number; size: number }
-  line: { y: number; size: number }
+  title: BannerLine
+  line: BannerLine
 }
 
 /** A banner 720 wide: a title and a line in white over a diagonal gradient and a decoration. */

@@ -1,4 +1,5 @@
 import { html, type SafeHtml } from '../shared/html.ts'
+import type { TopViewer, WalletEvent } from './walletQueries.ts'
 
 /** The fragments the app shows on its orders and popularity screens. */
 
@@ -103,9 +104,7 @@ export function ordersFragment(orders: readonly OrderView[]): SafeHtml {
     </ul>`
 }
 
-export function walletHistoryFragment(
-  events: ReadonlyArray<{ points: number; what: string; at: string }>,
-): SafeHtml {
+export function walletHistoryFragment(events: readonly WalletEvent[]): SafeHtml {
   if (events.length === 0) {
     return html`${FRAGMENT_STYLE}
       <p class="school-empty">No videos watched yet. Watch one to earn your first point.</p>`
@@ -123,10 +122,7 @@ export function walletHistoryFragment(
     </ul>`
 }
 
-export function topViewersFragment(
-  viewers: ReadonlyArray<{ id: number; name: string; figure: number }>,
-  parentId: number,
-): SafeHtml {
+export function topViewersFragment(viewers: readonly TopViewer[], parentId: number): SafeHtml {
   return html`${FRAGMENT_STYLE}
     <h3>Top viewers in school</h3>
     <ol class="school-list" aria-label="Top viewers">

@@ -119,13 +119,20 @@ export function markOrderPaid(db: Database, orderNo: number, paymentId: string):
   ).run(new Date().toISOString(), paymentId, orderNo)
 }
 
+/** A line of an order as it is shown: the product's name, how many and at what price. */
+export interface OrderedItem {
+  name: string
+  count: number
+  price_paise: number
+}
+
 export interface OrderSummary extends OrderRow {
-  lines: Array<{ name: string; count: number; price_paise: number }>
+  lines: OrderedItem[]
 }
 
 /** A parent's orders, newest first, with their lines. */
 export function ordersOf(db: Database, parentId: number): OrderSummary[] {
-  const lines = db.prepare<[number], { name: string; count: number; price_paise: number }>(
+  const lines = db.prepare<[number], OrderedItem>(
     `SELECT p.name, l.count, l.price_paise FROM shop_order_lines l
      JOIN shop_products p ON p.sno = l.product_sno
      WHERE l.order_no = ? AND l.count > 0 ORDER BY l.position`,

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3'
 import type { FastifyRequest } from 'fastify'
-import { type ChildRow, childrenOf } from './children/queries.ts'
+import { type ChildRow, childrenOf, distinctChildren } from './children/queries.ts'
 import { readParam, sendRecords } from '../shared/http.ts'
 import { childInBranch, childOfParent } from './access.ts'
 import { parentNamedIn } from '../account/queries.ts'
@@ -39,11 +39,6 @@ function placementOf(db: Database, child: ChildRow): Placement {
       )
       .get(child.section_id) ?? { class_name: '', section_name: '' }
   )
-}
-
-/** A parent's children, each once, in the order the school lists them. */
-function distinctChildren(children: readonly ChildRow[]): ChildRow[] {
-  return children.filter((child, index) => children.findIndex((c) => c.sno === child.sno) === index)
 }
 
 /** The attendance report the school computes: its totals, then one line per school day. */

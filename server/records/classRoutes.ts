@@ -8,23 +8,16 @@ import { childInBranch, sectionOfParent } from './access.ts'
 import { parentNamedIn } from '../account/queries.ts'
 import { readId } from '../shared/ids.ts'
 import { displayDay, parseDay, WEEKDAYS, dayText } from '../shared/dates.ts'
-import { countTodayUpdates, sectionInBranch } from './queries.ts'
+import { countTodayUpdates, sectionInBranch, type HomeworkRow } from './queries.ts'
 
 /** Homework given in the last fortnight, newest first. */
 const HOMEWORK_DAYS = 14
 
-interface HomeworkRow {
-  sno: number
-  subject: string
-  given_on: string
-  home_work: string
-  home_work_type: number
-  item: string
-  submit_before: string
-}
+/** A homework as the list gives it: without the class section it was given to. */
+type ListedHomework = Omit<HomeworkRow, 'class_id' | 'section_id'>
 
 /** A picture stored as a path of this site is sent as an address the app can load. */
-function homeworkEntry(request: FastifyRequest, row: HomeworkRow) {
+function homeworkEntry(request: FastifyRequest, row: ListedHomework) {
   return {
     sno: row.sno,
     subject_id: row.subject,
@@ -69,7 +62,7 @@ export function registerClassRecordRoutes(endpoint: EndpointRegistrar, db: Datab
     const since = new Date()
     since.setDate(since.getDate() - HOMEWORK_DAYS)
     const rows = db
-      .prepare<[number, number, string], HomeworkRow>(
+      .prepare<[number, number, string], ListedHomework>(
         `SELECT sno, subject, given_on, home_work, home_work_type, item, submit_before
          FROM homework WHERE class_id = ? AND section_id = ? AND given_on >= ?
          ORDER BY given_on DESC, sno`,

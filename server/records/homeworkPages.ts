@@ -8,21 +8,10 @@ import { parentNamedIn } from '../account/queries.ts'
 import { readId } from '../shared/ids.ts'
 import { displayDay } from '../shared/dates.ts'
 import { LONGEST_NOTE } from './requestRoutes.ts'
+import { findHomework, type HomeworkRow } from './queries.ts'
 import { html, page, type SafeHtml } from '../shared/html.ts'
 
 const SUBMIT_HOMEWORK_PATH = '/homeworks/submit-homework.php'
-
-interface HomeworkRow {
-  sno: number
-  class_id: number
-  section_id: number
-  subject: string
-  given_on: string
-  home_work: string
-  home_work_type: number
-  item: string
-  submit_before: string
-}
 
 const PAGE_STYLE = `
   label { display: block; margin: 1rem 0 0.4rem; font-weight: 600; }
@@ -34,11 +23,6 @@ const PAGE_STYLE = `
     background: #1f5fd1; color: #fff; text-align: center; text-decoration: none; }
   .done { color: #137333; }
 `
-
-const findHomework = (db: Database, sno: number | undefined) =>
-  sno === undefined
-    ? undefined
-    : db.prepare<[number], HomeworkRow>('SELECT * FROM homework WHERE sno = ?').get(sno)
 
 function notFound(reply: FastifyReply): FastifyReply {
   reply.code(404)

@@ -78,3 +78,22 @@ export function teachersOfSection(db: Database, classId: number, sectionId: numb
     .all(classId, sectionId)
   return new Set(rows.map((row) => row.teacher_id))
 }
+
+/** A homework: what was given to a class section, and when it is due. */
+export interface HomeworkRow {
+  sno: number
+  class_id: number
+  section_id: number
+  subject: string
+  given_on: string
+  home_work: string
+  home_work_type: number
+  item: string
+  submit_before: string
+}
+
+export function findHomework(db: Database, sno: number | undefined): HomeworkRow | undefined {
+  return sno === undefined
+    ? undefined
+    : db.prepare<[number], HomeworkRow>('SELECT * FROM homework WHERE sno = ?').get(sno)
+}

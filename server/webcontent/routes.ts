@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { findBranch, parentNamedIn } from '../account/queries.ts'
 import { DEMO_BRANCH_ID } from '../account/seed.ts'
-import { childrenOf, isChildOf } from '../records/children/queries.ts'
+import { childrenOf, distinctChildren, isChildOf } from '../records/children/queries.ts'
 import {
   addBusRequest,
   addChatMessage,
@@ -170,9 +170,7 @@ export function registerWebContentRoutes(app: FastifyInstance, db: Database): vo
       reply,
       loanPage({
         schoolName: schoolName(parent?.branch_id),
-        children: parent && [
-          ...new Map(childrenOf(db, parent.id).map((child) => [child.sno, child])).values(),
-        ],
+        children: parent && distinctChildren(childrenOf(db, parent.id)),
         applications: parent
           ? loansOf(db, parent.id).map((loan) => ({
               child: loan.name,

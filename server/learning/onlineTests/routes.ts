@@ -65,16 +65,18 @@ function answerRows(db: Database, pupil: PupilRow, test: TestRow) {
   }
 }
 
+/** The pupil and test that a request names, when the test is one of the pupil's class. */
+type PupilAndTest = (
+  branch: string | undefined,
+  pupilId: string | undefined,
+  testId: string | undefined,
+  classId: string | undefined,
+) => { pupil: PupilRow; test: TestRow } | undefined
+
 export function registerOnlineTestRoutes(app: FastifyInstance, db: Database): void {
   const query = (request: FastifyRequest, name: string) => readParam(request.query, name)
 
-  /** The pupil and test that a request names, when the test is one of the pupil's class. */
-  const pupilAndTest = (
-    branch: string | undefined,
-    pupilId: string | undefined,
-    testId: string | undefined,
-    classId: string | undefined,
-  ): { pupil: PupilRow; test: TestRow } | undefined => {
+  const pupilAndTest: PupilAndTest = (branch, pupilId, testId, classId) => {
     const pupilNumber = readId(pupilId)
     const pupil = pupilNumber === undefined ? undefined : findPupil(db, pupilNumber)
     const testNumber = readId(testId)
@@ -187,13 +189,6 @@ export function registerOnlineTestRoutes(app: FastifyInstance, db: Database): vo
 
   registerServerRunTestPages(app, db, pupilAndTest)
 }
-
-type PupilAndTest = (
-  branch: string | undefined,
-  pupilId: string | undefined,
-  testId: string | undefined,
-  classId: string | undefined,
-) => { pupil: PupilRow; test: TestRow } | undefined
 
 const TAKE_PAGE = `${API_PREFIX}onlineTest/index.php`
 const RESULT_PAGE = `${API_PREFIX}onlineTest/view-result.php`

@@ -31,3 +31,8 @@ export function isChildOf(db: Database, parentId: number, sno: number): boolean 
       .get(parentId, sno) !== undefined
   )
 }
+
+/** A parent's children, each once, in the order the school lists them. */
+export function distinctChildren(children: readonly ChildRow[]): ChildRow[] {
+  return children.filter((child, index) => children.findIndex((c) => c.sno === child.sno) === index)
+}
