@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3'
 import { DEFAULT_SETTINGS } from './parentFields.ts'
 import type { ParentSettings } from './parentFields.ts'
 import { insertNotification, insertParent } from './queries.ts'
-import { dayText } from '../shared/dates.ts'
+import { addDays, dayText } from '../shared/dates.ts'
 import { hashPasswordSync, verifyPasswordSync } from './passwords.ts'
 import type { SeedOptions } from '../shared/subsystem.ts'
 
@@ -13,12 +13,6 @@ export const DEMO_PARENTS = {
   anita: { id: 1, mobile: '9876543210', name: 'Anita Sharma' },
   rahul: { id: 2, mobile: '9123456780', name: 'Rahul Verma' },
 } as const
-
-function daysFrom(day: Date, days: number): Date {
-  const moved = new Date(day)
-  moved.setDate(moved.getDate() + days)
-  return moved
-}
 
 export function seedSchool(db: Database, today: Date): void {
   db.prepare(
@@ -45,7 +39,7 @@ export function seedSchool(db: Database, today: Date): void {
   ).run(
     DEMO_BRANCH_ID,
     'Parent-teacher meeting',
-    dayText(daysFrom(today, 9)),
+    dayText(addDays(today, 9)),
     '9:30 to 12:30',
     "Your child's classroom",
     'Please bring the progress card. Class teachers will share the mid-term results.',
@@ -126,7 +120,7 @@ export function seedParents(db: Database, { demoPassword, today }: SeedOptions):
     },
   ]
   notifications.forEach((notification, index) => {
-    insertNotification(db, DEMO_PARENTS.anita.id, notification, daysFrom(today, index - 3))
+    insertNotification(db, DEMO_PARENTS.anita.id, notification, addDays(today, index - 3))
   })
 }
 

@@ -9,6 +9,7 @@ import {
   type PaidFeeSeed,
 } from './seedData.ts'
 
+/** The moment `days` times 24 hours before. */
 function daysBefore(today: Date, days: number): Date {
   return new Date(today.getTime() - days * 24 * 60 * 60 * 1000)
 }

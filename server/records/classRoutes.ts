@@ -7,7 +7,7 @@ import { type EndpointRegistrar } from './endpoints.ts'
 import { childInBranch, sectionOfParent } from './access.ts'
 import { parentNamedIn } from '../account/queries.ts'
 import { readId } from '../shared/ids.ts'
-import { displayDay, parseDay, WEEKDAYS, dayText } from '../shared/dates.ts'
+import { addDays, dayText, displayDay, parseDay, WEEKDAYS } from '../shared/dates.ts'
 import { countTodayUpdates, sectionInBranch, type HomeworkRow } from './queries.ts'
 
 /** Homework given in the last fortnight, newest first. */
@@ -59,8 +59,7 @@ export function registerClassRecordRoutes(endpoint: EndpointRegistrar, db: Datab
   endpoint('GET', 'select-homework-details-database.php', (request, reply) => {
     const section = parentSection(request)
     if (!section) return sendRecords(reply, [])
-    const since = new Date()
-    since.setDate(since.getDate() - HOMEWORK_DAYS)
+    const since = addDays(new Date(), -HOMEWORK_DAYS)
     const rows = db
       .prepare<[number, number, string], ListedHomework>(
         `SELECT sno, subject, given_on, home_work, home_work_type, item, submit_before
