@@ -86,6 +86,9 @@ export interface MadeParent {
   password: string
 }
 
+/** The query that names a made parent, as most endpoints take it. */
+export const parentQuery = (parent: MadeParent) => ({ id: parent.id, branch: '1' })
+
 export async function makeParent(
   app: FastifyInstance,
   body: { fields?: Record<string, string>; children?: boolean } = {},

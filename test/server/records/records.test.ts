@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { ANITA, RAHUL, endpoint, get, makeParent, startTestServer } from './harness.ts'
-import type { TestServer } from './harness.ts'
+import { ANITA, RAHUL, endpoint, get, makeParent, startTestServer } from '../harness.ts'
+import type { TestServer } from '../harness.ts'
 
 let server: TestServer
 beforeAll(async () => {

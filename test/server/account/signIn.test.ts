@@ -8,8 +8,8 @@ import {
   makeParent,
   signIn,
   startTestServer,
-} from './harness.ts'
-import type { TestServer } from './harness.ts'
+} from '../harness.ts'
+import type { TestServer } from '../harness.ts'
 
 let server: TestServer
 beforeAll(async () => {

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { ANITA, RAHUL, startTestServer, type TestServer } from './harness.ts'
+import { ANITA, RAHUL, startTestServer, type TestServer } from '../../harness.ts'
 
 let server: TestServer
 beforeAll(async () => {

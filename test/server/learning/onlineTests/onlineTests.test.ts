@@ -8,7 +8,7 @@ import {
   startTestServer,
   type MadeParent,
   type TestServer,
-} from './harness.ts'
+} from '../../harness.ts'
 
 let server: TestServer
 beforeAll(async () => {

@@ -6,8 +6,8 @@ import {
   signIn,
   startTestServer,
   walletFields,
-} from './harness.ts'
-import type { TestServer } from './harness.ts'
+} from '../harness.ts'
+import type { TestServer } from '../harness.ts'
 
 let server: TestServer
 beforeAll(async () => {

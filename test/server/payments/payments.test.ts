@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { endpoint, makeParent, walletFields, type MadeParent, startTestServer } from './harness.ts'
-import type { TestServer } from './harness.ts'
+import { endpoint, makeParent, walletFields, type MadeParent, startTestServer } from '../harness.ts'
+import type { TestServer } from '../harness.ts'
 
 let server: TestServer
 beforeAll(async () => {

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { endpoint, get, makeParent, startTestServer, type TestServer } from './harness.ts'
+import { endpoint, get, makeParent, startTestServer, type TestServer } from '../harness.ts'
 
 let server: TestServer
 beforeAll(async () => {

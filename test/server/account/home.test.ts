@@ -1,6 +1,6 @@
 import Sqlite from 'better-sqlite3'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { STORE_LINK } from '../../server/account/parentFields.ts'
+import { STORE_LINK } from '../../../server/account/parentFields.ts'
 import {
   ANITA,
   DISTINCT_VALUES,
@@ -11,8 +11,8 @@ import {
   makeParent,
   walletFields,
   startTestServer,
-} from './harness.ts'
-import type { TestServer } from './harness.ts'
+} from '../harness.ts'
+import type { TestServer } from '../harness.ts'
 
 let server: TestServer
 beforeAll(async () => {
