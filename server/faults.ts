@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import { isLoopback, API_PREFIX } from './shared/http.ts'
+import { API_PREFIX, isLoopback } from './shared/http.ts'
 
 /** The ways a school server fails, for testing that the app survives each of them. */
 export const FAULTS = [

@@ -1,4 +1,4 @@
-import { html, hostCall } from '../shared/html.ts'
+import { hostCall, html } from '../shared/html.ts'
 import type { SafeHtml } from '../shared/html.ts'
 
 export interface Banner {

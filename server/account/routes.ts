@@ -13,13 +13,13 @@ import type { BranchRow, ParentRow } from './queries.ts'
 import { DEMO_BRANCH_ID } from './seed.ts'
 import {
   absoluteAddress,
+  API_PREFIX,
   readParam,
   sendHtml,
   sendJson,
+  sendRecords,
   sendText,
   siteOrigin,
-  API_PREFIX,
-  sendRecords,
 } from '../shared/http.ts'
 import { logRequest } from '../shared/requestLog.ts'
 import { hashPassword, verifyAgainstDecoy, verifyPassword } from './passwords.ts'

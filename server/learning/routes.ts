@@ -13,11 +13,11 @@ import {
 } from './queries.ts'
 import {
   absoluteAddress,
+  API_PREFIX,
   readParam,
+  sendRecords,
   sendText,
   siteOrigin,
-  API_PREFIX,
-  sendRecords,
 } from '../shared/http.ts'
 import { logRequest } from '../shared/requestLog.ts'
 import { studyFilePdf } from '../media/studyFile.ts'

@@ -1,6 +1,6 @@
 import { PRODUCTS } from '../payments/seedData.ts'
 import { html, type SafeHtml } from '../shared/html.ts'
-import { gradientBanner, initialsTile, type BannerLayout } from './svg.ts'
+import { type BannerLayout, gradientBanner, initialsTile } from './svg.ts'
 
 /** The shop's pictures: a tile for each product, the banners of the shop front. */
 

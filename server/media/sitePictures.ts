@@ -1,5 +1,5 @@
 import { html, type SafeHtml } from '../shared/html.ts'
-import { gradientBanner, initialsTile, svgPicture, svgText, type BannerLayout } from './svg.ts'
+import { type BannerLayout, gradientBanner, initialsTile, svgPicture, svgText } from './svg.ts'
 
 /** The site's own pictures: the parents' portraits, the home banners and the offer. */
 

@@ -4,9 +4,9 @@ import {
   FAMILY_PAYMENTS,
   FEE_TYPES,
   MEERA_PAYMENTS,
+  type PaidFeeSeed,
   PRODUCTS,
   SHOP_ADS,
-  type PaidFeeSeed,
 } from './seedData.ts'
 
 /** The moment `days` times 24 hours before. */

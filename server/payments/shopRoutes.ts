@@ -10,9 +10,9 @@ import {
   API_PREFIX,
   readParam,
   sendHtml,
+  sendRecords,
   sendText,
   siteOrigin,
-  sendRecords,
 } from '../shared/http.ts'
 import { logRequest } from '../shared/requestLog.ts'
 import { ordersFragment } from './pages.ts'
@@ -22,11 +22,11 @@ import {
   findProduct,
   insertOrder,
   markOrderPaid,
+  type OrderLine,
   ordersOf,
+  type ProductRow,
   shopBanners,
   shopPromotions,
-  type OrderLine,
-  type ProductRow,
 } from './shopQueries.ts'
 
 const MAX_LINES = 100

@@ -4,7 +4,7 @@ import type { Database } from 'better-sqlite3'
 import type { FastifyInstance } from 'fastify'
 import { findParentById, findParentByMobile, parseParentId } from '../account/queries.ts'
 import { keepPushToken, pushTokensOf } from './queries.ts'
-import { isLoopback, readParam, sendJson, sendText, API_PREFIX } from '../shared/http.ts'
+import { API_PREFIX, isLoopback, readParam, sendJson, sendText } from '../shared/http.ts'
 import { logRequest } from '../shared/requestLog.ts'
 
 /** Tokens are ours, so a reported one must look like one. */

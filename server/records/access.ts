@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3'
-import { type ChildRow, childrenOf } from './children/queries.ts'
+import { childrenOf, type ChildRow } from './children/queries.ts'
 import { readParam } from '../shared/http.ts'
 import { readId } from '../shared/ids.ts'
 

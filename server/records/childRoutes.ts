@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3'
 import type { FastifyRequest } from 'fastify'
-import { type ChildRow, childrenOf, distinctChildren } from './children/queries.ts'
+import { childrenOf, type ChildRow, distinctChildren } from './children/queries.ts'
 import { readParam, sendRecords } from '../shared/http.ts'
 import { childInBranch, childOfParent } from './access.ts'
 import { parentNamedIn } from '../account/queries.ts'

@@ -1,14 +1,14 @@
 import type { Database } from 'better-sqlite3'
 import type { FastifyRequest } from 'fastify'
 import { childrenOf } from './children/queries.ts'
-import { absoluteAddress, readParam, siteOrigin, sendRecords } from '../shared/http.ts'
+import { absoluteAddress, readParam, sendRecords, siteOrigin } from '../shared/http.ts'
 import { childEntry } from './children/routes.ts'
 import { type EndpointRegistrar } from './endpoints.ts'
 import { childInBranch, sectionOfParent } from './access.ts'
 import { parentNamedIn } from '../account/queries.ts'
 import { readId } from '../shared/ids.ts'
 import { addDays, dayText, displayDay, parseDay, WEEKDAYS } from '../shared/dates.ts'
-import { countTodayUpdates, sectionInBranch, type HomeworkRow } from './queries.ts'
+import { countTodayUpdates, type HomeworkRow, sectionInBranch } from './queries.ts'
 
 /** Homework given in the last fortnight, newest first. */
 const HOMEWORK_DAYS = 14

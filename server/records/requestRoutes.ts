@@ -1,11 +1,11 @@
 import type { Database } from 'better-sqlite3'
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import { type ParentRow } from '../account/queries.ts'
-import { readParam, sendText, sendRecords } from '../shared/http.ts'
+import { readParam, sendRecords, sendText } from '../shared/http.ts'
 import { childOfChoice, childOfParent } from './access.ts'
 import { parentNamedIn } from '../account/queries.ts'
 import { readId } from '../shared/ids.ts'
-import { displayDay, isClockTime, parseDay, dayText } from '../shared/dates.ts'
+import { dayText, displayDay, isClockTime, parseDay } from '../shared/dates.ts'
 import { type EndpointRegistrar } from './endpoints.ts'
 import { teachersOfSection } from './queries.ts'
 

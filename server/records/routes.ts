@@ -1,10 +1,10 @@
 import type { Database } from 'better-sqlite3'
 import type { FastifyInstance } from 'fastify'
-import { absoluteAddress, readParam, siteOrigin, sendRecords } from '../shared/http.ts'
+import { absoluteAddress, readParam, sendRecords, siteOrigin } from '../shared/http.ts'
 import { registerHomeworkPages } from './homeworkPages.ts'
 import { registerClassRecordRoutes } from './classRoutes.ts'
 import { registerChildRecordRoutes } from './childRoutes.ts'
-import { displayDay, weekdayOf, dayText } from '../shared/dates.ts'
+import { dayText, displayDay, weekdayOf } from '../shared/dates.ts'
 import { loggedEndpoints } from './endpoints.ts'
 import { registerParentRequestRoutes } from './requestRoutes.ts'
 

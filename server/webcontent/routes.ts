@@ -21,12 +21,12 @@ import { readId } from '../shared/ids.ts'
 import { busPositions } from './buses.ts'
 import {
   absoluteAddress,
+  API_PREFIX,
   readParam,
   sendHtml,
+  sendRecords,
   sendText,
   siteOrigin,
-  API_PREFIX,
-  sendRecords,
 } from '../shared/http.ts'
 import { html } from '../shared/html.ts'
 import { busesPage, LOAN_LIMITS, LOAN_MONTHS, loanPage } from './applicationPages.ts'

@@ -9,14 +9,14 @@ import {
   hasTaken,
   optionText,
   pupilOf,
-  questionsOf,
-  recordAttempt,
-  testsOfClass,
   type PupilRow,
   type QuestionRow,
+  questionsOf,
+  recordAttempt,
   type TestRow,
+  testsOfClass,
 } from './queries.ts'
-import { readParam, sendHtml, sendText, API_PREFIX, sendRecords } from '../../shared/http.ts'
+import { API_PREFIX, readParam, sendHtml, sendRecords, sendText } from '../../shared/http.ts'
 import { answersSavedPage, takeTestPage, testProblemPage, testResultPage } from './pages.ts'
 import { logRequest } from '../../shared/requestLog.ts'
 import { readId } from '../../shared/ids.ts'

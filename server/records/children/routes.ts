@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3'
 import type { FastifyInstance } from 'fastify'
 import { parentNamedIn } from '../../account/queries.ts'
 import { countTodayHomework } from '../queries.ts'
-import { type ChildRow, childrenOf } from './queries.ts'
+import { childrenOf, type ChildRow } from './queries.ts'
 import { API_PREFIX, sendRecords } from '../../shared/http.ts'
 
 /** A child entry as the child list answers it; `count` is the child's homework given today. */

@@ -3,14 +3,14 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { STORE_LINK } from '../../../server/account/parentFields.ts'
 import {
   ANITA,
-  DISTINCT_VALUES,
-  RAHUL,
   changeParent,
+  DISTINCT_VALUES,
   endpoint,
   get,
   makeParent,
-  walletFields,
+  RAHUL,
   startTestServer,
+  walletFields,
 } from '../harness.ts'
 import type { TestServer } from '../harness.ts'
 

@@ -3,9 +3,9 @@ import {
   ANITA,
   DEMO_PASSWORD,
   DISTINCT_VALUES,
-  RAHUL,
   endpoint,
   makeParent,
+  RAHUL,
   signIn,
   startTestServer,
 } from '../harness.ts'

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { endpoint, makeParent, walletFields, type MadeParent, startTestServer } from '../harness.ts'
+import { endpoint, type MadeParent, makeParent, startTestServer, walletFields } from '../harness.ts'
 import type { TestServer } from '../harness.ts'
 
 let server: TestServer

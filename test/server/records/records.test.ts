@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { ANITA, RAHUL, endpoint, get, makeParent, startTestServer } from '../harness.ts'
+import { ANITA, endpoint, get, makeParent, RAHUL, startTestServer } from '../harness.ts'
 import type { TestServer } from '../harness.ts'
 
 let server: TestServer

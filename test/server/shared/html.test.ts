@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { SafeHtml, escapeHtml, hostCall, html } from '../../../server/shared/html.ts'
+import { escapeHtml, hostCall, html, SafeHtml } from '../../../server/shared/html.ts'
 import type { HtmlValue } from '../../../server/shared/html.ts'
 
 describe('the html tag', () => {

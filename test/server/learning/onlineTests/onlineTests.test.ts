@@ -4,9 +4,9 @@ import {
   ANITA,
   endpoint,
   get,
+  type MadeParent,
   makeParent,
   startTestServer,
-  type MadeParent,
   type TestServer,
 } from '../../harness.ts'
 
