@@ -2,7 +2,6 @@ import { parseArgs } from 'node:util'
 import type { Database } from 'better-sqlite3'
 import { changeParent } from './account/demoParents.ts'
 import { parseFieldChanges } from './account/parentFields.ts'
-import type { ParentRow } from './account/queries.ts'
 import {
   countNotifications,
   findParentById,
@@ -10,6 +9,7 @@ import {
   parseParentId,
   settingsOf,
 } from './account/queries.ts'
+import type { ParentRow } from './account/queries.ts'
 import { openDatabase } from './database.ts'
 import { demoPasswordFrom } from './settings.ts'
 

@@ -1,13 +1,13 @@
 import type { Database } from 'better-sqlite3'
 import type { FastifyInstance, FastifyReply } from 'fastify'
+import { isLoopback, readParam, sendJson } from '../shared/http.ts'
+import { listRequests } from '../shared/requestLog.ts'
+import type { Subsystem } from '../shared/subsystem.ts'
 import { changeParent, createDemoParent } from './demoParents.ts'
 import { parseFieldChanges } from './parentFields.ts'
+import { hashPassword } from './passwords.ts'
 import { countNotifications, findParentById, parseParentId, settingsOf } from './queries.ts'
 import { DEMO_BRANCH_ID } from './seed.ts'
-import type { Subsystem } from '../shared/subsystem.ts'
-import { isLoopback, readParam, sendJson } from '../shared/http.ts'
-import { hashPassword } from './passwords.ts'
-import { listRequests } from '../shared/requestLog.ts'
 
 export interface ControlOptions {
   db: Database

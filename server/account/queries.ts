@@ -1,8 +1,8 @@
 import type { Database } from 'better-sqlite3'
-import { SETTING_COLUMNS, SETTING_NAMES } from './parentFields.ts'
-import type { ParentSettings, SettingColumn } from './parentFields.ts'
 import { dayText } from '../shared/dates.ts'
 import { readParam } from '../shared/http.ts'
+import { SETTING_COLUMNS, SETTING_NAMES } from './parentFields.ts'
+import type { ParentSettings, SettingColumn } from './parentFields.ts'
 
 export type ParentRow = {
   id: number

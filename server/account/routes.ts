@@ -1,16 +1,7 @@
 import type { Database } from 'better-sqlite3'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import {
-  countNotifications,
-  findBranch,
-  findParentByMobile,
-  notificationsOf,
-  parentNamedIn,
-  settingsOf,
-} from './queries.ts'
 import { dayText, readableDay } from '../shared/dates.ts'
-import type { BranchRow, ParentRow } from './queries.ts'
-import { DEMO_BRANCH_ID } from './seed.ts'
+import { html } from '../shared/html.ts'
 import {
   absoluteAddress,
   API_PREFIX,
@@ -22,12 +13,21 @@ import {
   siteOrigin,
 } from '../shared/http.ts'
 import { logRequest } from '../shared/requestLog.ts'
-import { hashPassword, verifyAgainstDecoy, verifyPassword } from './passwords.ts'
-import { html } from '../shared/html.ts'
 import { bannersFragment, endDetailsFragment, meetingFragment } from './homeFragments.ts'
 import type { Banner, Meeting } from './homeFragments.ts'
 import { offerPage, welcomePage } from './pages.ts'
 import type { Offer } from './pages.ts'
+import { hashPassword, verifyAgainstDecoy, verifyPassword } from './passwords.ts'
+import {
+  countNotifications,
+  findBranch,
+  findParentByMobile,
+  notificationsOf,
+  parentNamedIn,
+  settingsOf,
+} from './queries.ts'
+import type { BranchRow, ParentRow } from './queries.ts'
+import { DEMO_BRANCH_ID } from './seed.ts'
 
 const WELCOME_PAGE = 'app/pages/welcome.php'
 const CIRCULARS_PAGE = 'app/pages/circulars.php'

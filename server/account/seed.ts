@@ -1,10 +1,10 @@
 import type { Database } from 'better-sqlite3'
+import { addDays, dayText } from '../shared/dates.ts'
+import type { SeedOptions } from '../shared/subsystem.ts'
 import { DEFAULT_SETTINGS } from './parentFields.ts'
 import type { ParentSettings } from './parentFields.ts'
-import { insertNotification, insertParent } from './queries.ts'
-import { addDays, dayText } from '../shared/dates.ts'
 import { hashPasswordSync, verifyPasswordSync } from './passwords.ts'
-import type { SeedOptions } from '../shared/subsystem.ts'
+import { insertNotification, insertParent } from './queries.ts'
 
 export const DEMO_BRANCH_ID = '1'
 

@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs'
 import type { Database } from 'better-sqlite3'
 import type { FastifyInstance } from 'fastify'
 import { readParam, sendJson } from '../shared/http.ts'
-import { parsePaise } from './money.ts'
 import { gatewayOrderStatus, recordGatewayPayment } from './gateway.ts'
+import { parsePaise } from './money.ts'
 
 const CHECKOUT_SCRIPT = readFileSync(new URL('./checkout.js', import.meta.url), 'utf8')
 

@@ -1,7 +1,18 @@
 import type { Database } from 'better-sqlite3'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { findBranch, parentNamedIn } from '../account/queries.ts'
+import { studyFilePdf } from '../media/studyFile.ts'
 import { childrenOf } from '../records/children/queries.ts'
+import {
+  absoluteAddress,
+  API_PREFIX,
+  readParam,
+  sendRecords,
+  sendText,
+  siteOrigin,
+} from '../shared/http.ts'
+import { readId } from '../shared/ids.ts'
+import { logRequest } from '../shared/requestLog.ts'
 import {
   classesOfBranch,
   fileAtPath,
@@ -11,17 +22,6 @@ import {
   tutorialForChild,
   tutorialsFor,
 } from './queries.ts'
-import {
-  absoluteAddress,
-  API_PREFIX,
-  readParam,
-  sendRecords,
-  sendText,
-  siteOrigin,
-} from '../shared/http.ts'
-import { logRequest } from '../shared/requestLog.ts'
-import { studyFilePdf } from '../media/studyFile.ts'
-import { readId } from '../shared/ids.ts'
 
 /** The tutorials, the class and subject lists, and the study files with the files themselves. */
 export function registerLearningRoutes(app: FastifyInstance, db: Database): void {

@@ -1,8 +1,8 @@
 import type { Database } from 'better-sqlite3'
 import { addDays, dayText } from '../shared/dates.ts'
 import type { SeedOptions } from '../shared/subsystem.ts'
-import { SEED_FILES, SEED_SUBJECTS, SEED_TESTS, SEED_TUTORIALS } from './seedData.ts'
 import { addPupilsFor, findPupil, recordAttempt } from './onlineTests/queries.ts'
+import { SEED_FILES, SEED_SUBJECTS, SEED_TESTS, SEED_TUTORIALS } from './seedData.ts'
 
 function seedContent(db: Database, today: Date): void {
   const subject = db.prepare('INSERT INTO subjects (id, class_id, name) VALUES (?, ?, ?)')

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
-import { readParam } from '../shared/http.ts'
 import type { SafeHtml } from '../shared/html.ts'
+import { readParam } from '../shared/http.ts'
 import { RECORD_PICTURES } from './recordPictures.ts'
 import { SHOP_PICTURES } from './shopPictures.ts'
 import { SITE_PICTURES } from './sitePictures.ts'

@@ -57,13 +57,8 @@ export function initialsTile(
   shapes: SafeHtml,
   baseline: number,
 ): SafeHtml {
-  return svgPicture(
-    160,
-    160,
-    label,
-    html`${shapes}
-    ${svgText({ x: 80, y: baseline, size: 52, bold: true, fill: '#ffffff', centred: true }, initials)}`,
-  )
+  const style = { x: 80, y: baseline, size: 52, bold: true, fill: '#ffffff', centred: true }
+  return svgPicture(160, 160, label, html`${shapes} ${svgText(style, initials)}`)
 }
 
 /** Where a line of a banner stands, and how large it is. */

@@ -3,9 +3,9 @@ import type { ServerResponse } from 'node:http'
 import type { Database } from 'better-sqlite3'
 import type { FastifyInstance } from 'fastify'
 import { findParentById, findParentByMobile, parseParentId } from '../account/queries.ts'
-import { keepPushToken, pushTokensOf } from './queries.ts'
 import { API_PREFIX, isLoopback, readParam, sendJson, sendText } from '../shared/http.ts'
 import { logRequest } from '../shared/requestLog.ts'
+import { keepPushToken, pushTokensOf } from './queries.ts'
 
 /** Tokens are ours, so a reported one must look like one. */
 const TOKEN_PATTERN = /^[0-9a-f-]{36}$/

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3'
-import { childrenOf, type ChildRow } from './children/queries.ts'
 import { readParam } from '../shared/http.ts'
 import { readId } from '../shared/ids.ts'
+import { childrenOf, type ChildRow } from './children/queries.ts'
 
 /** One of the parent's children, by `sno`. */
 export function childOfParent(

@@ -1,13 +1,13 @@
 import type { Database } from 'better-sqlite3'
 import type { FastifyRequest } from 'fastify'
-import { childrenOf } from './children/queries.ts'
+import { parentNamedIn } from '../account/queries.ts'
+import { addDays, dayText, displayDay, parseDay, WEEKDAYS } from '../shared/dates.ts'
 import { absoluteAddress, readParam, sendRecords, siteOrigin } from '../shared/http.ts'
+import { readId } from '../shared/ids.ts'
+import { childInBranch, sectionOfParent } from './access.ts'
+import { childrenOf } from './children/queries.ts'
 import { childEntry } from './children/routes.ts'
 import { type EndpointRegistrar } from './endpoints.ts'
-import { childInBranch, sectionOfParent } from './access.ts'
-import { parentNamedIn } from '../account/queries.ts'
-import { readId } from '../shared/ids.ts'
-import { addDays, dayText, displayDay, parseDay, WEEKDAYS } from '../shared/dates.ts'
 import { countTodayUpdates, type HomeworkRow, sectionInBranch } from './queries.ts'
 
 /** Homework given in the last fortnight, newest first. */

@@ -1,11 +1,11 @@
 import type { Database } from 'better-sqlite3'
 import type { FastifyInstance } from 'fastify'
-import { absoluteAddress, readParam, sendRecords, siteOrigin } from '../shared/http.ts'
-import { registerHomeworkPages } from './homeworkPages.ts'
-import { registerClassRecordRoutes } from './classRoutes.ts'
-import { registerChildRecordRoutes } from './childRoutes.ts'
 import { dayText, displayDay, weekdayOf } from '../shared/dates.ts'
+import { absoluteAddress, readParam, sendRecords, siteOrigin } from '../shared/http.ts'
+import { registerChildRecordRoutes } from './childRoutes.ts'
+import { registerClassRecordRoutes } from './classRoutes.ts'
 import { loggedEndpoints } from './endpoints.ts'
+import { registerHomeworkPages } from './homeworkPages.ts'
 import { registerParentRequestRoutes } from './requestRoutes.ts'
 
 /** The academic record endpoints and the homework pages. */

@@ -1,8 +1,8 @@
 import type { Database } from 'better-sqlite3'
 import { DEMO_BRANCH_ID, DEMO_PARENTS } from '../account/seed.ts'
+import type { Subsystem } from '../shared/subsystem.ts'
 import { DEMO_CHILDREN } from './children/seed.ts'
 import { seedRecords } from './seed.ts'
-import type { Subsystem } from '../shared/subsystem.ts'
 
 /**
  * The academic records: homework, timetables, attendance, terms and marks, class updates,

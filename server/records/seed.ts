@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3'
 import { addDays, dayText } from '../shared/dates.ts'
-import type { DEMO_CHILDREN } from './children/seed.ts'
 import { insertAll } from '../shared/subsystem.ts'
+import type { DEMO_CHILDREN } from './children/seed.ts'
 import { seedClassUpdates, seedHomework, seedTeachers, seedTimetables } from './seedClassRecords.ts'
 
 /** What the records seed is placed around: the school, its day, its families. */

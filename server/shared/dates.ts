@@ -1,4 +1,7 @@
-/** Days as the school keeps them: stored as YYYY-MM-DD in the server's time zone, shown as "4 Mar 2016". */
+/**
+ * Days as the school keeps them: stored as YYYY-MM-DD in the server's time zone, shown as
+ * "4 Mar 2016" or, on its pages, as the locale writes them.
+ */
 
 const SHORT_MONTHS = [
   'Jan',

@@ -1,6 +1,6 @@
+import { hostButton, hostMessageScript } from '../shared/hostMessages.ts'
 import { hostCall, html, page } from '../shared/html.ts'
 import type { SafeHtml } from '../shared/html.ts'
-import { hostButton, hostMessageScript } from '../shared/hostMessages.ts'
 import { SCHOOL_PAGE_STYLE } from '../shared/schoolStyle.ts'
 
 /** Pages and fragments of the school that the app shows on its host pages and page viewer. */

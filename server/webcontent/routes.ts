@@ -3,6 +3,30 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { findBranch, parentNamedIn } from '../account/queries.ts'
 import { DEMO_BRANCH_ID } from '../account/seed.ts'
 import { childrenOf, distinctChildren, isChildOf } from '../records/children/queries.ts'
+import { addDays, readableDay } from '../shared/dates.ts'
+import { html } from '../shared/html.ts'
+import {
+  absoluteAddress,
+  API_PREFIX,
+  readParam,
+  sendHtml,
+  sendRecords,
+  sendText,
+  siteOrigin,
+} from '../shared/http.ts'
+import { readId } from '../shared/ids.ts'
+import { logRequest } from '../shared/requestLog.ts'
+import { busesPage, LOAN_LIMITS, LOAN_MONTHS, loanPage } from './applicationPages.ts'
+import type { Outcome } from './applicationPages.ts'
+import { busPositions } from './buses.ts'
+import {
+  type CalendarDay,
+  calendarPage,
+  circularPage,
+  circularsFragment,
+  highlightsPage,
+  occasionalVideosFragment,
+} from './pages.ts'
 import {
   addBusRequest,
   addChatMessage,
@@ -16,31 +40,7 @@ import {
   postsOf,
   videosOf,
 } from './queries.ts'
-import { addDays, readableDay } from '../shared/dates.ts'
-import { readId } from '../shared/ids.ts'
-import { busPositions } from './buses.ts'
-import {
-  absoluteAddress,
-  API_PREFIX,
-  readParam,
-  sendHtml,
-  sendRecords,
-  sendText,
-  siteOrigin,
-} from '../shared/http.ts'
-import { html } from '../shared/html.ts'
-import { busesPage, LOAN_LIMITS, LOAN_MONTHS, loanPage } from './applicationPages.ts'
-import type { Outcome } from './applicationPages.ts'
-import {
-  type CalendarDay,
-  calendarPage,
-  circularPage,
-  circularsFragment,
-  highlightsPage,
-  occasionalVideosFragment,
-} from './pages.ts'
 import { chatPage, coursesPage, storePage, storiesPage, todayInSchoolPage } from './sectionPages.ts'
-import { logRequest } from '../shared/requestLog.ts'
 
 const CIRCULAR_PAGE = 'app/pages/circular.php'
 const HIGHLIGHTS_PAGE = 'app/videos/watch.php'

@@ -1,6 +1,6 @@
+import { hostButton, hostMessageScript } from '../shared/hostMessages.ts'
 import { html, page } from '../shared/html.ts'
 import type { SafeHtml } from '../shared/html.ts'
-import { hostButton, hostMessageScript } from '../shared/hostMessages.ts'
 import { SCHOOL_PAGE_STYLE } from '../shared/schoolStyle.ts'
 
 /** The school's sections that the app's home tabs frame whole. */

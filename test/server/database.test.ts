@@ -4,8 +4,8 @@ import { join } from 'node:path'
 import type { Database } from 'better-sqlite3'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { changeParent } from '../../server/account/demoParents.ts'
-import { deleteDatabase, openDatabase } from '../../server/database.ts'
 import { hashPassword, verifyPassword } from '../../server/account/passwords.ts'
+import { deleteDatabase, openDatabase } from '../../server/database.ts'
 
 let dir: string
 let file: string

@@ -2,6 +2,10 @@ import type { Database } from 'better-sqlite3'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { parentNamedIn } from '../../account/queries.ts'
 import { childrenOf } from '../../records/children/queries.ts'
+import { API_PREFIX, readParam, sendHtml, sendRecords, sendText } from '../../shared/http.ts'
+import { readId } from '../../shared/ids.ts'
+import { logRequest } from '../../shared/requestLog.ts'
+import { answersSavedPage, takeTestPage, testProblemPage, testResultPage } from './pages.ts'
 import {
   attemptOf,
   findPupil,
@@ -16,10 +20,6 @@ import {
   type TestRow,
   testsOfClass,
 } from './queries.ts'
-import { API_PREFIX, readParam, sendHtml, sendRecords, sendText } from '../../shared/http.ts'
-import { answersSavedPage, takeTestPage, testProblemPage, testResultPage } from './pages.ts'
-import { logRequest } from '../../shared/requestLog.ts'
-import { readId } from '../../shared/ids.ts'
 
 const NOT_ANSWERED = 'Not answered'
 const CHOICE_FIELD = /^q1\[(\d+)\]$/

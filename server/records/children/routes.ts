@@ -1,9 +1,9 @@
 import type { Database } from 'better-sqlite3'
 import type { FastifyInstance } from 'fastify'
 import { parentNamedIn } from '../../account/queries.ts'
+import { API_PREFIX, sendRecords } from '../../shared/http.ts'
 import { countTodayHomework } from '../queries.ts'
 import { childrenOf, type ChildRow } from './queries.ts'
-import { API_PREFIX, sendRecords } from '../../shared/http.ts'
 
 /** A child entry as the child list answers it; `count` is the child's homework given today. */
 export function childEntry(child: ChildRow, count: number) {

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
 import type { FastifyRequest } from 'fastify'
+import { describe, expect, it } from 'vitest'
 import { absoluteAddress, isLoopback, readParam, siteOrigin } from '../../../server/shared/http.ts'
 
 describe('request helpers', () => {
