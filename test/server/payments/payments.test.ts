@@ -1,6 +1,12 @@
-import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { endpoint, type MadeParent, makeParent, startTestServer, walletFields } from '../harness.ts'
+import {
+  endpoint,
+  type MadeParent,
+  makeParent,
+  post,
+  startTestServer,
+  walletFields,
+} from '../harness.ts'
 import type { TestServer } from '../harness.ts'
 
 let server: TestServer
@@ -13,15 +19,6 @@ afterAll(() => server.close())
 const AARAV = { student_id: '9101', class: '5', section: '52', sno: '101' }
 const DIYA = { student_id: '9102', class: '3', section: '31', sno: '102' }
 const MEERA = { student_id: '9201', class: '5', section: '51', sno: '201' }
-
-function post(app: FastifyInstance, url: string, fields: Record<string, string>) {
-  return app.inject({
-    method: 'POST',
-    url,
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: new URLSearchParams(fields).toString(),
-  })
-}
 
 const postEndpoint = (name: string, fields: Record<string, string>) =>
   post(server.app, `/app/users/${name}`, fields)

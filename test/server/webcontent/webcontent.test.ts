@@ -1,7 +1,6 @@
-import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { busPositions } from '../../../server/webcontent/buses.ts'
-import { endpoint, get, makeParent, parentQuery, startTestServer } from '../harness.ts'
+import { endpoint, get, makeParent, parentQuery, post, startTestServer } from '../harness.ts'
 import type { MadeParent, TestServer } from '../harness.ts'
 
 let server: TestServer
@@ -12,15 +11,6 @@ afterAll(() => server.close())
 
 const AARAV = '101'
 const MEERA = '201'
-
-function post(app: FastifyInstance, url: string, fields: Record<string, string>) {
-  return app.inject({
-    method: 'POST',
-    url,
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: new URLSearchParams(fields).toString(),
-  })
-}
 
 describe('bus requests', () => {
   const insert = (parent: MadeParent, student: string, branch = '1') =>
