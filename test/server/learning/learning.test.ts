@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { endpoint, get, makeParent, startTestServer, type TestServer } from '../harness.ts'
+import { endpoint, get, makeParent, post, startTestServer, type TestServer } from '../harness.ts'
 
 let server: TestServer
 beforeAll(async () => {
@@ -12,12 +12,7 @@ const records = async (name: string, params: Record<string, string>) =>
   (await endpoint(server.app, name, params)).json<Records>().records
 
 const postForm = (name: string, fields: Record<string, string>) =>
-  server.app.inject({
-    method: 'POST',
-    url: `/app/users/${name}`,
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: new URLSearchParams(fields).toString(),
-  })
+  post(server.app, `/app/users/${name}`, fields)
 
 describe('classes and subjects', () => {
   it('lists the classes of the branch, whatever the id', async () => {

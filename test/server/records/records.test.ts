@@ -1,5 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { ANITA, endpoint, get, makeParent, RAHUL, startTestServer } from '../harness.ts'
+import {
+  ANITA,
+  endpoint,
+  get,
+  makeParent,
+  post as postForm,
+  RAHUL,
+  startTestServer,
+} from '../harness.ts'
 import type { TestServer } from '../harness.ts'
 
 let server: TestServer
@@ -17,12 +25,7 @@ async function records(name: string, params: Record<string, string>): Promise<Ro
 }
 
 function post(name: string, fields: Record<string, string>) {
-  return server.app.inject({
-    method: 'POST',
-    url: name.startsWith('/') ? name : `/app/users/${name}`,
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: new URLSearchParams(fields).toString(),
-  })
+  return postForm(server.app, name.startsWith('/') ? name : `/app/users/${name}`, fields)
 }
 
 const AARAV = { sno: '101', class: '5', section: '52' }
