@@ -6,7 +6,7 @@ import { readParam, sendRecords } from '../shared/http.ts'
 import { readId } from '../shared/ids.ts'
 import { childInBranch, childOfParent } from './access.ts'
 import { childrenOf, type ChildRow, distinctChildren } from './children/queries.ts'
-import { type EndpointRegistrar } from './endpoints.ts'
+import type { EndpointRegistrar } from './endpoints.ts'
 import { sectionInBranch, teacherInBranch, termInBranch } from './queries.ts'
 
 const MONTH_NAMES = [

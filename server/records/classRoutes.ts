@@ -7,7 +7,7 @@ import { readId } from '../shared/ids.ts'
 import { childInBranch, sectionOfParent } from './access.ts'
 import { childrenOf } from './children/queries.ts'
 import { childEntry } from './children/routes.ts'
-import { type EndpointRegistrar } from './endpoints.ts'
+import type { EndpointRegistrar } from './endpoints.ts'
 import { countTodayUpdates, type HomeworkRow, sectionInBranch } from './queries.ts'
 
 /** Homework given in the last fortnight, newest first. */

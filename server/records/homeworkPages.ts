@@ -7,7 +7,7 @@ import { html, page, type SafeHtml } from '../shared/html.ts'
 import { API_PREFIX, readParam, sendHtml } from '../shared/http.ts'
 import { readId } from '../shared/ids.ts'
 import { childOfParent, parentHasSection } from './access.ts'
-import { type ChildRow } from './children/queries.ts'
+import type { ChildRow } from './children/queries.ts'
 import { findHomework, type HomeworkRow } from './queries.ts'
 import { LONGEST_NOTE } from './requestRoutes.ts'
 

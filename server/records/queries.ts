@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3'
 import { dayText } from '../shared/dates.ts'
-import { type ChildRow } from './children/queries.ts'
+import type { ChildRow } from './children/queries.ts'
 
 /** Queries of the records that more than one route, or the child list, needs. */
 

@@ -1,12 +1,12 @@
 import type { Database } from 'better-sqlite3'
 import type { FastifyReply, FastifyRequest } from 'fastify'
-import { type ParentRow } from '../account/queries.ts'
+import type { ParentRow } from '../account/queries.ts'
 import { parentNamedIn } from '../account/queries.ts'
 import { dayText, displayDay, isClockTime, parseDay } from '../shared/dates.ts'
 import { readParam, sendRecords, sendText } from '../shared/http.ts'
 import { readId } from '../shared/ids.ts'
 import { childOfChoice, childOfParent } from './access.ts'
-import { type EndpointRegistrar } from './endpoints.ts'
+import type { EndpointRegistrar } from './endpoints.ts'
 import { teachersOfSection } from './queries.ts'
 
 /** The longest note a parent may send: a paragraph or two. */
