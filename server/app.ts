@@ -5,23 +5,22 @@ import fastifyStatic from '@fastify/static'
 import type { Database } from 'better-sqlite3'
 import Fastify from 'fastify'
 import type { FastifyInstance } from 'fastify'
-import { openDatabase, SUBSYSTEMS } from './db.ts'
+import { registerControlRoutes } from './account/controlRoutes.ts'
+import { registerAccountRoutes } from './account/routes.ts'
+import { openDatabase, SUBSYSTEMS } from './database.ts'
 import { registerFaults } from './faults.ts'
-import { sendHtml } from './http.ts'
-import { appNotBuiltPage } from './pages/site-pages.ts'
-import { registerAccountRoutes } from './routes/account.ts'
-import { registerChildRoutes } from './routes/children.ts'
-import { registerPushRoutes } from './routes/push.ts'
-import { API_PREFIX } from './routes/api.ts'
-import { registerControlRoutes } from './routes/control.ts'
-import { registerLearningRoutes } from './routes/learning.ts'
-import { registerMediaRoutes } from './routes/media.ts'
-import { registerWebContentRoutes } from './routes/webcontent.ts'
-import { registerRecordRoutes } from './routes/records.ts'
-import { countTodayHomework } from './records/queries.ts'
-import { registerPaymentRoutes } from './routes/payments.ts'
 import { registerGatewayRoutes } from './gateway/routes.ts'
-import { registerOnlineTestRoutes } from './routes/online-tests.ts'
+import { registerOnlineTestRoutes } from './learning/onlineTests/routes.ts'
+import { registerLearningRoutes } from './learning/routes.ts'
+import { registerMediaRoutes } from './media/routes.ts'
+import { registerPaymentRoutes } from './payments/routes.ts'
+import { registerPushRoutes } from './push/routes.ts'
+import { registerChildRoutes } from './records/children/routes.ts'
+import { registerRecordRoutes } from './records/routes.ts'
+import { html, page } from './shared/html.ts'
+import type { SafeHtml } from './shared/html.ts'
+import { API_PREFIX, sendHtml } from './shared/http.ts'
+import { registerWebContentRoutes } from './webcontent/routes.ts'
 
 export interface ServerOptions {
   dbFile: string
@@ -78,7 +77,7 @@ async function setUp(app: FastifyInstance, db: Database, options: ServerOptions)
 
   registerFaults(app)
   registerAccountRoutes(app, db)
-  registerChildRoutes(app, db, countTodayHomework)
+  registerChildRoutes(app, db)
   registerPushRoutes(app, db)
   registerRecordRoutes(app, db)
   registerMediaRoutes(app)
@@ -105,4 +104,15 @@ async function setUp(app: FastifyInstance, db: Database, options: ServerOptions)
   } else {
     app.get('/', async (_request, reply) => sendHtml(reply, appNotBuiltPage()))
   }
+}
+
+function appNotBuiltPage(): SafeHtml {
+  return page({
+    title: 'Demo school server',
+    body: html`<h1>Demo school server</h1>
+      <p class="card">
+        The app has not been built yet: run <code>npm run build</code> and start the server again.
+        The school's endpoints are served under <code>/app/users/</code>.
+      </p>`,
+  })
 }

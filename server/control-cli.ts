@@ -1,16 +1,16 @@
 import { parseArgs } from 'node:util'
 import type { Database } from 'better-sqlite3'
-import { changeParent } from './account/demo-parents.ts'
-import { parseFieldChanges } from './account/parent-fields.ts'
-import type { ParentRow } from './account/parents.ts'
+import { changeParent } from './account/demoParents.ts'
+import { parseFieldChanges } from './account/parentFields.ts'
 import {
   countNotifications,
   findParentById,
   findParentByMobile,
   parseParentId,
   settingsOf,
-} from './account/parents.ts'
-import { openDatabase } from './db.ts'
+} from './account/queries.ts'
+import type { ParentRow } from './account/queries.ts'
+import { openDatabase } from './database.ts'
 import { demoPasswordFrom } from './settings.ts'
 
 const USAGE = `Usage: tsx server/control-cli.ts [--db <file>] <command>

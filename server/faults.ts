@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import { isLoopback } from './http.ts'
-import { API_PREFIX } from './routes/api.ts'
+import { API_PREFIX, isLoopback } from './shared/http.ts'
 
 /** The ways a school server fails, for testing that the app survives each of them. */
 export const FAULTS = [

@@ -1,7 +1,7 @@
 import { parseArgs } from 'node:util'
+import { DEMO_PARENTS } from './account/seed.ts'
 import { buildServer } from './app.ts'
-import { deleteDatabase, openDatabase } from './db.ts'
-import { DEMO_PARENTS } from './db/account.ts'
+import { deleteDatabase, openDatabase } from './database.ts'
 import { demoPasswordFrom } from './settings.ts'
 
 const HOST = '127.0.0.1'

@@ -34,7 +34,7 @@ const newId = (prefix: string): string => `${prefix}_${randomBytes(9).toString('
 
 export function createGatewayOrder(
   db: Database,
-  order: { amountPaise: number; purpose: 'fee' | 'shop'; feeType?: string },
+  order: { amountPaise: number; purpose: GatewayOrder['purpose']; feeType?: string },
 ): string {
   const id = newId('order')
   db.prepare<[string, number, string, string, string]>(

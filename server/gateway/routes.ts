@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs'
 import type { Database } from 'better-sqlite3'
 import type { FastifyInstance } from 'fastify'
-import { readParam, sendJson } from '../http.ts'
-import { parsePaise } from './money.ts'
+import { readParam, sendJson } from '../shared/http.ts'
 import { gatewayOrderStatus, recordGatewayPayment } from './gateway.ts'
+import { parsePaise } from './money.ts'
 
 const CHECKOUT_SCRIPT = readFileSync(new URL('./checkout.js', import.meta.url), 'utf8')
 

@@ -1,18 +1,7 @@
 import type { Database } from 'better-sqlite3'
-import { findParentInBranch, type ParentRow } from '../account/parents.ts'
-import { childrenOf, type ChildRow } from '../db/children.ts'
-import { readParam } from '../http.ts'
-
-/** Record ids travel as decimal text; anything else ("null", "undefined", "1 OR 1=1") is none. */
-export function parseId(text: string | undefined): number | undefined {
-  if (text === undefined || !/^[1-9]\d{0,9}$/.test(text)) return undefined
-  return Number(text)
-}
-
-/** The parent a request names by `id` and `branch`. */
-export function parentOf(db: Database, source: unknown): ParentRow | undefined {
-  return findParentInBranch(db, readParam(source, 'id'), readParam(source, 'branch'))
-}
+import { readParam } from '../shared/http.ts'
+import { readId } from '../shared/ids.ts'
+import { childrenOf, type ChildRow } from './children/queries.ts'
 
 /** One of the parent's children, by `sno`. */
 export function childOfParent(
@@ -32,8 +21,8 @@ export function sectionOfParent(
   parentId: number,
   source: unknown,
 ): { classId: number; sectionId: number } | undefined {
-  const classId = parseId(readParam(source, 'class'))
-  const sectionId = parseId(readParam(source, 'section'))
+  const classId = readId(readParam(source, 'class'))
+  const sectionId = readId(readParam(source, 'section'))
   if (classId === undefined || sectionId === undefined) return undefined
   return parentHasSection(db, parentId, classId, sectionId) ? { classId, sectionId } : undefined
 }
@@ -63,5 +52,5 @@ export function childInBranch(db: Database, sno: number | undefined, branch: str
 
 /** The first part of a drop-down value "sno,class,section": the child. */
 export function childOfChoice(choice: string | undefined): number | undefined {
-  return parseId(choice?.split(',')[0])
+  return readId(choice?.split(',')[0])
 }

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3'
-import { dayText } from '../account/parents.ts'
-import type { ChildRow } from '../db/children.ts'
+import { dayText } from '../shared/dates.ts'
+import type { ChildRow } from './children/queries.ts'
 
 /** Queries of the records that more than one route, or the child list, needs. */
 
@@ -77,4 +77,23 @@ export function teachersOfSection(db: Database, classId: number, sectionId: numb
     )
     .all(classId, sectionId)
   return new Set(rows.map((row) => row.teacher_id))
+}
+
+/** A homework: what was given to a class section, and when it is due. */
+export interface HomeworkRow {
+  sno: number
+  class_id: number
+  section_id: number
+  subject: string
+  given_on: string
+  home_work: string
+  home_work_type: number
+  item: string
+  submit_before: string
+}
+
+export function findHomework(db: Database, sno: number | undefined): HomeworkRow | undefined {
+  return sno === undefined
+    ? undefined
+    : db.prepare<[number], HomeworkRow>('SELECT * FROM homework WHERE sno = ?').get(sno)
 }

@@ -3,9 +3,9 @@ import type { FastifyInstance, InjectOptions } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import {
   endpoint,
+  type MadeParent,
   makeParent,
   startTestServer,
-  type MadeParent,
   type TestServer,
 } from './harness.ts'
 

@@ -3,9 +3,9 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Database } from 'better-sqlite3'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { changeParent } from '../../server/account/demo-parents.ts'
-import { deleteDatabase, openDatabase } from '../../server/db.ts'
-import { hashPassword, verifyPassword } from '../../server/passwords.ts'
+import { changeParent } from '../../server/account/demoParents.ts'
+import { hashPassword, verifyPassword } from '../../server/account/passwords.ts'
+import { deleteDatabase, openDatabase } from '../../server/database.ts'
 
 let dir: string
 let file: string

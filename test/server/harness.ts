@@ -71,13 +71,18 @@ export function endpoint(
   return get(app, `/app/users/${name}`, params)
 }
 
-export function signIn(app: FastifyInstance, fields: Record<string, string>) {
+/** A form post, as the app and the school's pages send them. */
+export function post(app: FastifyInstance, url: string, fields: Record<string, string>) {
   return app.inject({
     method: 'POST',
-    url: '/app/users/login.php',
+    url,
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     payload: new URLSearchParams(fields).toString(),
   })
+}
+
+export function signIn(app: FastifyInstance, fields: Record<string, string>) {
+  return post(app, '/app/users/login.php', fields)
 }
 
 export interface MadeParent {
@@ -85,6 +90,9 @@ export interface MadeParent {
   mobile: string
   password: string
 }
+
+/** The query that names a made parent, as most endpoints take it. */
+export const parentQuery = (parent: MadeParent) => ({ id: parent.id, branch: '1' })
 
 export async function makeParent(
   app: FastifyInstance,

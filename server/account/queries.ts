@@ -1,0 +1,184 @@
+import type { Database } from 'better-sqlite3'
+import { dayText } from '../shared/dates.ts'
+import { readParam } from '../shared/http.ts'
+import { SETTING_COLUMNS, SETTING_NAMES } from './parentFields.ts'
+import type { ParentSettings, SettingColumn } from './parentFields.ts'
+
+export type ParentRow = {
+  id: number
+  branch_id: string
+  mobile: string
+  name: string
+  password_hash: string
+  week_points: string
+  week_rank: string
+  wallet_updated_on: string
+} & Record<SettingColumn, string>
+
+export interface BranchRow {
+  id: string
+  name: string
+  address: string
+  phone: string
+  email: string
+  office_hours: string
+  notice: string
+}
+
+export function settingsOf(parent: ParentRow): ParentSettings {
+  const settings = {} as ParentSettings
+  for (const name of SETTING_NAMES) settings[name] = parent[SETTING_COLUMNS[name]]
+  return settings
+}
+
+export function findParentByMobile(db: Database, mobile: string): ParentRow | undefined {
+  return db.prepare<[string], ParentRow>('SELECT * FROM parents WHERE mobile = ?').get(mobile)
+}
+
+export function findParentById(db: Database, id: number): ParentRow | undefined {
+  return db.prepare<[number], ParentRow>('SELECT * FROM parents WHERE id = ?').get(id)
+}
+
+/** Parent ids travel as decimal text; anything else ("null", "1 OR 1=1") names nobody. */
+export function parseParentId(text: string | undefined): number | undefined {
+  if (text === undefined || !/^[1-9]\d{0,14}$/.test(text)) return undefined
+  return Number(text)
+}
+
+/**
+ * The parent a request's parameters name, by an id (in the parameter `idName`) and the branch
+ * they belong to, as the app names parents in its requests.
+ */
+export function parentNamedIn(db: Database, source: unknown, idName = 'id'): ParentRow | undefined {
+  const id = parseParentId(readParam(source, idName))
+  const branch = readParam(source, 'branch')
+  if (id === undefined || branch === undefined) return undefined
+  return db
+    .prepare<[number, string], ParentRow>('SELECT * FROM parents WHERE id = ? AND branch_id = ?')
+    .get(id, branch)
+}
+
+export function findBranch(db: Database, id: string): BranchRow | undefined {
+  return db.prepare<[string], BranchRow>('SELECT * FROM branches WHERE id = ?').get(id)
+}
+
+export interface NewParentRow {
+  branch: string
+  mobile: string
+  name: string
+  passwordHash: string
+  settings: ParentSettings
+  weekPoints: string
+  weekRank: string
+  today: Date
+}
+
+const SETTING_COLUMN_LIST = SETTING_NAMES.map((name) => SETTING_COLUMNS[name])
+
+export function insertParent(db: Database, parent: NewParentRow): number {
+  // Column names come from the fixed SETTING_COLUMNS table; every value is a bound parameter.
+  const columns = [
+    'branch_id',
+    'mobile',
+    'name',
+    'password_hash',
+    'week_points',
+    'week_rank',
+    'wallet_updated_on',
+    ...SETTING_COLUMN_LIST,
+  ]
+  const values = [
+    parent.branch,
+    parent.mobile,
+    parent.name,
+    parent.passwordHash,
+    parent.weekPoints,
+    parent.weekRank,
+    dayText(parent.today),
+    ...SETTING_NAMES.map((name) => parent.settings[name]),
+  ]
+  const sql = `INSERT INTO parents (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`
+  return Number(db.prepare<string[]>(sql).run(...values).lastInsertRowid)
+}
+
+export function updateParentSettings(
+  db: Database,
+  id: number,
+  settings: Partial<ParentSettings>,
+  today: Date,
+): void {
+  const names = SETTING_NAMES.filter((name) => settings[name] !== undefined)
+  const assignments = names.map((name) => `${SETTING_COLUMNS[name]} = ?`)
+  const values: string[] = names.map((name) => settings[name] ?? '')
+  if (settings.walletAmount !== undefined) {
+    assignments.push('wallet_updated_on = ?')
+    values.push(dayText(today))
+  }
+  if (assignments.length === 0) return
+  db.prepare<[...string[], number]>(
+    `UPDATE parents SET ${assignments.join(', ')} WHERE id = ?`,
+  ).run(...values, id)
+}
+
+export function countNotifications(db: Database, parentId: number): number {
+  const row = db
+    .prepare<[number], { count: number }>(
+      'SELECT COUNT(*) AS count FROM notifications WHERE parent_id = ?',
+    )
+    .get(parentId)
+  return row?.count ?? 0
+}
+
+export interface NotificationText {
+  title: string
+  message: string
+}
+
+export function insertNotification(
+  db: Database,
+  parentId: number,
+  notification: NotificationText,
+  sentAt: Date,
+): void {
+  db.prepare<[number, string, string, string]>(
+    'INSERT INTO notifications (parent_id, title, message, sent_at) VALUES (?, ?, ?, ?)',
+  ).run(parentId, notification.title, notification.message, sentAt.toISOString())
+}
+
+const GENERATED_NOTIFICATIONS: readonly NotificationText[] = [
+  { title: 'Circular', message: '<p>Please check the new circular on the notice board.</p>' },
+  { title: 'Fee reminder', message: '<p>The term fee is due at the end of this month.</p>' },
+  { title: 'Homework', message: '<p>New homework has been posted for your child.</p>' },
+]
+
+/** Adds or removes (newest first) notifications until the parent has `count` of them. */
+export function setNotificationCount(
+  db: Database,
+  parentId: number,
+  count: number,
+  now: Date,
+): void {
+  const current = countNotifications(db, parentId)
+  for (let index = current; index < count; index += 1) {
+    const text = GENERATED_NOTIFICATIONS[index % GENERATED_NOTIFICATIONS.length]
+    if (text) insertNotification(db, parentId, text, now)
+  }
+  if (current > count) {
+    db.prepare<[number, number]>(
+      `DELETE FROM notifications WHERE id IN
+         (SELECT id FROM notifications WHERE parent_id = ? ORDER BY id DESC LIMIT ?)`,
+    ).run(parentId, current - count)
+  }
+}
+
+export interface NotificationRow extends NotificationText {
+  sent_at: string
+}
+
+export function notificationsOf(db: Database, parentId: number): NotificationRow[] {
+  return db
+    .prepare<[number], NotificationRow>(
+      'SELECT title, message, sent_at FROM notifications WHERE parent_id = ? ORDER BY sent_at DESC, id DESC',
+    )
+    .all(parentId)
+}

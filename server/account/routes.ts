@@ -1,0 +1,253 @@
+import type { Database } from 'better-sqlite3'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import { dayText, readableDay } from '../shared/dates.ts'
+import { html } from '../shared/html.ts'
+import {
+  absoluteAddress,
+  API_PREFIX,
+  readParam,
+  sendHtml,
+  sendJson,
+  sendRecords,
+  sendText,
+  siteOrigin,
+} from '../shared/http.ts'
+import { logRequest } from '../shared/requestLog.ts'
+import { bannersFragment, endDetailsFragment, meetingFragment } from './homeFragments.ts'
+import type { Banner, Meeting } from './homeFragments.ts'
+import { offerPage, welcomePage } from './pages.ts'
+import type { Offer } from './pages.ts'
+import { hashPassword, verifyAgainstDecoy, verifyPassword } from './passwords.ts'
+import {
+  countNotifications,
+  findBranch,
+  findParentByMobile,
+  notificationsOf,
+  parentNamedIn,
+  settingsOf,
+} from './queries.ts'
+import type { BranchRow, ParentRow } from './queries.ts'
+import { DEMO_BRANCH_ID } from './seed.ts'
+
+const WELCOME_PAGE = 'app/pages/welcome.php'
+const CIRCULARS_PAGE = 'app/pages/circulars.php'
+const CALENDAR_PAGE = 'app/pages/calendar.php'
+const MEETING_REPLY = 'app/users/meeting-reply.php'
+const PASSWORD_LENGTH = { min: 4, max: 64 } as const
+
+function meetingDayText(day: string): string {
+  const [year, month, date] = day.split('-').map(Number)
+  if (year === undefined || month === undefined || date === undefined) return day
+  return new Date(year, month - 1, date).toLocaleDateString('en-GB', {
+    weekday: 'long',
+    day: 'numeric',
+    month: 'long',
+  })
+}
+
+export function registerAccountRoutes(app: FastifyInstance, db: Database): void {
+  const branchOf = (parent: ParentRow): BranchRow | undefined => findBranch(db, parent.branch_id)
+  const parentFromQuery = (request: FastifyRequest, idName: 'parentId' | 'id') =>
+    parentNamedIn(db, request.query, idName)
+
+  app.post(`${API_PREFIX}login.php`, async (request, reply) => {
+    const mobile = readParam(request.body, 'id')
+    const password = readParam(request.body, 'pwd')
+    if (mobile === undefined || password === undefined) return sendText(reply, 'no')
+    const parent = findParentByMobile(db, mobile)
+    const accepted = parent
+      ? await verifyPassword(password, parent.password_hash)
+      : await verifyAgainstDecoy(password)
+    return sendText(reply, accepted ? 'yes' : 'no')
+  })
+
+  app.get(`${API_PREFIX}parent-login-user-data.php`, async (request, reply) => {
+    const mobile = readParam(request.query, 'id')
+    const parent = mobile === undefined ? undefined : findParentByMobile(db, mobile)
+    if (!parent) return sendJson(reply, [])
+    const settings = settingsOf(parent)
+    return sendJson(reply, [
+      {
+        id: String(parent.id),
+        branch: parent.branch_id,
+        Name: parent.name,
+        school_name: branchOf(parent)?.name ?? '',
+        walletAmount: settings.walletAmount,
+        version: settings.version,
+        update_link: settings.update_link,
+        shoppingEnable: settings.shoppingEnable,
+        study_buddy_enable: settings.study_buddy_enable,
+        earnings_view: settings.earnings_view,
+        enableChat: settings.enableChat,
+        onlinePaymentEnable: settings.onlinePaymentEnable,
+        enableLoans: settings.enableLoans,
+      },
+    ])
+  })
+
+  app.get(`${API_PREFIX}get-wallet-balance.php`, async (request, reply) => {
+    const parent = parentFromQuery(request, 'parentId')
+    if (!parent) return sendText(reply, '')
+    const settings = settingsOf(parent)
+    const fields = [
+      settings.walletAmount,
+      parent.week_points,
+      parent.week_rank,
+      settings.update_link,
+      settings.version,
+      parent.wallet_updated_on,
+      settings.earnings_view,
+      settings.triggerLogout,
+      absoluteAddress(siteOrigin(request), settings.profilePic),
+      settings.enableChat,
+      settings.paidCoursesEnable,
+      settings.shoppingEnable,
+    ]
+    return sendText(reply, fields.join('|'))
+  })
+
+  app.get(`${API_PREFIX}get-bannners.php`, async (request, reply) => {
+    const parent = parentFromQuery(request, 'parentId')
+    if (!parent) return sendHtml(reply, html``)
+    const origin = siteOrigin(request)
+    const banners = db
+      .prepare<[string], Banner>(
+        'SELECT picture, caption FROM banners WHERE branch_id = ? ORDER BY position, id',
+      )
+      .all(parent.branch_id)
+      .map((banner) => ({ ...banner, picture: absoluteAddress(origin, banner.picture) }))
+    return sendHtml(
+      reply,
+      bannersFragment(
+        banners,
+        absoluteAddress(origin, WELCOME_PAGE),
+        absoluteAddress(origin, CIRCULARS_PAGE),
+      ),
+    )
+  })
+
+  app.get(`${API_PREFIX}end-details.php`, async (request, reply) => {
+    const parent = parentFromQuery(request, 'parentId')
+    const branch = parent && branchOf(parent)
+    if (!branch) return sendHtml(reply, html``)
+    return sendHtml(
+      reply,
+      endDetailsFragment(
+        {
+          notice: branch.notice,
+          phone: branch.phone,
+          email: branch.email,
+          officeHours: branch.office_hours,
+        },
+        absoluteAddress(
+          siteOrigin(request),
+          `${CALENDAR_PAGE}?branch=${encodeURIComponent(branch.id)}`,
+        ),
+      ),
+    )
+  })
+
+  app.get(`${API_PREFIX}get-new-meeting-details.php`, async (request, reply) => {
+    logRequest(db, 'get-new-meeting-details.php', request)
+    const parent = parentFromQuery(request, 'parentId')
+    if (!parent) return sendHtml(reply, html``)
+    const row = db
+      .prepare<[string, string], Omit<Meeting, 'day'> & { meeting_day: string }>(
+        `SELECT title, meeting_day, hours, place, note FROM meetings
+         WHERE branch_id = ? AND meeting_day >= ? ORDER BY meeting_day, id LIMIT 1`,
+      )
+      .get(parent.branch_id, dayText(new Date()))
+    const meeting = row && { ...row, day: meetingDayText(row.meeting_day) }
+    return sendHtml(
+      reply,
+      meetingFragment(meeting, {
+        address: absoluteAddress(siteOrigin(request), MEETING_REPLY),
+        parentId: String(parent.id),
+        branch: parent.branch_id,
+      }),
+    )
+  })
+
+  app.get(`${API_PREFIX}get-ads-and-menu-details.php`, async (request, reply) => {
+    const parent = parentFromQuery(request, 'id')
+    if (!parent) return sendJson(reply, [])
+    const settings = settingsOf(parent)
+    const offerOn = settings.displayPopupAd.trim() === '1'
+    return sendJson(reply, [
+      {
+        displayPopupAdsrc: offerOn
+          ? absoluteAddress(siteOrigin(request), settings.displayPopupAdsrc)
+          : '',
+        displayPopupAd: settings.displayPopupAd,
+        enableOnlinePayment: settings.onlinePaymentEnable,
+        enableLoans: settings.enableLoans,
+        study_buddy_enable: settings.study_buddy_enable,
+        version: settings.version,
+        update_link: settings.update_link,
+      },
+    ])
+  })
+
+  app.get(`${API_PREFIX}count-notifications.php`, async (request, reply) => {
+    const parent = parentFromQuery(request, 'id')
+    if (!parent) return sendRecords(reply, [])
+    return sendRecords(reply, [{ count: String(countNotifications(db, parent.id)) }])
+  })
+
+  app.get('/ads/show-ads.php', async (request, reply) => {
+    const parent = parentFromQuery(request, 'id')
+    const branch = parent && branchOf(parent)
+    if (!branch) return sendHtml(reply, offerPage('the school', undefined))
+    const row = db
+      .prepare<[string], Omit<Offer, 'usualPrice'> & { usual_price: string }>(
+        'SELECT title, details, price, usual_price, picture FROM offers WHERE branch_id = ?',
+      )
+      .get(branch.id)
+    const offer = row && {
+      ...row,
+      usualPrice: row.usual_price,
+      picture: absoluteAddress(siteOrigin(request), row.picture),
+    }
+    return sendHtml(reply, offerPage(branch.name, offer))
+  })
+
+  app.get(`/${WELCOME_PAGE}`, async (request, reply) => {
+    const branch = findBranch(db, readParam(request.query, 'branch') ?? DEMO_BRANCH_ID)
+    return sendHtml(reply, welcomePage(branch?.name ?? 'our school'))
+  })
+
+  // Settings and notifications. The new password travels in the query, as the app sends it:
+  // this request is deliberately not logged.
+  app.get(`${API_PREFIX}change-pwd.php`, async (request, reply) => {
+    const parent = parentFromQuery(request, 'id')
+    const password = readParam(request.query, 'pwd')
+    if (!parent || password === undefined) {
+      return sendText(reply, 'Sorry, the password could not be changed. Please sign in again.')
+    }
+    if (password.length < PASSWORD_LENGTH.min || password.length > PASSWORD_LENGTH.max) {
+      return sendText(
+        reply,
+        `The password must be ${PASSWORD_LENGTH.min} to ${PASSWORD_LENGTH.max} characters long.`,
+      )
+    }
+    const hash = await hashPassword(password)
+    db.prepare<[string, number]>('UPDATE parents SET password_hash = ? WHERE id = ?').run(
+      hash,
+      parent.id,
+    )
+    return sendText(reply, 'Your password has been changed.')
+  })
+
+  app.get(`${API_PREFIX}supplier-notification.php`, async (request, reply) => {
+    const parent = parentFromQuery(request, 'id')
+    if (!parent) return sendRecords(reply, [])
+    return sendRecords(
+      reply,
+      notificationsOf(db, parent.id).map((row) => ({
+        date: readableDay(row.sent_at),
+        // Notices are kept as the school wrote them, in HTML; the title is plain text.
+        detail: html`<p><strong>${row.title}</strong></p>`.text + row.message,
+      })),
+    )
+  })
+}

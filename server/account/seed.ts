@@ -1,0 +1,146 @@
+import type { Database } from 'better-sqlite3'
+import { addDays, dayText } from '../shared/dates.ts'
+import type { SeedOptions } from '../shared/subsystem.ts'
+import { DEFAULT_SETTINGS } from './parentFields.ts'
+import type { ParentSettings } from './parentFields.ts'
+import { hashPasswordSync, verifyPasswordSync } from './passwords.ts'
+import { insertNotification, insertParent } from './queries.ts'
+
+export const DEMO_BRANCH_ID = '1'
+
+/** The two seeded parents; later subsystems seed their children by these ids. */
+export const DEMO_PARENTS = {
+  anita: { id: 1, mobile: '9876543210', name: 'Anita Sharma' },
+  rahul: { id: 2, mobile: '9123456780', name: 'Rahul Verma' },
+} as const
+
+export function seedSchool(db: Database, today: Date): void {
+  db.prepare(
+    `INSERT INTO branches (id, name, address, phone, email, office_hours, notice)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    DEMO_BRANCH_ID,
+    'Green Valley Public School',
+    '14 Lake Road, Sector 21, Pune 411014',
+    '+91 20 2345 6789',
+    'office@greenvalley.example',
+    '8:00 to 14:00, Monday to Saturday',
+    'School reopens after the autumn break on Monday. Please return the signed consent slip ' +
+      'for the science fair by Friday.',
+  )
+  const banner = db.prepare(
+    'INSERT INTO banners (branch_id, picture, caption, position) VALUES (?, ?, ?, ?)',
+  )
+  banner.run(DEMO_BRANCH_ID, 'media/banner-annual-day.svg', 'Annual Day rehearsals begin Monday', 1)
+  banner.run(DEMO_BRANCH_ID, 'media/banner-science-fair.svg', 'Science fair: entries open', 2)
+  db.prepare(
+    `INSERT INTO meetings (branch_id, title, meeting_day, hours, place, note)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  ).run(
+    DEMO_BRANCH_ID,
+    'Parent-teacher meeting',
+    dayText(addDays(today, 9)),
+    '9:30 to 12:30',
+    "Your child's classroom",
+    'Please bring the progress card. Class teachers will share the mid-term results.',
+  )
+  db.prepare(
+    `INSERT INTO offers (branch_id, title, details, price, usual_price, picture)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  ).run(
+    DEMO_BRANCH_ID,
+    'School uniform set',
+    'Shirt, trousers or skirt, tie and belt, in every size from class 1 to class 12.',
+    '1450',
+    '1700',
+    'media/offer-uniform.svg',
+  )
+}
+
+export function seedParents(db: Database, { demoPassword, today }: SeedOptions): void {
+  const parents: {
+    id: number
+    mobile: string
+    name: string
+    points: string
+    rank: string
+    settings: ParentSettings
+  }[] = [
+    {
+      ...DEMO_PARENTS.anita,
+      points: '35',
+      rank: '4',
+      settings: {
+        ...DEFAULT_SETTINGS,
+        walletAmount: '120',
+        profilePic: 'media/parent-anita.svg',
+      },
+    },
+    {
+      ...DEMO_PARENTS.rahul,
+      points: '10',
+      rank: '12',
+      settings: {
+        ...DEFAULT_SETTINGS,
+        walletAmount: '40',
+        shoppingEnable: '0',
+        enableChat: '0',
+        paidCoursesEnable: '0',
+        earnings_view: '0',
+        profilePic: 'media/parent-rahul.svg',
+      },
+    },
+  ]
+  for (const parent of parents) {
+    const id = insertParent(db, {
+      branch: DEMO_BRANCH_ID,
+      mobile: parent.mobile,
+      name: parent.name,
+      passwordHash: hashPasswordSync(demoPassword),
+      settings: parent.settings,
+      weekPoints: parent.points,
+      weekRank: parent.rank,
+      today,
+    })
+    if (id !== parent.id) throw new Error(`seeded parent ${parent.name} got id ${id}`)
+  }
+  const notifications = [
+    {
+      title: 'Fee reminder',
+      message:
+        '<p>The second term fee is due on the <b>10th</b>. Pay online from the Fees tile.</p>',
+    },
+    {
+      title: 'Sports day',
+      message: '<p>Sports day is on Saturday. Children should come in their house T-shirts.</p>',
+    },
+    {
+      title: 'Library week',
+      message: '<p>Library week starts Monday: each child may borrow two extra books.</p>',
+    },
+  ]
+  notifications.forEach((notification, index) => {
+    insertNotification(db, DEMO_PARENTS.anita.id, notification, addDays(today, index - 3))
+  })
+}
+
+const DEMO_PASSWORD_SETTING = 'demo_password_hash'
+
+/**
+ * Keeps every parent's password equal to the configured demo password: when the setting has
+ * changed since the database was made, the parents get the new one.
+ */
+export function applyDemoPassword(db: Database, { demoPassword }: SeedOptions): void {
+  const stored = db
+    .prepare<[string], { value: string }>('SELECT value FROM demo_settings WHERE name = ?')
+    .get(DEMO_PASSWORD_SETTING)
+  if (stored && verifyPasswordSync(demoPassword, stored.value)) return
+  if (stored) {
+    const ids = db.prepare<[], { id: number }>('SELECT id FROM parents').all()
+    const update = db.prepare<[string, number]>('UPDATE parents SET password_hash = ? WHERE id = ?')
+    for (const { id } of ids) update.run(hashPasswordSync(demoPassword), id)
+  }
+  db.prepare<[string, string]>(
+    'INSERT INTO demo_settings (name, value) VALUES (?, ?) ON CONFLICT (name) DO UPDATE SET value = excluded.value',
+  ).run(DEMO_PASSWORD_SETTING, hashPasswordSync(demoPassword))
+}

@@ -1,0 +1,57 @@
+import type { Database } from 'better-sqlite3'
+import { findParentById, updateParentSettings } from '../account/queries.ts'
+
+/** Popularity points: one per rewarded video, kept as the parent's wallet figure. */
+
+/** The figure as a whole number; a figure a tester set to other text counts from 0. */
+function figureOf(text: string): number {
+  return /^\d{1,9}$/.test(text.trim()) ? Number(text.trim()) : 0
+}
+
+/** Adds one point; false when there is no such parent. */
+export function addRewardPoint(db: Database, parentId: number, now: Date): boolean {
+  return db
+    .transaction((): boolean => {
+      const parent = findParentById(db, parentId)
+      if (!parent) return false
+      const figure = figureOf(parent.wallet_amount) + 1
+      updateParentSettings(db, parentId, { walletAmount: String(figure) }, now)
+      db.prepare<[number, string]>(
+        `INSERT INTO wallet_events (parent_id, points, what, at) VALUES (?, 1, 'Video watched', ?)`,
+      ).run(parentId, now.toISOString())
+      return true
+    })
+    .immediate()
+}
+
+export interface WalletEvent {
+  points: number
+  what: string
+  at: string
+}
+
+export function walletEvents(db: Database, parentId: number): WalletEvent[] {
+  return db
+    .prepare<[number], WalletEvent>(
+      'SELECT points, what, at FROM wallet_events WHERE parent_id = ? ORDER BY id DESC LIMIT 30',
+    )
+    .all(parentId)
+}
+
+export interface TopViewer {
+  id: number
+  name: string
+  figure: number
+}
+
+/** The branch's parents with the highest figures. */
+export function topViewers(db: Database, branch: string, count: number): TopViewer[] {
+  return db
+    .prepare<[string], { id: number; name: string; wallet_amount: string }>(
+      'SELECT id, name, wallet_amount FROM parents WHERE branch_id = ?',
+    )
+    .all(branch)
+    .map((parent) => ({ id: parent.id, name: parent.name, figure: figureOf(parent.wallet_amount) }))
+    .sort((a, b) => b.figure - a.figure || a.id - b.id)
+    .slice(0, count)
+}

@@ -1,0 +1,24 @@
+import type { Database } from 'better-sqlite3'
+
+/** The push tokens phones reported, and whose they are. */
+
+export function keepPushToken(
+  db: Database,
+  token: string,
+  parentId: number,
+  appVersion: string,
+  now: Date,
+): void {
+  db.prepare(
+    `INSERT INTO push_tokens (token, parent_id, app_version, reported_at) VALUES (?, ?, ?, ?)
+     ON CONFLICT (token) DO UPDATE SET parent_id = excluded.parent_id,
+       app_version = excluded.app_version, reported_at = excluded.reported_at`,
+  ).run(token, parentId, appVersion, now.toISOString())
+}
+
+export function pushTokensOf(db: Database, parentId: number): string[] {
+  return db
+    .prepare<[number], { token: string }>('SELECT token FROM push_tokens WHERE parent_id = ?')
+    .all(parentId)
+    .map((row) => row.token)
+}

@@ -1,0 +1,74 @@
+import { randomUUID } from 'node:crypto'
+import type { ServerResponse } from 'node:http'
+import type { Database } from 'better-sqlite3'
+import type { FastifyInstance } from 'fastify'
+import { findParentById, findParentByMobile, parseParentId } from '../account/queries.ts'
+import { API_PREFIX, isLoopback, readParam, sendJson, sendText } from '../shared/http.ts'
+import { logRequest } from '../shared/requestLog.ts'
+import { keepPushToken, pushTokensOf } from './queries.ts'
+
+/** Tokens are ours, so a reported one must look like one. */
+const TOKEN_PATTERN = /^[0-9a-f-]{36}$/
+
+/**
+ * The push service for browsers: a server-sent event channel that hands each phone a token and
+ * delivers the messages sent to the parent that token was reported for.
+ */
+export function registerPushRoutes(app: FastifyInstance, db: Database): void {
+  const channels = new Map<string, ServerResponse>()
+
+  app.get('/push/channel', (request, reply) => {
+    const token = randomUUID()
+    reply.hijack()
+    const stream = reply.raw
+    stream.writeHead(200, {
+      'Content-Type': 'text/event-stream; charset=utf-8',
+      'Cache-Control': 'no-store',
+      'Access-Control-Allow-Origin': '*',
+    })
+    stream.write(`event: token\ndata: ${token}\n\n`)
+    channels.set(token, stream)
+    request.raw.on('close', () => channels.delete(token))
+  })
+
+  app.get(`${API_PREFIX}insert-notification.php`, async (request, reply) => {
+    logRequest(db, 'insert-notification.php', request)
+    const token = readParam(request.query, 'q')
+    const parentId = parseParentId(readParam(request.query, 'id'))
+    const version = readParam(request.query, 'version') ?? ''
+    const parent = parentId === undefined ? undefined : findParentById(db, parentId)
+    if (!parent || token === undefined || !TOKEN_PATTERN.test(token)) return sendText(reply, '')
+    keepPushToken(db, token, parent.id, version, new Date())
+    return sendText(reply, 'ok')
+  })
+
+  /** Tester control: sends a message to every phone of a parent, by id or mobile number. */
+  app.post('/demo-control/push', async (request, reply) => {
+    if (!isLoopback(request.ip)) return reply.code(403).send({ error: 'only from this machine' })
+    const parentKey = readParam(request.body, 'parent')
+    const message = readParam(request.body, 'message')
+    if (parentKey === undefined || message === undefined) {
+      return reply.code(400).send({ error: 'parent and message are required' })
+    }
+    const byId = parseParentId(parentKey)
+    const parent =
+      (byId === undefined ? undefined : findParentById(db, byId)) ??
+      findParentByMobile(db, parentKey)
+    if (!parent) return reply.code(404).send({ error: 'no such parent' })
+    const event = `event: message\ndata: ${JSON.stringify({ message })}\n\n`
+    let delivered = 0
+    for (const token of pushTokensOf(db, parent.id)) {
+      const channel = channels.get(token)
+      if (channel) {
+        channel.write(event)
+        delivered += 1
+      }
+    }
+    return sendJson(reply, { delivered })
+  })
+
+  app.addHook('preClose', async () => {
+    for (const channel of channels.values()) channel.end()
+    channels.clear()
+  })
+}

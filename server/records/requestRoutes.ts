@@ -1,0 +1,188 @@
+import type { Database } from 'better-sqlite3'
+import type { FastifyReply, FastifyRequest } from 'fastify'
+import type { ParentRow } from '../account/queries.ts'
+import { parentNamedIn } from '../account/queries.ts'
+import { dayText, displayDay, isClockTime, parseDay } from '../shared/dates.ts'
+import { readParam, sendRecords, sendText } from '../shared/http.ts'
+import { readId } from '../shared/ids.ts'
+import { childOfChoice, childOfParent } from './access.ts'
+import type { EndpointRegistrar } from './endpoints.ts'
+import { teachersOfSection } from './queries.ts'
+
+/** The longest note a parent may send: a paragraph or two. */
+export const LONGEST_NOTE = 1000
+
+/** "Appointment With": the school's choices; 2, the class teachers, is the one with teachers. */
+export const APPOINTMENT_WITH: Readonly<Record<number, string>> = {
+  1: 'Principal',
+  2: 'Class teachers',
+  3: 'School office',
+}
+
+/** Refused input is answered with an error status, so the app does not report it as sent. */
+const refuse = (reply: FastifyReply) => reply.code(400).type('text/plain; charset=utf-8').send('')
+const accepted = (reply: FastifyReply) => sendText(reply, 'yes')
+
+/** A date field's text: a real day, or empty when none was chosen. */
+const isDayOrEmpty = (text: string) => text === '' || parseDay(text) !== undefined
+
+/** Teacher ids "3,8": each a teacher of the section, each once; undefined when any is not. */
+function parseTeacherList(text: string, teachers: Set<number>): number[] | undefined {
+  if (text === '') return []
+  const ids = text.split(',').map(readId)
+  if (ids.some((id) => id === undefined || !teachers.has(id))) return undefined
+  return [...new Set(ids as number[])]
+}
+
+const now = () => new Date().toISOString()
+
+/** The names of the teachers a stored id list "3,8" names, joined for reading. */
+function teacherNames(db: Database, ids: string): string {
+  const name = db.prepare<[number], { first_name: string }>(
+    'SELECT first_name FROM teachers WHERE id = ?',
+  )
+  return ids
+    .split(',')
+    .filter(Boolean)
+    .map((id) => name.get(Number(id))?.first_name ?? '')
+    .join(', ')
+}
+
+/** What a parent asks of the school: appointments, medical instructions, allergy notes. */
+export function registerParentRequestRoutes(endpoint: EndpointRegistrar, db: Database): void {
+  /** The parent of a form and the child its drop-down value names, when that is theirs. */
+  const formChild = (request: FastifyRequest) => {
+    const parent = parentNamedIn(db, request.body)
+    const child =
+      parent && childOfParent(db, parent.id, childOfChoice(readParam(request.body, 'student')))
+    return parent && child ? { parent, child } : undefined
+  }
+  const listFor = <Row>(request: FastifyRequest, list: (parent: ParentRow) => Row[]) => {
+    const parent = parentNamedIn(db, request.query)
+    return parent ? list(parent) : []
+  }
+
+  endpoint('GET', 'all-appointment.php', (request, reply) =>
+    sendRecords(
+      reply,
+      listFor(request, (parent) =>
+        db
+          .prepare<[number], Record<string, string | number>>(
+            `SELECT c.admission_no AS student, a.appointment_for, a.day, a.time, a.reason,
+               a.teacher_ids, a.status FROM appointments a JOIN children c ON c.sno = a.child_sno
+             WHERE a.parent_id = ? ORDER BY a.id DESC`,
+          )
+          .all(parent.id),
+      ).map((row) => ({
+        student: row.student,
+        appointment_with: APPOINTMENT_WITH[Number(row.appointment_for)] ?? '',
+        date: displayDay(String(row.day)),
+        time: row.time,
+        reason: row.reason,
+        teachers: teacherNames(db, String(row.teacher_ids)),
+        status: row.status,
+      })),
+    ),
+  )
+
+  endpoint('POST', 'submit-appointment-with-teacher.php', (request, reply) => {
+    const form = formChild(request)
+    const field = (name: string) => readParam(request.body, name) ?? ''
+    const appointmentFor = readId(field('appointmentFor'))
+    const reason = field('reason')
+    if (
+      !form ||
+      appointmentFor === undefined ||
+      APPOINTMENT_WITH[appointmentFor] === undefined ||
+      !parseDay(field('date')) ||
+      !isClockTime(field('time')) ||
+      reason.length > LONGEST_NOTE
+    ) {
+      return refuse(reply)
+    }
+    const teachers = parseTeacherList(
+      field('teachers'),
+      teachersOfSection(db, form.child.class_id, form.child.section_id),
+    )
+    if (!teachers) return refuse(reply)
+    db.prepare(
+      `INSERT INTO appointments (parent_id, child_sno, appointment_for, day, time, reason,
+         teacher_ids, status, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, 'Requested', ?)`,
+    ).run(
+      form.parent.id,
+      form.child.sno,
+      appointmentFor,
+      field('date'),
+      field('time'),
+      reason,
+      teachers.join(','),
+      now(),
+    )
+    return accepted(reply)
+  })
+
+  endpoint('GET', 'all-medical-instructions.php', (request, reply) =>
+    sendRecords(
+      reply,
+      listFor(request, (parent) =>
+        db
+          .prepare<
+            [number],
+            { child_id: string; from_date: string; to_date: string; reason: string }
+          >(
+            `SELECT c.admission_no AS child_id, m.from_date, m.to_date, m.reason
+             FROM medical_instructions m JOIN children c ON c.sno = m.child_sno
+             WHERE m.parent_id = ? ORDER BY m.id DESC`,
+          )
+          .all(parent.id),
+      ).map((row) => ({
+        ...row,
+        from_date: displayDay(row.from_date),
+        to_date: displayDay(row.to_date),
+      })),
+    ),
+  )
+
+  // The dates and the text may be empty, as the app sends them unchecked.
+  endpoint('POST', 'submit-medical-instructions.php', (request, reply) => {
+    const form = formChild(request)
+    const field = (name: string) => readParam(request.body, name) ?? ''
+    const [from, to, reason] = [field('fromdate'), field('tosdate'), field('reason')]
+    if (!form || !isDayOrEmpty(from) || !isDayOrEmpty(to) || reason.length > LONGEST_NOTE) {
+      return refuse(reply)
+    }
+    db.prepare(
+      `INSERT INTO medical_instructions (parent_id, child_sno, from_date, to_date, reason, created_at)
+       VALUES (?, ?, ?, ?, ?, ?)`,
+    ).run(form.parent.id, form.child.sno, from, to, reason, now())
+    return accepted(reply)
+  })
+
+  endpoint('GET', 'all-allergies-instructions.php', (request, reply) =>
+    sendRecords(
+      reply,
+      listFor(request, (parent) =>
+        db
+          .prepare<[number], { child_id: string; reason: string; created_at: string }>(
+            `SELECT c.admission_no AS child_id, a.reason, a.created_at FROM allergy_notes a
+             JOIN children c ON c.sno = a.child_sno WHERE a.parent_id = ? ORDER BY a.id DESC`,
+          )
+          .all(parent.id),
+      ).map((row) => ({
+        child_id: row.child_id,
+        reason: row.reason,
+        created_date: displayDay(dayText(new Date(row.created_at))),
+      })),
+    ),
+  )
+
+  endpoint('POST', 'submit-allergies-instructions.php', (request, reply) => {
+    const form = formChild(request)
+    const reason = readParam(request.body, 'reason') ?? ''
+    if (!form || reason.length > LONGEST_NOTE) return refuse(reply)
+    db.prepare(
+      'INSERT INTO allergy_notes (parent_id, child_sno, reason, created_at) VALUES (?, ?, ?, ?)',
+    ).run(form.parent.id, form.child.sno, reason, now())
+    return accepted(reply)
+  })
+}

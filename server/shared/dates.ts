@@ -1,0 +1,76 @@
+/**
+ * Days as the school keeps them: stored as YYYY-MM-DD in the server's time zone, shown as
+ * "4 Mar 2016" or, on its pages, as the locale writes them.
+ */
+
+const SHORT_MONTHS = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+]
+
+export const WEEKDAYS = [
+  'Sunday',
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+  'Saturday',
+] as const
+
+/** A day as YYYY-MM-DD in the server's time zone. */
+export function dayText(day: Date): string {
+  const month = String(day.getMonth() + 1).padStart(2, '0')
+  return `${day.getFullYear()}-${month}-${String(day.getDate()).padStart(2, '0')}`
+}
+
+/** The same time of day, `count` days later (earlier when negative). */
+export function addDays(day: Date, count: number): Date {
+  const moved = new Date(day)
+  moved.setDate(moved.getDate() + count)
+  return moved
+}
+
+/** The date a YYYY-MM-DD text names, or undefined for any other text or an impossible day. */
+export function parseDay(text: string | undefined): Date | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text ?? '')
+  if (!match) return undefined
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])]
+  const date = new Date(year, month - 1, day)
+  const same = date.getFullYear() === year && date.getMonth() === month - 1
+  return same && date.getDate() === day ? date : undefined
+}
+
+/** A stored day as shown: "4 Mar 2016"; a text that is no day is shown as it is. */
+export function displayDay(stored: string): string {
+  const date = parseDay(stored)
+  if (!date) return stored
+  return `${date.getDate()} ${SHORT_MONTHS[date.getMonth()]} ${date.getFullYear()}`
+}
+
+export function weekdayOf(stored: string): string {
+  const date = parseDay(stored)
+  return date ? (WEEKDAYS[date.getDay()] ?? '') : ''
+}
+
+/** A time of day as a time field gives it: HH:MM, 24-hour. */
+export function isClockTime(text: string): boolean {
+  return /^([01]\d|2[0-3]):[0-5]\d$/.test(text)
+}
+
+/** A stored day (YYYY-MM-DD or an ISO time) as a parent reads it: "20 Dec 2026". */
+export function readableDay(stored: string): string {
+  const day = new Date(stored.length === 10 ? `${stored}T12:00:00` : stored)
+  if (Number.isNaN(day.getTime())) return stored
+  return day.toLocaleDateString('en-GB', { day: 'numeric', month: 'short', year: 'numeric' })
+}

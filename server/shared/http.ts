@@ -1,0 +1,75 @@
+import type { FastifyReply, FastifyRequest } from 'fastify'
+import type { SafeHtml } from './html.ts'
+
+/** Where the school's endpoints live under the site root. */
+export const API_PREFIX = '/app/users/'
+
+export function sendText(reply: FastifyReply, text: string): FastifyReply {
+  return reply.type('text/plain; charset=utf-8').send(text)
+}
+
+export function sendJson(reply: FastifyReply, value: unknown): FastifyReply {
+  return reply.type('application/json; charset=utf-8').send(JSON.stringify(value))
+}
+
+/** A records object: what every list endpoint answers. */
+export function sendRecords(reply: FastifyReply, records: readonly unknown[]): FastifyReply {
+  return sendJson(reply, { records })
+}
+
+export function sendHtml(reply: FastifyReply, fragment: SafeHtml): FastifyReply {
+  return reply.type('text/html; charset=utf-8').send(fragment.text)
+}
+
+/**
+ * One named parameter of a parsed query or form body. A repeated name gives its last value, as
+ * school servers usually read it; anything but text counts as absent.
+ */
+export function readParam(source: unknown, name: string): string | undefined {
+  if (typeof source !== 'object' || source === null) return undefined
+  const value: unknown = (source as Record<string, unknown>)[name]
+  if (typeof value === 'string') return value
+  if (Array.isArray(value)) {
+    const last: unknown = value[value.length - 1]
+    return typeof last === 'string' ? last : undefined
+  }
+  return undefined
+}
+
+/** All text parameters of a parsed query or form body, for the request log. */
+export function readParams(source: unknown): Record<string, string> {
+  const params: Record<string, string> = {}
+  if (typeof source !== 'object' || source === null) return params
+  for (const name of Object.keys(source)) {
+    const value = readParam(source, name)
+    if (value !== undefined) params[name] = value
+  }
+  return params
+}
+
+const HOST_PATTERN = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/
+
+/**
+ * This server's origin as the client addressed it, for absolute addresses in answers. A Host
+ * header that is not a plain host name or address is not echoed back.
+ */
+export function siteOrigin(request: FastifyRequest): string {
+  const host: unknown = request.host
+  const safeHost = typeof host === 'string' && HOST_PATTERN.test(host) ? host : 'localhost'
+  return `${request.protocol}://${safeHost}`
+}
+
+/**
+ * An address stored as a path under the site root ("media/offer.svg") made absolute; absolute
+ * http(s) addresses and the empty text are kept as they are.
+ */
+export function absoluteAddress(origin: string, stored: string): string {
+  if (stored === '' || /^https?:\/\//i.test(stored)) return stored
+  return `${origin}/${stored.replace(/^\/+/, '')}`
+}
+
+const LOOPBACK_ADDRESSES = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1'])
+
+export function isLoopback(address: string): boolean {
+  return LOOPBACK_ADDRESSES.has(address)
+}
