@@ -80,11 +80,3 @@ export type ScreenState =
 /** The ten host pages that show server pages and fragments by address. */
 export type HostPageNumber = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10
 export type HostPageState = `menu.extraPage${HostPageNumber}`
-
-/** Screens inside the frame `menu`; only sign-in shows outside it. */
-export type MenuScreenState = Exclude<ScreenState, 'login'>
-
-/** Tells whether a text is one of the state names, for names that come from the server. */
-export function isMenuState(name: string, states: ReadonlySet<string>): name is ScreenState {
-  return states.has(name)
-}

@@ -10,7 +10,7 @@ import type { AnswerText } from '@/app/server.ts'
 /** One element of the child list's `records`. */
 export type ChildEntry = ServerRecord
 
-export const CHILD_LIST_ENDPOINT = 'select-students-and-home-work-count.php'
+const CHILD_LIST_ENDPOINT = 'select-students-and-home-work-count.php'
 
 /** The child list request, `id` = parentId and `branch` = branch, ready for `loadRecords`. */
 export function childListRequest(
