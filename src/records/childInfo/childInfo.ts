@@ -2,7 +2,7 @@ import { computed, reactive } from 'vue'
 import type { ServerRecord } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import type { Params } from '@/app/server.ts'
-import { dropDownChoices, oneRowPerSno, childListRequest } from '../children/children.ts'
+import { childListRequest, dropDownChoices, oneRowPerSno } from '../children/children.ts'
 import {
   loadRecords,
   LOADING_TEXT,

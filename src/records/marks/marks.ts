@@ -1,7 +1,7 @@
 import { computed, reactive } from 'vue'
 import { field, type ServerRecord } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
-import { dropDownChoices, partParam, childListRequest, splitChoice } from '../children/children.ts'
+import { childListRequest, dropDownChoices, partParam, splitChoice } from '../children/children.ts'
 import { labelField, recordChoices } from '../choices.ts'
 import { fetchRecords, loadRecords, LOADING_TEXT, parentAndBranch } from '@/app/recordRequests.ts'
 

@@ -3,7 +3,7 @@ import { field, type ServerRecord } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import { readsAsNumber } from '@/app/reading.ts'
 import type { DropDownChoice } from '../children/children.ts'
-import { dropDownChoices, partParam, childListRequest, splitChoice } from '../children/children.ts'
+import { childListRequest, dropDownChoices, partParam, splitChoice } from '../children/children.ts'
 import { SELECT_CHOICE } from '../choices.ts'
 import {
   loadRecords,
