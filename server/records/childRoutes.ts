@@ -1,28 +1,13 @@
 import type { Database } from 'better-sqlite3'
 import type { FastifyRequest } from 'fastify'
 import { parentNamedIn } from '../account/queries.ts'
-import { displayDay, weekdayOf } from '../shared/dates.ts'
+import { displayDay, MONTH_NAMES, weekdayOf } from '../shared/dates.ts'
 import { readParam, sendRecords } from '../shared/http.ts'
 import { readId } from '../shared/ids.ts'
 import { childInBranch, childOfParent } from './access.ts'
 import { childrenOf, type ChildRow, distinctChildren } from './children/queries.ts'
 import type { EndpointRegistrar } from './endpoints.ts'
 import { sectionInBranch, teacherInBranch, termInBranch } from './queries.ts'
-
-const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-]
 
 interface Placement {
   class_name: string

@@ -3,20 +3,22 @@
  * "4 Mar 2016" or, on its pages, as the locale writes them.
  */
 
-const SHORT_MONTHS = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
+export const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
   'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-]
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const
+
+const SHORT_MONTHS = MONTH_NAMES.map((name) => name.slice(0, 3))
 
 export const WEEKDAYS = [
   'Sunday',
