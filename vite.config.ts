@@ -2,7 +2,11 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { VitePWA } from 'vite-plugin-pwa'
-import { contentSecurityPolicy } from './build/contentSecurityPolicy.ts'
+import {
+  contentSecurityPolicy,
+  contentSecurityPolicyHeader,
+} from './build/contentSecurityPolicy.ts'
+import { POLICY_HEADER_FILE } from './build/policyFile.ts'
 import { precompress } from './build/precompress.ts'
 import {
   checkReleaseSiteRoot,
@@ -30,11 +34,21 @@ function dropRemoteFontSources(): Plugin {
   }
 }
 
-/** The built page carries its Content Security Policy, whatever server serves it. */
+/**
+ * The built page carries its Content Security Policy, whatever server serves it; beside it the
+ * bundle holds the fuller policy for a server to send as a header.
+ */
 function lockDownPage(settings: Record<SettingName, string>): Plugin {
   return {
     name: 'content-security-policy',
     apply: 'build',
+    generateBundle() {
+      this.emitFile({
+        type: 'asset',
+        fileName: POLICY_HEADER_FILE,
+        source: contentSecurityPolicyHeader(settings),
+      })
+    },
     transformIndexHtml: () => [
       {
         tag: 'meta',

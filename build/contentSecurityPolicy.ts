@@ -1,3 +1,4 @@
+import { loadSettings } from '../src/settings.ts'
 import type { SettingName } from './settings-env.ts'
 
 /** The outside services whose players and previews the app frames. */
@@ -9,23 +10,33 @@ const videoAndPreviewFrames = [
 /** Their still images. */
 const videoStills = ['https://img.youtube.com', 'https://i.ytimg.com']
 
-function originOf(address: string): string | undefined {
+/**
+ * Stands for the origin that serves the app, which a build does not know: the addresses are
+ * resolved as the app resolves them, and what falls under this origin is 'self'.
+ */
+const SERVING_ORIGIN = 'https://serving-origin.invalid'
+
+function sourceOf(address: string): string | undefined {
   if (address === '') return undefined
   try {
-    return new URL(address).origin
+    const { origin } = new URL(address)
+    return origin === SERVING_ORIGIN ? "'self'" : origin
   } catch {
     return undefined
   }
 }
 
 /**
- * The page's Content Security Policy: scripts only from the bundle and the checkout script's
- * origin, frames only from the school's origin, the checkout and the video and preview services,
- * and no inline scripts. An empty site root is the origin that serves the app ('self').
+ * The page's Content Security Policy, as a page can carry it: scripts only from the bundle and
+ * the checkout script's origin, frames only from the school's origin, the checkout and the video
+ * and preview services, and no inline scripts. The school, checkout and push addresses are the
+ * ones the app itself loads (an empty site root is the origin that serves the app).
  */
 export function contentSecurityPolicy(settings: Record<SettingName, string>): string {
-  const school = originOf(settings.SITE_ROOT) ?? "'self'"
-  const checkout = originOf(settings.CHECKOUT_SCRIPT_URL)
+  const resolved = loadSettings(settings, `${SERVING_ORIGIN}/`)
+  const school = sourceOf(resolved.siteRoot)
+  const checkout = sourceOf(resolved.checkoutScriptUrl)
+  const push = sourceOf(resolved.pushChannelUrl)
   const checkoutFrames = settings.CHECKOUT_FRAME_ORIGINS.split(/\s+/).filter(Boolean)
   const list = (...sources: Array<string | undefined>) =>
     [...new Set(sources.filter((source): source is string => source !== undefined))].join(' ')
@@ -36,10 +47,18 @@ export function contentSecurityPolicy(settings: Record<SettingName, string>): st
     `img-src ${list("'self'", 'data:', 'blob:', school, ...videoStills)}`,
     "font-src 'self' data:",
     `media-src ${list("'self'", 'blob:', school)}`,
-    `connect-src ${list("'self'", school, checkout, ...checkoutFrames)}`,
+    `connect-src ${list("'self'", school, checkout, push, ...checkoutFrames)}`,
     `frame-src ${list(school, checkout, ...checkoutFrames, ...videoAndPreviewFrames)}`,
     `form-action ${list(school)}`,
     "object-src 'none'",
-    "base-uri 'self'",
+    "base-uri 'none'",
   ].join('; ')
+}
+
+/**
+ * The policy a server sends as a header: the page's, and no framing of the app by any page,
+ * which only a header can say.
+ */
+export function contentSecurityPolicyHeader(settings: Record<SettingName, string>): string {
+  return `${contentSecurityPolicy(settings)}; frame-ancestors 'none'`
 }

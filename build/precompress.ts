@@ -1,5 +1,5 @@
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
-import { join } from 'node:path'
+import { join, resolve } from 'node:path'
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
 import type { Plugin } from 'vite'
 
@@ -18,10 +18,14 @@ function filesUnder(folder: string): string[] {
  * Writes a brotli and a gzip copy beside each text file of the bundle, for servers that send a
  * precompressed copy when the browser accepts it: a phone on a slow network downloads a third.
  */
-export function precompress(outDir = 'dist'): Plugin {
+export function precompress(): Plugin {
+  let outDir = 'dist'
   return {
     name: 'precompress',
     apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir)
+    },
     closeBundle() {
       for (const file of filesUnder(outDir)) {
         if (!COMPRESSIBLE.test(file) || statSync(file).size < SMALLEST) continue

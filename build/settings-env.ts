@@ -19,6 +19,11 @@ export const settingDefaults = {
   CHECKOUT_SCRIPT_URL: '',
   /** Origins the checkout frames or calls besides its script's own, space-separated. */
   CHECKOUT_FRAME_ORIGINS: '',
+  /**
+   * Browsers have no phone push service: this names a push channel (server-sent events) that
+   * stands in for it, as the demo server offers. Empty: a browser registers for no push.
+   */
+  PUSH_CHANNEL_URL: '',
   REWARDED_VIDEO_UNIT_ID: 'ca-app-pub-3940256099942544/5224354917',
 } as const
 

@@ -13,6 +13,8 @@ export interface Settings {
   readonly checkoutKeyId: string
   readonly checkoutLogoUrl: string
   readonly checkoutScriptUrl: string
+  /** The push channel a browser listens to in place of the phone's push service; "" for none. */
+  readonly pushChannelUrl: string
   readonly rewardedVideoUnitId: string
 }
 
@@ -47,6 +49,7 @@ export function loadSettings(
     checkoutKeyId: value('CHECKOUT_KEY_ID'),
     checkoutLogoUrl: value('CHECKOUT_LOGO_URL'),
     checkoutScriptUrl: value('CHECKOUT_SCRIPT_URL') || `${siteRoot}${DEMO_CHECKOUT_SCRIPT}`,
+    pushChannelUrl: value('PUSH_CHANNEL_URL'),
     rewardedVideoUnitId: value('REWARDED_VIDEO_UNIT_ID'),
   }
 }

@@ -41,7 +41,7 @@ export interface PlatformServices {
 }
 
 export function createPlatformServices(
-  settings: Pick<Settings, 'checkoutScriptUrl' | 'siteRoot'>,
+  settings: Pick<Settings, 'checkoutScriptUrl' | 'pushChannelUrl'>,
 ): PlatformServices {
   return {
     platform: {
@@ -54,7 +54,7 @@ export function createPlatformServices(
     deviceBackend: openPreferencesBackend(),
     notifications: {
       scheduleReminder,
-      startPush: pickStartPush(settings.siteRoot),
+      startPush: pickStartPush(settings.pushChannelUrl),
       prepareDeviceChrome,
     },
     handleBackKey,

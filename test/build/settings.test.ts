@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { contentSecurityPolicy } from '../../build/contentSecurityPolicy.ts'
+import {
+  contentSecurityPolicy,
+  contentSecurityPolicyHeader,
+} from '../../build/contentSecurityPolicy.ts'
 import { checkReleaseSiteRoot, readSettingsFromEnv } from '../../build/settings-env.ts'
 
 const directives = (policy: string) =>
@@ -57,5 +60,44 @@ describe('content security policy', () => {
     const policy = directives(contentSecurityPolicy(readSettingsFromEnv({})))
     expect(policy['script-src']).toEqual(["'self'"])
     expect(policy['frame-src']?.[0]).toBe("'self'")
+    expect(policy['connect-src']).toEqual(["'self'"])
+  })
+
+  it.each([
+    [{ SITE_ROOT: 'https://school.example/erp/' }, 'https://school.example'],
+    [
+      { SITE_ROOT: 'https://school.example/', CHECKOUT_SCRIPT_URL: 'https://pay.example/c.js' },
+      'https://pay.example',
+    ],
+    [{ CHECKOUT_SCRIPT_URL: 'https://pay.example/c.js' }, 'https://pay.example'],
+  ])('with %j the checkout script loads from %s', (env, origin) => {
+    const policy = directives(contentSecurityPolicy(readSettingsFromEnv(env)))
+    expect(policy['script-src']).toEqual(["'self'", origin])
+    expect(policy['frame-src']).toContain(origin)
+  })
+
+  it('lets the app reach the push channel the build names', () => {
+    const policy = directives(
+      contentSecurityPolicy(
+        readSettingsFromEnv({
+          SITE_ROOT: 'https://school.example/',
+          PUSH_CHANNEL_URL: 'https://push.example/channel',
+        }),
+      ),
+    )
+    expect(policy['connect-src']).toEqual([
+      "'self'",
+      'https://school.example',
+      'https://push.example',
+    ])
+  })
+
+  it('lets no page set a base address, and the header forbids framing the app', () => {
+    const settings = readSettingsFromEnv({ SITE_ROOT: 'https://school.example/' })
+    expect(directives(contentSecurityPolicy(settings))['base-uri']).toEqual(["'none'"])
+    expect(directives(contentSecurityPolicy(settings))['frame-ancestors']).toBeUndefined()
+    const header = directives(contentSecurityPolicyHeader(settings))
+    expect(header['frame-ancestors']).toEqual(["'none'"])
+    expect(header['script-src']).toEqual(["'self'", 'https://school.example'])
   })
 })

@@ -10,8 +10,11 @@ function parseMessage(data: unknown): PushMessage | undefined {
   }
 }
 
+/** A browser without a push channel named by the build: nothing to register with. */
+export const noPushInBrowser: StartPush = (_senderId, events) => events.onError()
+
 /**
- * Browsers have no phone push service: the school's push channel (server-sent events at
+ * Browsers have no phone push service: a push channel (server-sent events at
  * `channelAddress`) hands out a token and delivers messages. A failed channel is not reopened.
  */
 export function startPushWeb(channelAddress: string): StartPush {
