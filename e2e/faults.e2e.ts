@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { menuScreenAddresses } from './support/screens.ts'
 import { FAULTS, FAULT_SCOPE_HEADER } from '../server/faults.ts'
 import { navTitle, newParent, signIn } from './support/app.ts'
+import { schoolUrl } from './support/school.ts'
 
 const DEVICE_STORE_PREFIX = 'CapacitorStorage.'
 
@@ -29,14 +30,14 @@ async function scopeFaults(page: Page, scope: string): Promise<void> {
 
 async function putFault(request: APIRequestContext, scope: string, fault: string): Promise<void> {
   // "*" puts the fault on every endpoint at once.
-  const response = await request.post('/demo-control/faults', {
+  const response = await request.post(schoolUrl('demo-control/faults'), {
     data: { endpoint: '*', fault, scope },
   })
   expect(response.ok()).toBe(true)
 }
 
 async function liftFaults(request: APIRequestContext, scope: string): Promise<void> {
-  const response = await request.delete(`/demo-control/faults?scope=${scope}`)
+  const response = await request.delete(schoolUrl(`demo-control/faults?scope=${scope}`))
   expect(response.ok()).toBe(true)
 }
 

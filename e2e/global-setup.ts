@@ -4,6 +4,7 @@ import { startDemoServer, stopDemoServer } from './support/demoServer.ts'
 export default async function globalSetup(): Promise<() => void> {
   const server = await startDemoServer()
   process.env.DEMO_URL = server.url
+  process.env.SCHOOL_URL = server.schoolUrl
   const pid = server.process.pid
   return () => {
     if (pid !== undefined) stopDemoServer(pid)

@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
 import { navTitle, newParent, settled, signIn, type DemoParent } from './support/app.ts'
 import { menuAddress, showsPage, type MenuPage } from './support/screens.ts'
+import { schoolUrl } from './support/school.ts'
 
 // The page's security policy would stop most vectors by itself; without it, what is tested is
 // that the app's own handling of server content lets nothing run.
@@ -15,13 +16,13 @@ const vectors: readonly { name: string; html: string }[] = JSON.parse(
 const HOST_LINK_TEXT = 'Open the school page'
 const INLINE_PAGE_PATH = '/school-pages/hostile-inline.html'
 
-const hostLink = (baseURL: string, page: string) =>
-  `<a href="#" onclick="gotoPage1('${baseURL}${INLINE_PAGE_PATH}','${page}','0','1');return false;">` +
+const hostLink = (schoolRoot: string, page: string) =>
+  `<a href="#" onclick="gotoPage1('${schoolRoot}${INLINE_PAGE_PATH}','${page}','0','1');return false;">` +
   `${HOST_LINK_TEXT}</a>`
 
 /** The whole corpus as one fragment, the host-operation link first. */
-const corpusFragment = (baseURL: string, page = 'page60') =>
-  `<p>School news</p>${hostLink(baseURL, page)}${vectors.map((vector) => vector.html).join('\n')}`
+const corpusFragment = (schoolRoot: string, page = 'page60') =>
+  `<p>School news</p>${hostLink(schoolRoot, page)}${vectors.map((vector) => vector.html).join('\n')}`
 
 /** Every vector calls `__xssProbe(name)` if it runs; each call is recorded here. */
 async function watchForScripts(page: Page): Promise<{ ran: string[]; errors: string[] }> {
@@ -150,13 +151,9 @@ test('the hook sees a probe call from the page and from a handler of its own', a
 
 test.describe('hostile server fragments', () => {
   for (const path of fragmentPaths) {
-    test(`${path.name}: nothing runs, and the host link still works`, async ({
-      page,
-      request,
-      baseURL,
-    }) => {
+    test(`${path.name}: nothing runs, and the host link still works`, async ({ page, request }) => {
       const watch = await watchForScripts(page)
-      await answerWith(page, path.endpoint, corpusFragment(baseURL ?? ''))
+      await answerWith(page, path.endpoint, corpusFragment(schoolUrl()))
       await page.route(`**${INLINE_PAGE_PATH}*`, (route) =>
         route.fulfill({ status: 200, contentType: 'text/html', body: '<h2>The school page</h2>' }),
       )
@@ -177,10 +174,9 @@ test.describe('hostile server fragments', () => {
   test('an inline host page: nothing runs, and its own host link still works', async ({
     page,
     request,
-    baseURL,
   }) => {
     const watch = await watchForScripts(page)
-    const base = baseURL ?? ''
+    const base = schoolUrl()
     await answerWith(page, 'get-bannners.php', `<p>School news</p>${hostLink(base, 'page60')}`)
     await page.route(`**${INLINE_PAGE_PATH}*`, (route) =>
       route.fulfill({

@@ -2,14 +2,15 @@ import { expect, test, type Page } from '@playwright/test'
 import { alertBox, navTitle, newParent, openSideMenu, signIn } from './support/app.ts'
 import { screenViolations } from './support/axe.ts'
 import { menuAddress, showsPage } from './support/screens.ts'
+import { schoolUrl } from './support/school.ts'
 
 /** The players and stills are outside services: nothing may leave for them in a test. */
 async function keepRequestsAtHome(page: Page, baseURL: string | undefined): Promise<string[]> {
-  const home = new URL(baseURL ?? '').host
+  const home = [new URL(baseURL ?? '').host, new URL(schoolUrl()).host]
   const blocked: string[] = []
   await page.route('**/*', (route) => {
     const url = new URL(route.request().url())
-    if (url.protocol === 'data:' || url.host === home) return route.continue()
+    if (url.protocol === 'data:' || home.includes(url.host)) return route.continue()
     blocked.push(url.href)
     return route.abort()
   })
@@ -70,7 +71,9 @@ test.describe('tutorials', () => {
     await expect
       .poll(async () => {
         const response = await request.get(
-          `/demo-control/requests?endpoint=insert-viewed-videos.php&parentId=${parent.id}`,
+          schoolUrl(
+            `demo-control/requests?endpoint=insert-viewed-videos.php&parentId=${parent.id}`,
+          ),
         )
         const calls = (await response.json()) as Array<{ params: Record<string, string> }>
         return calls.map((call) => [call.params.sid, call.params.video_id])
@@ -237,7 +240,6 @@ test.describe('online tests', () => {
   test('a server-run test opens host page 5, and its page stores the answers', async ({
     page,
     request,
-    baseURL,
   }) => {
     const parent = await newParent(request)
     await signIn(page, parent)
@@ -251,12 +253,14 @@ test.describe('online tests', () => {
 
     // The page the host frames: the school's own, taking the answers itself.
     const pupils = await request.get(
-      `/app/users/select-student-online-exam.php?id=${parent.id}&branch=1`,
+      schoolUrl(`app/users/select-student-online-exam.php?id=${parent.id}&branch=1`),
     )
     const [pupil] = ((await pupils.json()) as { records: Array<{ csno: number }> }).records
     const schoolPage = await page.context().newPage()
     await schoolPage.goto(
-      `${baseURL}app/users/onlineTest/index.php?branch=1&parentId=${parent.id}&test_id=5005&class=5&branch=1&student_id=${pupil?.csno}`,
+      schoolUrl(
+        `app/users/onlineTest/index.php?branch=1&parentId=${parent.id}&test_id=5005&class=5&branch=1&student_id=${pupil?.csno}`,
+      ),
     )
     await schoolPage.getByRole('radio', { name: 'B) New Delhi' }).check()
     await schoolPage.getByRole('radio', { name: 'C) 366' }).check()

@@ -8,6 +8,7 @@ import {
   type DemoParent,
 } from './support/app.ts'
 import { showsPage } from './support/screens.ts'
+import { schoolUrl } from './support/school.ts'
 
 const AARAV = 'Aarav Sharma - V B'
 
@@ -20,7 +21,7 @@ async function reportsOf(
   parent: DemoParent,
   idName: string,
 ): Promise<Array<Record<string, string>>> {
-  const response = await request.get(`/demo-control/requests?endpoint=${endpoint}`)
+  const response = await request.get(schoolUrl(`demo-control/requests?endpoint=${endpoint}`))
   const calls = (await response.json()) as Array<{ params: Record<string, string> }>
   return calls.map((call) => call.params).filter((params) => params[idName] === parent.id)
 }
@@ -111,7 +112,7 @@ test.describe('fee payment', () => {
     await expect(navTitle(page)).toHaveText('Pay Fee')
     await expect(page.getByLabel('Amount (₹)')).toHaveValue('4800.15')
     await expect(page.getByRole('dialog')).toHaveCount(0)
-    const order = await (await request.get(`/demo-gateway/orders/${orderId}`)).json()
+    const order = await (await request.get(schoolUrl(`demo-gateway/orders/${orderId}`))).json()
     expect(order).toEqual({ id: orderId, amount: 480015, status: 'created' })
     expect(await reportsOf(request, 'update-payment.php', parent, 'pid')).toEqual([])
 

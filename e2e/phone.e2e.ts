@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { alertBox, newParent, signIn } from './support/app.ts'
+import { schoolUrl } from './support/school.ts'
 
 test('a push message reaches a signed-in parent as an alert', async ({ page, request }) => {
   const parent = await newParent(request)
@@ -9,7 +10,7 @@ test('a push message reaches a signed-in parent as an alert', async ({ page, req
   await expect(page.getByText('Home Works')).toBeVisible()
   await expect
     .poll(async () => {
-      const response = await request.post('/demo-control/push', {
+      const response = await request.post(schoolUrl('demo-control/push'), {
         data: { parent: parent.id, message: 'School closes at noon on Friday' },
       })
       return ((await response.json()) as { delivered: number }).delivered

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { alertBox, navTitle, newParent, openSideMenu, signIn } from './support/app.ts'
 import { showsPage } from './support/screens.ts'
+import { schoolUrl } from './support/school.ts'
 
 const MONTHS = [
   'January',
@@ -174,7 +175,9 @@ test.describe('academic records', () => {
     await page.getByRole('button', { name: 'OK' }).click()
     await expect(page.getByText('Mrs. Kavita Rao, Ms. Priya Nair')).toBeVisible()
     const logged = await request.get(
-      `/demo-control/requests?endpoint=submit-appointment-with-teacher.php&parentId=${parent.id}`,
+      schoolUrl(
+        `demo-control/requests?endpoint=submit-appointment-with-teacher.php&parentId=${parent.id}`,
+      ),
     )
     const calls = (await logged.json()) as Array<{ params: Record<string, string> }>
     expect(calls.map((call) => call.params.teachers)).toEqual(['3,8'])

@@ -9,6 +9,7 @@ import {
   signIn,
 } from './support/app.ts'
 import { menuAddress, showsPage, shownAt, SIGN_IN_ADDRESS } from './support/screens.ts'
+import { schoolUrl } from './support/school.ts'
 
 test.describe('sign-in', () => {
   test('a first start opens sign-in, and empty fields alert', async ({ page }) => {
@@ -189,7 +190,9 @@ async function lastMeetingSessionTime(
   request: import('@playwright/test').APIRequestContext,
   parentId: string,
 ): Promise<string | undefined> {
-  const response = await request.get('/demo-control/requests?endpoint=get-new-meeting-details.php')
+  const response = await request.get(
+    schoolUrl('demo-control/requests?endpoint=get-new-meeting-details.php'),
+  )
   const calls = (await response.json()) as Array<{ params: Record<string, string> }>
   return calls.filter((call) => call.params.parentId === parentId).at(-1)?.params.sessionTime
 }

@@ -1,10 +1,11 @@
-import { existsSync } from 'node:fs'
-import { resolve } from 'node:path'
+import { existsSync, readFileSync } from 'node:fs'
+import { join, resolve } from 'node:path'
 import formBody from '@fastify/formbody'
 import fastifyStatic from '@fastify/static'
 import type { Database } from 'better-sqlite3'
 import Fastify from 'fastify'
-import type { FastifyInstance } from 'fastify'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import { POLICY_HEADER_FILE } from '../build/policyFile.ts'
 import { registerControlRoutes } from './account/controlRoutes.ts'
 import { registerAccountRoutes } from './account/routes.ts'
 import { openDatabase, SUBSYSTEMS } from './database.ts'
@@ -22,10 +23,21 @@ import type { SafeHtml } from './shared/html.ts'
 import { API_PREFIX, sendHtml } from './shared/http.ts'
 import { registerWebContentRoutes } from './webcontent/routes.ts'
 
+/** The tester's control: never open to pages of another origin. */
+const CONTROL_PREFIX = '/demo-control/'
+
+/** The app as the demo serves it: apart from the school, as on a phone. */
+export interface AppSite {
+  /** Requests addressed to this host name, on whatever port, are the app's; all others the school's. */
+  readonly host: string
+  /** The built bundle. */
+  readonly distDir: string
+}
+
 export interface ServerOptions {
   dbFile: string
-  /** The built app; served at `/` when the folder exists. */
-  distDir?: string
+  /** The app to serve beside the school; without it the server is the school alone. */
+  app?: AppSite
   demoPassword: string
   log?: boolean
 }
@@ -49,20 +61,6 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 async function setUp(app: FastifyInstance, db: Database, options: ServerOptions): Promise<void> {
   await app.register(formBody)
 
-  // The app may be served from another origin; it sends only simple requests, so no preflight
-  // is needed, but one is answered all the same.
-  app.addHook('onRequest', async (request, reply) => {
-    if (request.url.startsWith(API_PREFIX)) reply.header('Access-Control-Allow-Origin', '*')
-  })
-  app.options(`${API_PREFIX}*`, async (_request, reply) =>
-    reply
-      .code(204)
-      .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
-      .header('Access-Control-Allow-Headers', 'Content-Type')
-      .header('Access-Control-Max-Age', '86400')
-      .send(),
-  )
-
   app.setErrorHandler(async (error, request, reply) => {
     const status =
       typeof error === 'object' && error !== null && 'statusCode' in error
@@ -74,6 +72,38 @@ async function setUp(app: FastifyInstance, db: Database, options: ServerOptions)
     if (request.url.startsWith(API_PREFIX)) return reply.code(code).type('text/plain').send('')
     return reply.code(code).send({ error: code >= 500 ? 'server error' : 'bad request' })
   })
+
+  const site = options.app
+  await app.register(async (school) => {
+    if (site) {
+      school.addHook('onRequest', async (request, reply) => {
+        if (request.hostname === site.host) return reply.callNotFound()
+      })
+    }
+    await registerSchool(school, db, options)
+  })
+  if (site) await app.register(async (appServer) => serveApp(appServer, site))
+}
+
+/** The school's endpoints, pages and simulators, and the tester's control. */
+async function registerSchool(
+  app: FastifyInstance,
+  db: Database,
+  options: ServerOptions,
+): Promise<void> {
+  // The app is served from another origin; it sends only simple requests, so no preflight is
+  // needed, but one is answered all the same. The tester's control stays closed to pages.
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.url.startsWith(CONTROL_PREFIX)) reply.header('Access-Control-Allow-Origin', '*')
+  })
+  app.options('/*', async (_request, reply) =>
+    reply
+      .code(204)
+      .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
+      .header('Access-Control-Allow-Headers', 'Content-Type')
+      .header('Access-Control-Max-Age', '86400')
+      .send(),
+  )
 
   registerFaults(app)
   registerAccountRoutes(app, db)
@@ -91,18 +121,48 @@ async function setUp(app: FastifyInstance, db: Database, options: ServerOptions)
     subsystems: SUBSYSTEMS,
     demoPassword: options.demoPassword,
   })
+}
 
-  const distDir = options.distDir && resolve(options.distDir)
-  if (distDir && existsSync(distDir)) {
-    await app.register(fastifyStatic, {
-      root: distDir,
-      prefix: '/',
-      index: ['index.html'],
-      // The build writes brotli and gzip copies; browsers that accept them get those.
-      preCompressed: true,
-    })
-  } else {
-    app.get('/', async (_request, reply) => sendHtml(reply, appNotBuiltPage()))
+/** Where the app is, for a request that reached the school: the app's host on the same port. */
+function appOrigin(request: FastifyRequest, site: AppSite): string {
+  const port = request.port === undefined ? '' : `:${request.port}`
+  return `${request.protocol}://${site.host}${port}/`
+}
+
+const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+
+/**
+ * The built bundle, to requests for the app's host only, with its security policy as a header
+ * (the bundle's policy file, read at each request, since a bundle may be built after the start).
+ * The root of the school's host leads to the app, for someone who types the school's address.
+ */
+async function serveApp(app: FastifyInstance, site: AppSite): Promise<void> {
+  const distDir = resolve(site.distDir)
+  const built = existsSync(distDir)
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('Content-Security-Policy', policyOf(distDir))
+  })
+  app.get('/', async (request, reply) => {
+    if (request.hostname !== site.host) return reply.redirect(appOrigin(request, site))
+    return built ? reply.sendFile('index.html') : sendHtml(reply, appNotBuiltPage())
+  })
+  if (!built) return
+  await app.register(fastifyStatic, {
+    root: distDir,
+    prefix: '/',
+    index: ['index.html'],
+    constraints: { host: new RegExp(`^${escapeForPattern(site.host)}(:\\d+)?$`, 'i') },
+    // The build writes brotli and gzip copies; browsers that accept them get those.
+    preCompressed: true,
+  })
+}
+
+/** The bundle's header policy; a bundle without one is at least never framed. */
+function policyOf(distDir: string): string {
+  try {
+    return readFileSync(join(distDir, POLICY_HEADER_FILE), 'utf8').trim()
+  } catch {
+    return "frame-ancestors 'none'"
   }
 }
 
@@ -111,8 +171,8 @@ function appNotBuiltPage(): SafeHtml {
     title: 'Demo school server',
     body: html`<h1>Demo school server</h1>
       <p class="card">
-        The app has not been built yet: run <code>npm run build</code> and start the server again.
-        The school's endpoints are served under <code>/app/users/</code>.
+        The app has not been built yet: <code>npm start</code> builds it for this school and starts
+        the server again.
       </p>`,
   })
 }

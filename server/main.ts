@@ -2,11 +2,17 @@ import { parseArgs } from 'node:util'
 import { DEMO_PARENTS } from './account/seed.ts'
 import { buildServer } from './app.ts'
 import { deleteDatabase, openDatabase } from './database.ts'
-import { demoPasswordFrom } from './settings.ts'
-
-const HOST = '127.0.0.1'
+import {
+  DEMO_APP_HOST,
+  DEMO_SCHOOL_HOST,
+  demoAppRoot,
+  demoPasswordFrom,
+  demoSchoolRoot,
+} from './settings.ts'
 
 const USAGE = `Usage: tsx server/main.ts [--port <n>] [--db <file>] [--dist <dir>] [--reset | --reset-only] [--log]
+  Serves the school at http://127.0.0.1:<port>/ and the app built in --dist at
+  http://localhost:<port>/ (build it for that school: npm start does)
   PORT         port to listen on (default 8100; 0 picks a free port); --port wins
   DEMO_PASSWORD  the demo parents' password (default demo1234)`
 
@@ -44,15 +50,16 @@ async function main(): Promise<void> {
 
   const app = await buildServer({
     dbFile: values.db,
-    distDir: values.dist,
+    app: { host: DEMO_APP_HOST, distDir: values.dist },
     demoPassword,
     log: values.log,
   })
-  await app.listen({ host: HOST, port })
+  await app.listen({ host: DEMO_SCHOOL_HOST, port })
   const address = app.server.address()
   const listeningPort = typeof address === 'object' && address ? address.port : port
-  console.log(`Demo school server listening on http://${HOST}:${listeningPort}/`)
+  console.log(`Demo school server listening on ${demoSchoolRoot(listeningPort)}`)
   console.log(`Demo sign-in: mobile ${DEMO_PARENTS.anita.mobile}, password ${demoPassword}`)
+  console.log(`The app: ${demoAppRoot(listeningPort)}`)
 
   let stopping = false
   const stop = (): void => {

@@ -1,4 +1,5 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { schoolUrl } from './school.ts'
 
 export interface DemoParent {
   readonly id: string
@@ -11,7 +12,7 @@ export async function newParent(
   request: APIRequestContext,
   fields: Record<string, string> = {},
 ): Promise<DemoParent> {
-  const response = await request.post('/demo-control/parents', { data: { fields } })
+  const response = await request.post(schoolUrl('demo-control/parents'), { data: { fields } })
   expect(response.ok()).toBe(true)
   return (await response.json()) as DemoParent
 }
@@ -21,7 +22,9 @@ export async function changeParent(
   parent: DemoParent,
   fields: Record<string, string>,
 ): Promise<void> {
-  const response = await request.patch(`/demo-control/parents/${parent.id}`, { data: { fields } })
+  const response = await request.patch(schoolUrl(`demo-control/parents/${parent.id}`), {
+    data: { fields },
+  })
   expect(response.ok()).toBe(true)
 }
 

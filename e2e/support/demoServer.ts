@@ -1,16 +1,34 @@
 import { spawn, type ChildProcess } from 'node:child_process'
-import { mkdtempSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { buildBundle, demoBundleEnv } from '../../build/demoBundle.ts'
+import { demoAppRoot, demoSchoolRoot } from '../../server/settings.ts'
 
 export interface RunningDemoServer {
+  /** The app, served apart from the school as on a phone. */
   readonly url: string
+  /** The school's site root: its endpoints, pages, simulators and the tester's control. */
+  readonly schoolUrl: string
   readonly process: ChildProcess
 }
 
-/** Starts the demo school server on a free port of 127.0.0.1 with a fresh database. */
-export function startDemoServer(options: { dist?: string } = {}): Promise<RunningDemoServer> {
+export interface DemoServerOptions {
+  /**
+   * Whether the app is built with the demo's push channel (the default), or, as for any other
+   * school, without it.
+   */
+  readonly pushChannel?: boolean
+}
+
+/**
+ * Starts the demo school server on a free port of 127.0.0.1 with a fresh database, and builds
+ * the app it serves for that school, once the port is known.
+ */
+export async function startDemoServer(options: DemoServerOptions = {}): Promise<RunningDemoServer> {
   const folder = mkdtempSync(join(tmpdir(), 'demo-school-'))
+  const bundle = join(folder, 'app')
+  mkdirSync(bundle)
   const child = spawn(
     process.execPath,
     [
@@ -22,10 +40,25 @@ export function startDemoServer(options: { dist?: string } = {}): Promise<Runnin
       '--db',
       join(folder, 'demo.sqlite'),
       '--dist',
-      options.dist ?? 'dist',
+      bundle,
     ],
     { stdio: ['ignore', 'pipe', 'inherit'] },
   )
+  child.on('exit', () => rmSync(folder, { recursive: true, force: true }))
+  try {
+    const port = await listeningPort(child)
+    await buildBundle(
+      bundle,
+      demoBundleEnv(demoSchoolRoot(port), { pushChannel: options.pushChannel ?? true }),
+    )
+    return { url: demoAppRoot(port), schoolUrl: demoSchoolRoot(port), process: child }
+  } catch (error) {
+    child.kill('SIGTERM')
+    throw error
+  }
+}
+
+function listeningPort(child: ChildProcess): Promise<number> {
   return new Promise((resolve, reject) => {
     let output = ''
     const timer = setTimeout(
@@ -35,10 +68,10 @@ export function startDemoServer(options: { dist?: string } = {}): Promise<Runnin
     child.stdout?.setEncoding('utf8')
     child.stdout?.on('data', (chunk: string) => {
       output += chunk
-      const match = /listening on (http:\/\/127\.0\.0\.1:\d+\/)/.exec(output)
+      const match = /listening on http:\/\/127\.0\.0\.1:(\d+)\//.exec(output)
       if (match?.[1]) {
         clearTimeout(timer)
-        resolve({ url: match[1], process: child })
+        resolve(Number(match[1]))
       }
     })
     child.on('exit', (code) => {

@@ -1,0 +1,40 @@
+import { spawn } from 'node:child_process'
+import { createRequire } from 'node:module'
+
+/**
+ * The settings of a bundle for the demo school whose site root is `schoolRoot`: with the demo's
+ * push channel, the web stand-in for the phone's push service, or, as for any other school,
+ * without it.
+ */
+export function demoBundleEnv(
+  schoolRoot: string,
+  options: { pushChannel: boolean },
+): Record<string, string> {
+  return {
+    SITE_ROOT: schoolRoot,
+    PUSH_CHANNEL_URL: options.pushChannel ? new URL('push/channel', schoolRoot).href : '',
+  }
+}
+
+const viteCommand = createRequire(import.meta.url).resolve('vite/bin/vite.js')
+
+/** Builds the app into `outDir` with these settings over the environment's. */
+export function buildBundle(outDir: string, settings: Record<string, string>): Promise<void> {
+  const child = spawn(
+    process.execPath,
+    [viteCommand, 'build', '--outDir', outDir, '--emptyOutDir'],
+    {
+      env: { ...process.env, ...settings },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  )
+  let output = ''
+  child.stdout.setEncoding('utf8').on('data', (chunk: string) => (output += chunk))
+  child.stderr.setEncoding('utf8').on('data', (chunk: string) => (output += chunk))
+  return new Promise((resolve, reject) => {
+    child.on('error', reject)
+    child.on('close', (code) =>
+      code === 0 ? resolve() : reject(new Error(`The build failed (${code}):\n${output}`)),
+    )
+  })
+}

@@ -1,0 +1,10 @@
+/**
+ * An address of the demo school, which is another origin than the app's (`baseURL`): its
+ * endpoints (`app/users/...`), pages, simulators (`demo-gateway/...`) and the tester's control
+ * (`demo-control/...`). Requests made with Playwright's `request` for any of these need it.
+ */
+export function schoolUrl(path = ''): string {
+  const root = process.env.SCHOOL_URL
+  if (root === undefined) throw new Error("SCHOOL_URL is set by the browser tests' global setup")
+  return new URL(path.replace(/^\/+/, ''), root).href
+}
