@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process'
 import { createRequire } from 'node:module'
+import { dirname, join } from 'node:path'
 
 /**
  * The settings of a bundle for the demo school whose site root is `schoolRoot`: with the demo's
@@ -16,7 +17,10 @@ export function demoBundleEnv(
   }
 }
 
-const viteCommand = createRequire(import.meta.url).resolve('vite/bin/vite.js')
+const viteCommand = join(
+  dirname(createRequire(import.meta.url).resolve('vite/package.json')),
+  'bin/vite.js',
+)
 
 /** Builds the app into `outDir` with these settings over the environment's. */
 export function buildBundle(outDir: string, settings: Record<string, string>): Promise<void> {

@@ -74,27 +74,14 @@ async function setUp(app: FastifyInstance, db: Database, options: ServerOptions)
   })
 
   const site = options.app
-  await app.register(async (school) => {
-    if (site) {
-      school.addHook('onRequest', async (request, reply) => {
-        if (request.hostname === site.host) return reply.callNotFound()
-      })
-    }
-    await registerSchool(school, db, options)
-  })
-  if (site) await app.register(async (appServer) => serveApp(appServer, site))
-}
-
-/** The school's endpoints, pages and simulators, and the tester's control. */
-async function registerSchool(
-  app: FastifyInstance,
-  db: Database,
-  options: ServerOptions,
-): Promise<void> {
+  const forSchool = (request: FastifyRequest) =>
+    site === undefined || request.hostname !== site.host
   // The app is served from another origin; it sends only simple requests, so no preflight is
   // needed, but one is answered all the same. The tester's control stays closed to pages.
   app.addHook('onRequest', async (request, reply) => {
-    if (!request.url.startsWith(CONTROL_PREFIX)) reply.header('Access-Control-Allow-Origin', '*')
+    if (forSchool(request) && !request.url.startsWith(CONTROL_PREFIX)) {
+      reply.header('Access-Control-Allow-Origin', '*')
+    }
   })
   app.options('/*', async (_request, reply) =>
     reply
@@ -105,6 +92,22 @@ async function registerSchool(
       .send(),
   )
 
+  await app.register(async (school) => {
+    school.addHook('onRequest', async (request, reply) => {
+      if (!forSchool(request)) return reply.callNotFound()
+    })
+    await registerSchool(school, db, options)
+  })
+  if (site) await app.register(async (appServer) => serveApp(appServer, site))
+  else app.get('/', async (_request, reply) => sendHtml(reply, appNotBuiltPage()))
+}
+
+/** The school's endpoints, pages and simulators, and the tester's control. */
+async function registerSchool(
+  app: FastifyInstance,
+  db: Database,
+  options: ServerOptions,
+): Promise<void> {
   registerFaults(app)
   registerAccountRoutes(app, db)
   registerChildRoutes(app, db)
@@ -134,7 +137,7 @@ const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '
 /**
  * The built bundle, to requests for the app's host only, with its security policy as a header
  * (the bundle's policy file, read at each request, since a bundle may be built after the start).
- * The root of the school's host leads to the app, for someone who types the school's address.
+ * The root of the school's name leads to the app, for someone who types the school's address.
  */
 async function serveApp(app: FastifyInstance, site: AppSite): Promise<void> {
   const distDir = resolve(site.distDir)

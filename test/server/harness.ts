@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify'
 import { expect } from 'vitest'
-import { buildServer } from '../../server/app.ts'
+import { buildServer, type AppSite } from '../../server/app.ts'
 
 export const DEMO_PASSWORD = 'test-secret-7'
 export const ANITA = { id: '1', mobile: '9876543210' } as const
@@ -33,14 +33,14 @@ export interface TestServer {
 
 /** A demo server on a fresh database in a temporary folder. */
 export async function startTestServer(
-  options: { demoPassword?: string; distDir?: string } = {},
+  options: { demoPassword?: string; app?: AppSite } = {},
 ): Promise<TestServer> {
   const dir = mkdtempSync(join(tmpdir(), 'demo-school-'))
   const dbFile = join(dir, 'data', 'demo.sqlite')
   const app = await buildServer({
     dbFile,
     demoPassword: options.demoPassword ?? DEMO_PASSWORD,
-    ...(options.distDir === undefined ? {} : { distDir: options.distDir }),
+    ...(options.app === undefined ? {} : { app: options.app }),
   })
   return {
     app,

@@ -4,8 +4,12 @@ import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startTestServer } from './harness.ts'
 import type { TestServer } from './harness.ts'
+import { POLICY_HEADER_FILE } from '../../build/policyFile.ts'
 
-describe('one origin for the app and the school', () => {
+describe('the app and the school under two names, two origins', () => {
+  const APP = { host: 'app.test:8100' }
+  const SCHOOL = { host: 'school.test:8100' }
+  const POLICY = "default-src 'self'; frame-ancestors 'none'"
   let server: TestServer
   let dist: string
   beforeAll(async () => {
@@ -13,7 +17,8 @@ describe('one origin for the app and the school', () => {
     mkdirSync(join(dist, 'assets'))
     writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Smart Parents</title>')
     writeFileSync(join(dist, 'assets', 'app.js'), 'console.log(1)')
-    server = await startTestServer({ distDir: dist })
+    writeFileSync(join(dist, POLICY_HEADER_FILE), `${POLICY}\n`)
+    server = await startTestServer({ app: { host: 'app.test', distDir: dist } })
   })
   afterAll(async () => {
     await server.close()
@@ -21,24 +26,60 @@ describe('one origin for the app and the school', () => {
   })
 
   it.each([
-    ['/', 'text/html', '<title>Smart Parents</title>'],
-    ['/assets/app.js', 'javascript', 'console.log(1)'],
-    ['/app/users/count-notifications.php?id=1&branch=1', 'application/json', '"count":"3"'],
-    ['/media/banner-science-fair.svg', 'image/svg+xml', 'Science Fair'],
-    ['/app/pages/welcome.php', 'text/html', 'Welcome to Green Valley Public School'],
-  ])('serves %s', async (url, type, content) => {
-    const response = await server.app.inject({ url })
+    [APP, '/', 'text/html', '<title>Smart Parents</title>'],
+    [APP, '/assets/app.js', 'javascript', 'console.log(1)'],
+    [SCHOOL, '/app/users/count-notifications.php?id=1&branch=1', 'application/json', '"count":"3"'],
+    [SCHOOL, '/media/banner-science-fair.svg', 'image/svg+xml', 'Science Fair'],
+    [SCHOOL, '/app/pages/welcome.php', 'text/html', 'Welcome to Green Valley Public School'],
+  ])('%j serves %s', async (headers, url, type, content) => {
+    const response = await server.app.inject({ url, headers })
     expect(response.statusCode).toBe(200)
     expect(response.headers['content-type']).toContain(type)
     expect(response.body).toContain(content)
   })
 
-  it.each(['/nothing-here.js', '/media/nothing.svg', '/app/users/nothing.php'])(
-    'answers 404 for %s',
-    async (url) => {
-      expect((await server.app.inject({ url })).statusCode).toBe(404)
-    },
-  )
+  it.each([
+    [APP, '/app/users/count-notifications.php?id=1&branch=1'],
+    [APP, '/app/pages/welcome.php'],
+    [APP, '/demo-control/parents/1'],
+    [APP, '/nothing-here.js'],
+    [APP, `/${POLICY_HEADER_FILE}`],
+    [SCHOOL, '/index.html'],
+    [SCHOOL, '/assets/app.js'],
+    [SCHOOL, '/media/nothing.svg'],
+    [SCHOOL, '/app/users/nothing.php'],
+  ])('%j answers 404 for %s', async (headers, url) => {
+    expect((await server.app.inject({ url, headers })).statusCode).toBe(404)
+  })
+
+  it("sends the bundle's policy with the app's files, and the school's root leads to the app", async () => {
+    for (const url of ['/', '/assets/app.js']) {
+      const response = await server.app.inject({ url, headers: APP })
+      expect(response.headers['content-security-policy']).toBe(POLICY)
+    }
+    const school = await server.app.inject({ url: '/', headers: SCHOOL })
+    expect(school.statusCode).toBe(302)
+    expect(school.headers.location).toBe('http://app.test:8100/')
+  })
+
+  it.each([
+    ['/app/users/count-notifications.php?id=1&branch=1', 'GET'],
+    ['/app/pages/circulars.php', 'GET'],
+    ['/push/channel', 'OPTIONS'],
+    ['/demo-gateway/pay', 'OPTIONS'],
+    ['/media/records/nothing.svg', 'GET'],
+  ] as const)("lets the app's origin read %s (%s)", async (url, method) => {
+    const response = await server.app.inject({
+      method,
+      url,
+      headers: {
+        ...SCHOOL,
+        origin: 'http://app.test:8100',
+        'access-control-request-method': 'GET',
+      },
+    })
+    expect(response.headers['access-control-allow-origin']).toBe('*')
+  })
 })
 
 describe('bad requests', () => {
@@ -68,6 +109,6 @@ describe('bad requests', () => {
   it('shows a page at / when the app is not built', async () => {
     const response = await server.app.inject({ url: '/' })
     expect(response.statusCode).toBe(200)
-    expect(response.body).toContain('npm run build')
+    expect(response.body).toContain('npm start')
   })
 })
