@@ -8,12 +8,14 @@ import { demoAppRoot, demoSchoolRoot } from '../../server/settings.ts'
 export interface RunningDemoServer {
   /** The app, served apart from the school as on a phone. */
   readonly url: string
-  /** The school's site root: its endpoints, pages, simulators and the tester's control. */
+  /** The site root of the app's school: its endpoints, pages, simulators, the tester's control. */
   readonly schoolUrl: string
   readonly process: ChildProcess
 }
 
 export interface DemoServerOptions {
+  /** The school the app is built for; by default this server's own. */
+  readonly schoolRoot?: string
   /**
    * Whether the app is built with the demo's push channel (the default), or, as for any other
    * school, without it.
@@ -47,11 +49,12 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   child.on('exit', () => rmSync(folder, { recursive: true, force: true }))
   try {
     const port = await listeningPort(child)
+    const schoolRoot = options.schoolRoot ?? demoSchoolRoot(port)
     await buildBundle(
       bundle,
-      demoBundleEnv(demoSchoolRoot(port), { pushChannel: options.pushChannel ?? true }),
+      demoBundleEnv(schoolRoot, { pushChannel: options.pushChannel ?? true }),
     )
-    return { url: demoAppRoot(port), schoolUrl: demoSchoolRoot(port), process: child }
+    return { url: demoAppRoot(port), schoolUrl: schoolRoot, process: child }
   } catch (error) {
     child.kill('SIGTERM')
     throw error
