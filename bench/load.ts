@@ -109,13 +109,13 @@ async function main(): Promise<void> {
   const server = await startDemoServer()
   const agent = new Agent({ keepAlive: true, maxSockets: CLIENTS })
   try {
-    const origin = new URL(server.url)
+    const origin = new URL(server.schoolUrl)
     const tallies = new Map(CALLS.map((call) => [call.name, { latencies: [], errors: 0 } as Tally]))
     const until = Date.now() + SECONDS * 1000
     await Promise.all(
       Array.from({ length: CLIENTS }, (_, index) => client(origin, agent, until, tallies, index)),
     )
-    console.log(`${CLIENTS} clients for ${SECONDS} s against ${server.url}`)
+    console.log(`${CLIENTS} clients for ${SECONDS} s against ${server.schoolUrl}`)
     const all: Tally = { latencies: [], errors: 0 }
     for (const [name, tally] of tallies) {
       console.log(report(name, tally))
