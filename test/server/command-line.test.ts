@@ -53,10 +53,12 @@ describe('server/main.ts', { timeout: 30_000 }, () => {
       const lines = createInterface({ input: child.stdout })[Symbol.asyncIterator]()
       const first = (await lines.next()).value as string
       const second = (await lines.next()).value as string
+      const third = (await lines.next()).value as string
       const match = /^Demo school server listening on (http:\/\/127\.0\.0\.1:(\d+)\/)$/.exec(first)
       expect(match, first).not.toBeNull()
       expect(Number(match?.[2])).toBeGreaterThan(0)
       expect(second).toBe('Demo sign-in: mobile 9876543210, password cli-secret')
+      expect(third).toBe(`The app: http://localhost:${match?.[2]}/`)
 
       const response = await fetch(`${match?.[1]}app/users/login.php`, {
         method: 'POST',
