@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { alertBox, navTitle, newParent, openSideMenu, signIn } from './support/app.ts'
 import { menuAddress, showsPage } from './support/screens.ts'
+import { schoolUrl } from './support/school.ts'
 
 /** Serves a home banner fragment of the test's own instead of the school's. */
 async function bannersOfOurOwn(page: Page, body: string): Promise<void> {
@@ -8,8 +9,6 @@ async function bannersOfOurOwn(page: Page, body: string): Promise<void> {
     route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body }),
   )
 }
-
-const siteRoot = (page: Page): string => new URL('/', page.url()).href
 
 /** A control of a server fragment calling one host operation, as the school writes them. */
 const hostLink = (label: string, call: string): string =>
@@ -34,7 +33,7 @@ test.describe('host pages', () => {
   }) => {
     const parent = await newParent(request)
     await page.goto('/')
-    const circulars = `${siteRoot(page)}app/pages/circulars.php`
+    const circulars = schoolUrl('app/pages/circulars.php')
     await bannersOfOurOwn(
       page,
       hostLink('In a frame', `gotoPage1('${circulars}','page61','1','0')`) +
@@ -90,7 +89,7 @@ test.describe('host pages', () => {
   test('an inline page answering 404 leaves the host page blank', async ({ page, request }) => {
     const parent = await newParent(request)
     await page.goto('/')
-    const missing = `${siteRoot(page)}app/pages/no-such-page.php`
+    const missing = schoolUrl('app/pages/no-such-page.php')
     await bannersOfOurOwn(
       page,
       hostLink('Missing page', `gotoPage1('${missing}','page61','2','0')`),
