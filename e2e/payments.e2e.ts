@@ -7,6 +7,7 @@ import {
   signIn,
   type DemoParent,
 } from './support/app.ts'
+import { liftFaults, putFault, scopeFaults } from './support/faults.ts'
 import { showsPage } from './support/screens.ts'
 
 const AARAV = 'Aarav Sharma - V B'
@@ -41,6 +42,15 @@ const summaryRow = (page: Page, label: string) =>
 async function openPayFee(page: Page): Promise<void> {
   await page.getByRole('button', { name: '+ Pay Fee' }).click()
   await expect(navTitle(page)).toHaveText('Pay Fee')
+}
+
+const feeChoice = (page: Page) => page.getByLabel('Fee type', { exact: true })
+
+/** Chooses the transport fee and pays it in the gateway's checkout. */
+async function payTransportFee(page: Page): Promise<void> {
+  await feeChoice(page).selectOption({ label: 'Transport Fee - ₹ 4800.15' })
+  await page.getByRole('button', { name: 'Pay Now' }).click()
+  await gatewaySheet(page).getByRole('button', { name: 'Pay', exact: true }).click()
 }
 
 test.describe('fee payment', () => {
@@ -93,6 +103,57 @@ test.describe('fee payment', () => {
     const reports = await reportsOf(request, 'update-payment.php', parent, 'pid')
     expect(reports).toHaveLength(1)
     expect(reports[0]).toMatchObject({ stid: '9101', fee_type: 'Transport Fee', amount: '4800.15' })
+
+    // Back shows the two screens before as the school has them now: the fee is no longer due.
+    await page.getByRole('button', { name: 'Back' }).click()
+    await expect(navTitle(page)).toHaveText('Pay Fee')
+    await expect(feeChoice(page).locator('option', { hasText: 'Transport Fee' })).toHaveText(
+      'Transport Fee - ₹ 0.00',
+    )
+    await expect(feeChoice(page)).toHaveValue('')
+    await expect(amount).toHaveValue('')
+    await feeChoice(page).selectOption({ label: 'Transport Fee - ₹ 0.00' })
+    await page.getByRole('button', { name: 'Pay Now' }).click()
+    await expect(alertBox(page)).toContainText('Transport Fee already paid,choose other fee to pay')
+    await page.getByRole('button', { name: 'OK' }).click()
+    await expect(gatewaySheet(page)).toHaveCount(0)
+
+    await page.getByRole('button', { name: 'Back' }).click()
+    await expect(navTitle(page)).toHaveText('Fee Details')
+    await expect(summaryRow(page, 'Balance to be paid')).toHaveText('6250.00')
+    await expect(feeTypes(page)).toContainText('Tuition Fee')
+    await expect(feeTypes(page)).not.toContainText('Transport Fee')
+  })
+
+  test('a payment the school does not confirm leaves the parent its payment id', async ({
+    page,
+    request,
+  }) => {
+    const parent = await newParent(request)
+    const scope = `unconfirmed-fee-${parent.id}`
+    await scopeFaults(page, scope)
+    await openFeeDetails(page, parent)
+    await openPayFee(page)
+    await putFault(request, scope, 'update-payment.php', 'status500')
+    try {
+      const paid = page.waitForResponse(/demo-gateway\/pay/)
+      await payTransportFee(page)
+      const { razorpay_payment_id: paymentId, razorpay_order_id: orderId } = (await (
+        await paid
+      ).json()) as Record<string, string>
+      expect(paymentId).toMatch(/^pay_/)
+
+      await expect(alertBox(page)).toHaveText(
+        `Your payment ${paymentId} was received but the school has not confirmed it yet. ` +
+          'Keep this number and show it to the school office.OK',
+      )
+      await page.getByRole('button', { name: 'OK' }).click()
+      await expect(navTitle(page)).toHaveText('Pay Fee')
+      const order = await (await request.get(`/demo-gateway/orders/${orderId}`)).json()
+      expect(order).toMatchObject({ status: 'paid' })
+    } finally {
+      await liftFaults(request, scope)
+    }
   })
 
   test('a dismissed checkout reports nothing and records nothing', async ({ page, request }) => {
