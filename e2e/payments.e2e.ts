@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Page, type Response } from '@playwright/test'
 import {
   alertBox,
   navTitle,
@@ -32,6 +32,28 @@ async function openFeeDetails(page: Page, parent: DemoParent): Promise<void> {
   await expect(navTitle(page)).toHaveText('Fee Details')
   await page.getByText(AARAV).click()
   await expect(page).toHaveURL(showsPage('page19'))
+}
+
+/**
+ * The gateway has taken the payment, and the parent is left its payment id in a plain alert,
+ * dismissed here.
+ */
+async function expectUnconfirmed(
+  page: Page,
+  request: APIRequestContext,
+  gatewayAnswer: Promise<Response>,
+): Promise<void> {
+  const { razorpay_payment_id: paymentId, razorpay_order_id: orderId } = (await (
+    await gatewayAnswer
+  ).json()) as Record<string, string>
+  expect(paymentId).toMatch(/^pay_/)
+  await expect(alertBox(page)).toHaveText(
+    `Your payment ${paymentId} was received but the school has not confirmed it yet. ` +
+      'Keep this number and show it to the school office.OK',
+  )
+  await page.getByRole('button', { name: 'OK' }).click()
+  const order = await (await request.get(`/demo-gateway/orders/${orderId}`)).json()
+  expect(order).toMatchObject({ status: 'paid' })
 }
 
 const feeTypes = (page: Page) => page.getByRole('list', { name: 'Fee types' })
@@ -138,19 +160,8 @@ test.describe('fee payment', () => {
     try {
       const paid = page.waitForResponse(/demo-gateway\/pay/)
       await payTransportFee(page)
-      const { razorpay_payment_id: paymentId, razorpay_order_id: orderId } = (await (
-        await paid
-      ).json()) as Record<string, string>
-      expect(paymentId).toMatch(/^pay_/)
-
-      await expect(alertBox(page)).toHaveText(
-        `Your payment ${paymentId} was received but the school has not confirmed it yet. ` +
-          'Keep this number and show it to the school office.OK',
-      )
-      await page.getByRole('button', { name: 'OK' }).click()
+      await expectUnconfirmed(page, request, paid)
       await expect(navTitle(page)).toHaveText('Pay Fee')
-      const order = await (await request.get(`/demo-gateway/orders/${orderId}`)).json()
-      expect(order).toMatchObject({ status: 'paid' })
     } finally {
       await liftFaults(request, scope)
     }
@@ -182,22 +193,28 @@ test.describe('fee payment', () => {
 })
 
 test.describe('the school shop', () => {
-  test('a cart of two products is ordered for a child, paid, and shown in the orders', async ({
-    page,
-    request,
-  }) => {
-    const parent = await newParent(request)
+  async function openAcademicKit(page: Page, parent: DemoParent): Promise<void> {
     await signIn(page, parent)
     await openSideMenu(page)
     await page.getByRole('navigation', { name: 'Main menu' }).getByText('School Shop').click()
     await expect(navTitle(page)).toHaveText('School Store')
     await page.getByRole('button', { name: 'Academic Kit' }).click()
     await expect(page).toHaveURL(showsPage('page53'))
+  }
 
-    const row = (name: string) =>
-      page
-        .getByRole('listitem')
-        .filter({ has: page.getByRole('heading', { name, exact: true }), visible: true })
+  /** The product row on display with this name. */
+  const productRow = (page: Page, name: string) =>
+    page
+      .getByRole('listitem')
+      .filter({ has: page.getByRole('heading', { name, exact: true }), visible: true })
+
+  test('a cart of two products is ordered for a child, paid, and shown in the orders', async ({
+    page,
+    request,
+  }) => {
+    const parent = await newParent(request)
+    await openAcademicKit(page, parent)
+    const row = (name: string) => productRow(page, name)
     await expect(row('Class V academic kit')).toBeVisible()
     await page.getByRole('button', { name: 'View Cart' }).click()
     await expect(alertBox(page)).toContainText('Cart is empty')
@@ -248,6 +265,29 @@ test.describe('the school shop', () => {
       products: '1/1/2450,2/2/180',
       products_count: '3',
     })
+  })
+
+  test('an order payment the school does not confirm leaves the parent its payment id', async ({
+    page,
+    request,
+  }) => {
+    const parent = await newParent(request)
+    const scope = `unconfirmed-order-${parent.id}`
+    await scopeFaults(page, scope)
+    await openAcademicKit(page, parent)
+    await productRow(page, 'Geometry box').getByRole('button', { name: 'Add' }).click()
+    await page.getByRole('button', { name: 'View Cart' }).click()
+    await page.getByLabel('Deliver to*').selectOption({ label: 'Home' })
+    await putFault(request, scope, 'update-shopping-payment.php', 'emptyBody')
+    try {
+      const paid = page.waitForResponse(/demo-gateway\/pay/)
+      await page.getByRole('button', { name: 'Pay Now' }).click()
+      await gatewaySheet(page).getByRole('button', { name: 'Pay', exact: true }).click()
+      await expectUnconfirmed(page, request, paid)
+      await expect(page).toHaveURL(showsPage('page54'))
+    } finally {
+      await liftFaults(request, scope)
+    }
   })
 })
 
