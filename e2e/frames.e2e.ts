@@ -65,9 +65,9 @@ async function signInWithBanner(
   return siteRoot
 }
 
-/** A fragment link that frames an address on a host page, as the school's links do. */
-const frameLink = (label: string, address: string, page: MenuPage = 'page61'): string =>
-  `<a href="#" onclick="gotoPage1('${address}','${page}','1','0');return false;">${label}</a>`
+/** A fragment link that frames an address on host page 2, as the school's links do. */
+const frameLink = (label: string, address: string): string =>
+  `<a href="#" onclick="gotoPage1('${address}','page61','1','0');return false;">${label}</a>`
 
 test.describe('a framed page cannot navigate the app away', () => {
   const WAYS_OUT: ReadonlyArray<readonly [string, string]> = [
