@@ -34,7 +34,11 @@ export function createVantUi(modals: AppModalState): UiServices {
         forbidClick: true,
         overlay: true,
         duration: LOADING_OVERLAY_MS,
+        wordBreak: 'break-word',
         className: 'loading-overlay',
+        overlayClass: 'loading-overlay-backdrop',
+        // Its own short fade in, and no fade out (theme.css): a fast answer shows no flash.
+        transition: 'loading-overlay',
       })
       return {
         close() {
