@@ -48,3 +48,36 @@ test.describe('every screen dark and at large text', () => {
     })
   }
 })
+
+test('a fast answer leaves no backdrop on screen once the overlay closes', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, await newParent(request))
+  await settled(page)
+  // Every painted frame notes whether the backdrop shows and whether the answer's rows do.
+  await page.evaluate(() => {
+    const frames: Array<{ backdrop: boolean; rows: boolean }> = []
+    Object.assign(window, { paintedFrames: frames })
+    const note = (): void => {
+      const backdrop = document.querySelector('.loading-overlay-backdrop')
+      frames.push({
+        backdrop: backdrop instanceof HTMLElement && backdrop.checkVisibility(),
+        rows: document.querySelector('.child-list__row') !== null,
+      })
+      requestAnimationFrame(note)
+    }
+    requestAnimationFrame(note)
+  })
+  await page.getByText('Home Works', { exact: true }).click()
+  await expect(page.locator('.child-list__row').first()).toBeVisible()
+  await page.waitForTimeout(600)
+  const frames = await page.evaluate(
+    () =>
+      (window as unknown as { paintedFrames: Array<{ backdrop: boolean; rows: boolean }> })
+        .paintedFrames,
+  )
+  const withRows = frames.filter((frame) => frame.rows)
+  expect(withRows.length).toBeGreaterThan(10)
+  expect(withRows.filter((frame) => frame.backdrop)).toEqual([])
+})
