@@ -63,9 +63,9 @@ test('a fast answer leaves no backdrop on screen once the overlay closes', async
     const frames: Array<{ backdrop: boolean; rows: boolean }> = []
     Object.assign(window, { paintedFrames: frames })
     const note = (): void => {
-      const backdrop = document.querySelector('.loading-overlay-backdrop')
+      const backdrops = [...document.querySelectorAll('.van-overlay')]
       frames.push({
-        backdrop: backdrop instanceof HTMLElement && backdrop.checkVisibility(),
+        backdrop: backdrops.some((backdrop) => backdrop.checkVisibility()),
         rows: document.querySelector('.child-list__row') !== null,
       })
       requestAnimationFrame(note)
