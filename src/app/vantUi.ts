@@ -1,6 +1,6 @@
 import { closeToast, showDialog, showLoadingToast } from 'vant'
-// The overlay's and the alerts' styles without the icon font, which the first screen does
-// not show: screens with icons bring it with their own styles.
+// The overlay's and the alerts' styles. Each kit style is imported without the kit's icon font:
+// the app draws its icons from its own SVG set (ui/icons.ts).
 import 'vant/es/style/base.css'
 import 'vant/es/loading/index.css'
 import 'vant/es/overlay/index.css'
