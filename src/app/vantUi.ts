@@ -1,6 +1,6 @@
 import { closeToast, showDialog, showLoadingToast } from 'vant'
-// The overlay's and the alerts' styles without the icon font, which the first screen does
-// not show: screens with icons bring it with their own styles.
+// The overlay's and the alerts' styles. Each kit style is imported without the kit's icon font:
+// the app draws its icons from its own SVG set (ui/icons.ts).
 import 'vant/es/style/base.css'
 import 'vant/es/loading/index.css'
 import 'vant/es/overlay/index.css'
@@ -34,7 +34,11 @@ export function createVantUi(modals: AppModalState): UiServices {
         forbidClick: true,
         overlay: true,
         duration: LOADING_OVERLAY_MS,
+        wordBreak: 'break-word',
         className: 'loading-overlay',
+        overlayClass: 'loading-overlay-backdrop',
+        // Its own short fade in, and no fade out (theme.css): a fast answer shows no flash.
+        transition: 'loading-overlay',
       })
       return {
         close() {
