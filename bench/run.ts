@@ -10,8 +10,8 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const DEMO_MOBILE = '9876543210'
 const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? 'demo1234'
 
-/** A heap that grows by less than this after 290 more navigations counts as not growing. */
-const HEAP_NOISE_BYTES = 512 * 1024
+/** The page's heap may grow this much from 10 to 300 navigations, and a quarter of it after 100. */
+const HEAP_GROWTH_BYTES = 256 * 1024
 
 interface Budget {
   readonly name: string
@@ -106,9 +106,22 @@ async function main(): Promise<void> {
       ])
     }
     if (!failed(memory)) {
-      table('JS heap, after garbage collection', [
-        ['after 10 navigations', 'after 300', 'growth'],
-        [kb(memory.afterTen), kb(memory.afterThreeHundred), kb(memory.growth)],
+      table('Heap snapshots, after garbage collection', [
+        ['navigations', 'page objects and DOM', 'whole JS heap, compiled code included'],
+        ...memory.marks.map((mark) => [
+          String(mark.navigations),
+          kb(mark.pageHeap),
+          kb(mark.jsHeapUsed),
+        ]),
+      ])
+      table('Grown most from 10 to 300 navigations, and what keeps one', [
+        ['kind', 'added', 'bytes', 'kept by'],
+        ...memory.grown.map((kind) => [
+          kind.kind,
+          String(kind.added),
+          kb(kind.bytes),
+          kind.chain.slice(-4).join(' '),
+        ]),
       ])
     }
 
@@ -147,10 +160,16 @@ async function main(): Promise<void> {
     }
     if (!failed(memory)) {
       budgets.push({
-        name: 'heap growth after 300 navigations',
-        limit: kb(HEAP_NOISE_BYTES),
+        name: 'heap growth, 10 to 300 navigations',
+        limit: kb(HEAP_GROWTH_BYTES),
         value: kb(memory.growth),
-        met: memory.growth <= HEAP_NOISE_BYTES,
+        met: memory.growth <= HEAP_GROWTH_BYTES,
+      })
+      budgets.push({
+        name: 'heap growth, 100 to 300 navigations (flat)',
+        limit: kb(HEAP_GROWTH_BYTES / 4),
+        value: kb(memory.lateGrowth),
+        met: memory.lateGrowth <= HEAP_GROWTH_BYTES / 4,
       })
     }
     table('Budgets', [

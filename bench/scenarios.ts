@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core'
 import { FAST, median, phoneContext, throttle, THROTTLED, type Conditions } from './browser.ts'
 import { galleryAnswer, homeworkAnswer, notificationsAnswer, picture } from './lists.ts'
 import { menuAddress } from '../e2e/support/screens.ts'
+import { heapOverNavigations, type HeapReport } from './heap.ts'
 
 type StorageState = Awaited<ReturnType<import('playwright-core').BrowserContext['storageState']>>
 
@@ -223,15 +224,9 @@ export async function listBench(bench: Bench) {
   return { homework, notifications, gallery }
 }
 
-/** JS heap after 10 and after 300 forward and back navigations, garbage collected first. */
-export async function memoryBench(bench: Bench) {
+/** The JS heap over 300 forward and back navigations between home and its tiles. */
+export async function memoryBench(bench: Bench): Promise<HeapReport> {
   const { context, page, cdp } = await signedInHome(bench, FAST)
-  await cdp.send('HeapProfiler.enable')
-  const heap = async () => {
-    await cdp.send('HeapProfiler.collectGarbage')
-    const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
-    return usedSize
-  }
   const move = async (count: number) => {
     for (let step = 0; step < count; step += 2) {
       const [tile] = TILES[(step / 2) % TILES.length]!
@@ -241,10 +236,7 @@ export async function memoryBench(bench: Bench) {
       await page.getByText('Home Works', { exact: true }).waitFor()
     }
   }
-  await move(10)
-  const afterTen = await heap()
-  await move(290)
-  const afterThreeHundred = await heap()
+  const report = await heapOverNavigations(cdp, move)
   await context.close()
-  return { afterTen, afterThreeHundred, growth: afterThreeHundred - afterTen }
+  return report
 }
