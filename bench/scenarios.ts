@@ -1,7 +1,5 @@
 import type { Browser, Page } from 'playwright-core'
 import { FAST, median, phoneContext, throttle, THROTTLED, type Conditions } from './browser.ts'
-import { galleryAnswer, homeworkAnswer, notificationsAnswer, picture } from './lists.ts'
-import { menuAddress } from '../e2e/support/screens.ts'
 import { heapOverNavigations, type HeapReport } from './heap.ts'
 
 type StorageState = Awaited<ReturnType<import('playwright-core').BrowserContext['storageState']>>
@@ -90,7 +88,7 @@ const TILES: ReadonlyArray<readonly [tile: string, title: string]> = [
   ['Gallery', 'Gallery'],
 ]
 
-async function signedInHome(bench: Bench, conditions: Conditions) {
+export async function signedInHome(bench: Bench, conditions: Conditions) {
   const context = await phoneContext(bench.browser, bench.signedIn)
   const page = await context.newPage()
   await page.goto(bench.url)
@@ -117,111 +115,6 @@ export async function movingTimes(bench: Bench): Promise<Record<string, number>>
   }
   await context.close()
   return Object.fromEntries(Object.entries(times).map(([tile, values]) => [tile, median(values)]))
-}
-
-interface ListTimes {
-  firstPaint: number
-  allRendered: number
-  scrollEnd: number
-}
-
-async function listTimes(
-  bench: Bench,
-  address: string,
-  route: (page: Page) => Promise<unknown>,
-  itemSelector: string,
-  expectedItems: number,
-): Promise<ListTimes> {
-  const { context, page } = await signedInHome(bench, { cpuSlowdown: 4, slowNetwork: false })
-  await route(page)
-  // Timed inside the page, at every frame, so that the bench's own calls cost nothing.
-  const times = (await page.evaluate(`new Promise((resolve) => {
-    const start = performance.now()
-    let firstPaint
-    location.hash = ${JSON.stringify(address)}
-    const shownItems = () => {
-      const shown = [...document.querySelectorAll('section.screen')].find(
-        (section) => section.style.display !== 'none',
-      )
-      return shown ? shown.querySelectorAll(${JSON.stringify(itemSelector)}).length : 0
-    }
-    const frame = () => {
-      const count = shownItems()
-      if (count > 0 && firstPaint === undefined) firstPaint = performance.now() - start
-      if (count < ${expectedItems}) return requestAnimationFrame(frame)
-      const allRendered = performance.now() - start
-      const scrollStart = performance.now()
-      window.scrollTo(0, document.documentElement.scrollHeight)
-      requestAnimationFrame(() =>
-        requestAnimationFrame(() =>
-          resolve({ firstPaint, allRendered, scrollEnd: performance.now() - scrollStart }),
-        ),
-      )
-    }
-    requestAnimationFrame(frame)
-  })`)) as ListTimes
-  await context.close()
-  return times
-}
-
-async function repeatList(bench: Bench, measure: () => Promise<ListTimes>): Promise<ListTimes> {
-  const runs: ListTimes[] = []
-  for (let run = 0; run < bench.runs; run += 1) runs.push(await measure())
-  return {
-    firstPaint: median(runs.map((run) => run.firstPaint)),
-    allRendered: median(runs.map((run) => run.allRendered)),
-    scrollEnd: median(runs.map((run) => run.scrollEnd)),
-  }
-}
-
-export async function listBench(bench: Bench) {
-  const answer = (body: string, type = 'application/json') => ({
-    status: 200,
-    contentType: type,
-    body,
-  })
-  const homework = await repeatList(bench, () =>
-    listTimes(
-      bench,
-      menuAddress('page4'),
-      (page) =>
-        page.route('**/select-homework-details-database.php*', async (route) => {
-          await route.fulfill(answer(homeworkAnswer(1000)))
-        }),
-      'article',
-      1000,
-    ),
-  )
-  const notifications = await repeatList(bench, () =>
-    listTimes(
-      bench,
-      menuAddress('page29'),
-      (page) =>
-        page.route('**/supplier-notification.php*', async (route) => {
-          await route.fulfill(answer(notificationsAnswer(1000)))
-        }),
-      'li',
-      1000,
-    ),
-  )
-  const gallery = await repeatList(bench, () =>
-    listTimes(
-      bench,
-      menuAddress('page20'),
-      async (page) => {
-        await page.route('**/select-gallery-from-database.php*', async (route) => {
-          await route.fulfill(answer(galleryAnswer(500, bench.url)))
-        })
-        await page.route('**/bench-picture-*.svg', async (route) => {
-          const n = Number(/bench-picture-(\d+)/.exec(route.request().url())?.[1] ?? 0)
-          await route.fulfill(answer(picture(n), 'image/svg+xml'))
-        })
-      },
-      'img',
-      500,
-    ),
-  )
-  return { homework, notifications, gallery }
 }
 
 /** The JS heap over 300 forward and back navigations between home and its tiles. */
