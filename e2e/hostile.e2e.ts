@@ -293,6 +293,7 @@ const tooBig: readonly { name: string; html: string }[] = [
 interface ContentPath {
   readonly name: string
   readonly region: string
+  readonly endpoint: string
   /** The nav bar's control on the screen, and what a tap on it shows. */
   readonly control: 'Menu' | 'Back'
   show(page: Page, request: APIRequestContext, html: string): Promise<void>
@@ -302,19 +303,21 @@ const contentPaths: readonly ContentPath[] = [
   {
     name: 'a home banner',
     region: '#bannerDetails',
+    endpoint: 'get-bannners.php',
     control: 'Menu',
     async show(page, request, html) {
-      await answerWith(page, 'get-bannners.php', html)
+      await answerWith(page, this.endpoint, html)
       await signedIn(page, await newParent(request))
     },
   },
   {
     name: 'a notification text',
     region: '.formatted-text',
+    endpoint: 'supplier-notification.php',
     control: 'Back',
     async show(page, request, html) {
       const answer = JSON.stringify({ records: [{ date: '20 Dec 2026', detail: html }] })
-      await answerWith(page, 'supplier-notification.php', answer, 'application/json')
+      await answerWith(page, this.endpoint, answer, 'application/json')
       await signedIn(page, await newParent(request))
       await page.goto(`/${menuAddress('page29')}`)
       await settled(page)
@@ -369,8 +372,10 @@ test.describe('server content stays in its box', () => {
         page,
         request,
       }) => {
+        const answered = page.waitForResponse(`**/app/users/${path.endpoint}*`)
         await path.show(page, request, `<p>School news</p>${content.html}`)
-        await expect(page.locator(path.region)).toBeEmpty()
+        await answered
+        await expect(page.locator(`${path.region} *`)).toHaveCount(0)
         await appInCharge(page, path.control)
       })
     }
