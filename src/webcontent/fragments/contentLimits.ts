@@ -8,7 +8,8 @@
 /**
  * A school's fragment is markup around pictures and players that it loads by address, a few
  * kilobytes; a whole school page in inline mode some tens. 128 Ki characters leaves room for
- * the largest of them, and even flat markup of that length is shown within a second.
+ * the largest of them, and even flat markup of that length is sanitized and laid out in about
+ * 0.6 s on the machine the browser tests run on.
  */
 export const MAX_CONTENT_LENGTH = 128 * 1024
 
@@ -35,7 +36,10 @@ const VOID = new Set([
   'wbr',
 ])
 
-/** Start tags that end an open element of their kind (an unclosed item, paragraph, cell), up to where it may stand. */
+/**
+ * Start tags that end an open element of their kind (an unclosed item, paragraph or cell), when
+ * it stands within the nearest of the elements that may hold it.
+ */
 const ENDS_ITS_KIND: ReadonlyMap<string, { kind: readonly string[]; within: readonly string[] }> =
   new Map([
     ['li', { kind: ['li'], within: ['ul', 'ol', 'menu'] }],
