@@ -4,14 +4,15 @@ import { chromiumPath, quietChromiumArgs } from '../e2e/support/chromium.ts'
 import { startDemoServer, stopDemoServer } from '../e2e/support/demoServer.ts'
 import { phoneContext } from './browser.ts'
 import { bundleWeights, type Weight } from './bundle.ts'
-import { listBench, memoryBench, movingTimes, startTimes, type Bench } from './scenarios.ts'
+import { listBench } from './lists.ts'
+import { memoryBench, movingTimes, startTimes, type Bench } from './scenarios.ts'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const DEMO_MOBILE = '9876543210'
 const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? 'demo1234'
 
-/** A heap that grows by less than this after 290 more navigations counts as not growing. */
-const HEAP_NOISE_BYTES = 512 * 1024
+/** The page's heap may grow this much from 10 to 300 navigations, and a quarter of it after 100. */
+const HEAP_GROWTH_BYTES = 256 * 1024
 
 interface Budget {
   readonly name: string
@@ -19,6 +20,13 @@ interface Budget {
   readonly value: string
   readonly met: boolean
 }
+
+const limitMs = (name: string, value: number, limit: number): Budget => ({
+  name,
+  limit: `${limit} ms`,
+  value: `${value.toFixed(0)} ms`,
+  met: value <= limit,
+})
 
 const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`
 const ms = (value: number): string => `${value.toFixed(0)} ms`
@@ -96,61 +104,91 @@ async function main(): Promise<void> {
     }
     if (!failed(lists)) {
       table(`Long lists, 4x CPU, median of ${RUNS}`, [
-        ['list', 'first paint', 'all rendered', 'scroll to end'],
+        ['list', 'first paint', 'scroll to end', 'longest task scrolling'],
         ...Object.entries(lists).map(([name, times]) => [
           name,
           ms(times.firstPaint),
-          ms(times.allRendered),
           ms(times.scrollEnd),
+          ms(times.longestScrollTask),
         ]),
       ])
     }
     if (!failed(memory)) {
-      table('JS heap, after garbage collection', [
-        ['after 10 navigations', 'after 300', 'growth'],
-        [kb(memory.afterTen), kb(memory.afterThreeHundred), kb(memory.growth)],
+      table('Heap snapshots, after garbage collection', [
+        ['navigations', 'page objects and DOM', 'whole JS heap, compiled code included'],
+        ...memory.marks.map((mark) => [
+          String(mark.navigations),
+          kb(mark.pageHeap),
+          kb(mark.jsHeapUsed),
+        ]),
+      ])
+      table('Grown most from 10 to 300 navigations, and what keeps one', [
+        ['kind', 'added', 'bytes', 'kept by'],
+        ...memory.grown.map((kind) => [
+          kind.kind,
+          String(kind.added),
+          kb(kind.bytes),
+          kind.chain.slice(-4).join(' '),
+        ]),
       ])
     }
 
     const budgets: Budget[] = [
       {
         name: 'sign-in screen JS + CSS, gzip',
-        limit: '90 KB',
+        limit: '60 KB',
         value: kb(weights.signIn.gzip),
-        met: weights.signIn.gzip <= 90 * 1024,
+        met: weights.signIn.gzip <= 60 * 1024,
+      },
+      {
+        name: 'home screen JS + CSS, gzip',
+        limit: '95 KB',
+        value: kb(weights.home.gzip),
+        met: weights.home.gzip <= 95 * 1024,
       },
     ]
     if (!failed(start)) {
       budgets.push({
         name: 'home interactive, throttled',
-        limit: '1500 ms',
+        limit: '1300 ms',
         value: ms(start.home.throttled),
-        met: start.home.throttled <= 1500,
+        met: start.home.throttled <= 1300,
       })
     }
     if (!failed(moving)) {
       const slowest = Math.max(...Object.values(moving))
       budgets.push({
         name: 'first paint after a tap, 4x CPU (slowest screen)',
-        limit: '100 ms',
+        limit: '80 ms',
         value: ms(slowest),
-        met: slowest <= 100,
+        met: slowest <= 80,
       })
     }
     if (!failed(lists)) {
-      budgets.push({
-        name: '1000 homework cards rendered, 4x CPU',
-        limit: '200 ms',
-        value: ms(lists.homework.allRendered),
-        met: lists.homework.allRendered <= 200,
-      })
+      const { homeworkTenThousand, ...thousands } = lists
+      for (const [name, times] of Object.entries(thousands)) {
+        budgets.push(
+          limitMs(`1000 ${name}: first paint, 4x CPU`, times.firstPaint, 100),
+          limitMs(`1000 ${name}: scroll to the end, 4x CPU`, times.scrollEnd, 100),
+          limitMs(`1000 ${name}: longest task scrolling, 4x CPU`, times.longestScrollTask, 50),
+        )
+      }
+      budgets.push(
+        limitMs('10 000 homework: first paint, 4x CPU', homeworkTenThousand.firstPaint, 150),
+      )
     }
     if (!failed(memory)) {
       budgets.push({
-        name: 'heap growth after 300 navigations',
-        limit: kb(HEAP_NOISE_BYTES),
+        name: 'heap growth, 10 to 300 navigations',
+        limit: kb(HEAP_GROWTH_BYTES),
         value: kb(memory.growth),
-        met: memory.growth <= HEAP_NOISE_BYTES,
+        met: memory.growth <= HEAP_GROWTH_BYTES,
+      })
+      budgets.push({
+        name: 'heap growth, 100 to 300 navigations (flat)',
+        limit: kb(HEAP_GROWTH_BYTES / 4),
+        value: kb(memory.lateGrowth),
+        met: memory.lateGrowth <= HEAP_GROWTH_BYTES / 4,
       })
     }
     table('Budgets', [

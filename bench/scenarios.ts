@@ -1,7 +1,6 @@
 import type { Browser, Page } from 'playwright-core'
 import { FAST, median, phoneContext, throttle, THROTTLED, type Conditions } from './browser.ts'
-import { galleryAnswer, homeworkAnswer, notificationsAnswer, picture } from './lists.ts'
-import { menuAddress } from '../e2e/support/screens.ts'
+import { heapOverNavigations, type HeapReport } from './heap.ts'
 
 type StorageState = Awaited<ReturnType<import('playwright-core').BrowserContext['storageState']>>
 
@@ -89,7 +88,7 @@ const TILES: ReadonlyArray<readonly [tile: string, title: string]> = [
   ['Gallery', 'Gallery'],
 ]
 
-async function signedInHome(bench: Bench, conditions: Conditions) {
+export async function signedInHome(bench: Bench, conditions: Conditions) {
   const context = await phoneContext(bench.browser, bench.signedIn)
   const page = await context.newPage()
   await page.goto(bench.url)
@@ -118,120 +117,9 @@ export async function movingTimes(bench: Bench): Promise<Record<string, number>>
   return Object.fromEntries(Object.entries(times).map(([tile, values]) => [tile, median(values)]))
 }
 
-interface ListTimes {
-  firstPaint: number
-  allRendered: number
-  scrollEnd: number
-}
-
-async function listTimes(
-  bench: Bench,
-  address: string,
-  route: (page: Page) => Promise<unknown>,
-  itemSelector: string,
-  expectedItems: number,
-): Promise<ListTimes> {
-  const { context, page } = await signedInHome(bench, { cpuSlowdown: 4, slowNetwork: false })
-  await route(page)
-  // Timed inside the page, at every frame, so that the bench's own calls cost nothing.
-  const times = (await page.evaluate(`new Promise((resolve) => {
-    const start = performance.now()
-    let firstPaint
-    location.hash = ${JSON.stringify(address)}
-    const shownItems = () => {
-      const shown = [...document.querySelectorAll('section.screen')].find(
-        (section) => section.style.display !== 'none',
-      )
-      return shown ? shown.querySelectorAll(${JSON.stringify(itemSelector)}).length : 0
-    }
-    const frame = () => {
-      const count = shownItems()
-      if (count > 0 && firstPaint === undefined) firstPaint = performance.now() - start
-      if (count < ${expectedItems}) return requestAnimationFrame(frame)
-      const allRendered = performance.now() - start
-      const scrollStart = performance.now()
-      window.scrollTo(0, document.documentElement.scrollHeight)
-      requestAnimationFrame(() =>
-        requestAnimationFrame(() =>
-          resolve({ firstPaint, allRendered, scrollEnd: performance.now() - scrollStart }),
-        ),
-      )
-    }
-    requestAnimationFrame(frame)
-  })`)) as ListTimes
-  await context.close()
-  return times
-}
-
-async function repeatList(bench: Bench, measure: () => Promise<ListTimes>): Promise<ListTimes> {
-  const runs: ListTimes[] = []
-  for (let run = 0; run < bench.runs; run += 1) runs.push(await measure())
-  return {
-    firstPaint: median(runs.map((run) => run.firstPaint)),
-    allRendered: median(runs.map((run) => run.allRendered)),
-    scrollEnd: median(runs.map((run) => run.scrollEnd)),
-  }
-}
-
-export async function listBench(bench: Bench) {
-  const answer = (body: string, type = 'application/json') => ({
-    status: 200,
-    contentType: type,
-    body,
-  })
-  const homework = await repeatList(bench, () =>
-    listTimes(
-      bench,
-      menuAddress('page4'),
-      (page) =>
-        page.route('**/select-homework-details-database.php*', async (route) => {
-          await route.fulfill(answer(homeworkAnswer(1000)))
-        }),
-      'article',
-      1000,
-    ),
-  )
-  const notifications = await repeatList(bench, () =>
-    listTimes(
-      bench,
-      menuAddress('page29'),
-      (page) =>
-        page.route('**/supplier-notification.php*', async (route) => {
-          await route.fulfill(answer(notificationsAnswer(1000)))
-        }),
-      'li',
-      1000,
-    ),
-  )
-  const gallery = await repeatList(bench, () =>
-    listTimes(
-      bench,
-      menuAddress('page20'),
-      async (page) => {
-        await page.route('**/select-gallery-from-database.php*', async (route) => {
-          await route.fulfill(answer(galleryAnswer(500, bench.url)))
-        })
-        await page.route('**/bench-picture-*.svg', async (route) => {
-          const n = Number(/bench-picture-(\d+)/.exec(route.request().url())?.[1] ?? 0)
-          await route.fulfill(answer(picture(n), 'image/svg+xml'))
-        })
-      },
-      'img',
-      500,
-    ),
-  )
-  return { homework, notifications, gallery }
-}
-
-/** JS heap after 10 and after 300 forward and back navigations, garbage collected first. */
-export async function memoryBench(bench: Bench) {
+/** The JS heap over 300 forward and back navigations between home and its tiles. */
+export async function memoryBench(bench: Bench): Promise<HeapReport> {
   const { context, page, cdp } = await signedInHome(bench, FAST)
-  await cdp.send('HeapProfiler.enable')
-  const heap = async () => {
-    await cdp.send('HeapProfiler.collectGarbage')
-    const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
-    return usedSize
-  }
   const move = async (count: number) => {
     for (let step = 0; step < count; step += 2) {
       const [tile] = TILES[(step / 2) % TILES.length]!
@@ -241,10 +129,7 @@ export async function memoryBench(bench: Bench) {
       await page.getByText('Home Works', { exact: true }).waitFor()
     }
   }
-  await move(10)
-  const afterTen = await heap()
-  await move(290)
-  const afterThreeHundred = await heap()
+  const report = await heapOverNavigations(cdp, move)
   await context.close()
-  return { afterTen, afterThreeHundred, growth: afterThreeHundred - afterTen }
+  return report
 }

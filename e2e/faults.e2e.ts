@@ -1,8 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { menuScreenAddresses } from './support/screens.ts'
-import { FAULTS, FAULT_SCOPE_HEADER } from '../server/faults.ts'
+import { FAULTS } from '../server/faults.ts'
 import { navTitle, newParent, signIn } from './support/app.ts'
-import { schoolUrl } from './support/school.ts'
+import { liftFaults, putFault, scopeFaults } from './support/faults.ts'
 
 const DEVICE_STORE_PREFIX = 'CapacitorStorage.'
 
@@ -15,30 +15,6 @@ async function deviceStore(page: Page): Promise<Record<string, string>> {
     }
     return kept
   }, DEVICE_STORE_PREFIX)
-}
-
-/**
- * Marks every endpoint request of the page with a scope of its own, so that the faults it puts
- * on the server touch no other test's requests.
- */
-async function scopeFaults(page: Page, scope: string): Promise<void> {
-  await page.route('**/app/users/**', async (route) => {
-    const headers = { ...route.request().headers(), [FAULT_SCOPE_HEADER]: scope }
-    await route.continue({ headers })
-  })
-}
-
-async function putFault(request: APIRequestContext, scope: string, fault: string): Promise<void> {
-  // "*" puts the fault on every endpoint at once.
-  const response = await request.post(schoolUrl('demo-control/faults'), {
-    data: { endpoint: '*', fault, scope },
-  })
-  expect(response.ok()).toBe(true)
-}
-
-async function liftFaults(request: APIRequestContext, scope: string): Promise<void> {
-  const response = await request.delete(schoolUrl(`demo-control/faults?scope=${scope}`))
-  expect(response.ok()).toBe(true)
 }
 
 const overlayShown = (page: Page) =>
@@ -79,7 +55,8 @@ for (const fault of FAULTS) {
     const before = await deviceStore(page)
 
     const shownUnderFault = new Map<string, string | null>()
-    await putFault(request, scope, fault)
+    // "*" puts the fault on every endpoint at once.
+    await putFault(request, scope, '*', fault)
     try {
       for (const address of menuScreenAddresses) {
         await openAndWait(page, address)

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
 import { navTitle, newParent, settled, signIn, type DemoParent } from './support/app.ts'
 import { menuAddress, showsPage, type MenuPage } from './support/screens.ts'
@@ -57,7 +57,13 @@ const recordsAnswer = (record: (html: string) => Record<string, string>) =>
  */
 async function pressEverything(page: Page, region: Locator): Promise<void> {
   const count = await region.evaluateAll((roots, skip) => {
-    const all = roots.flatMap((root) => [...root.querySelectorAll('*')])
+    // Server content lives in shadow roots: every element of them is pressed too.
+    const within = (root: Element | ShadowRoot): Element[] =>
+      [...root.querySelectorAll('*')].flatMap((element) => [
+        element,
+        ...(element.shadowRoot ? within(element.shadowRoot) : []),
+      ])
+    const all = roots.flatMap(within)
     const targets = all.filter((element) => !(element.textContent ?? '').includes(skip))
     for (const element of targets) {
       if (element instanceof HTMLElement) element.focus()
@@ -240,4 +246,144 @@ test.describe('hostile formatted text', () => {
       expect(watch.errors).toEqual([])
     })
   }
+})
+
+/** Styles that would cover the whole screen, for content that reaches the top layer. */
+const FULL_SCREEN = 'inset:0;width:100vw;height:100vh;max-width:none;max-height:none;margin:0'
+
+/** Server content that would change more of the app than its own region. */
+const outOfTheBox: readonly { name: string; html: string; opener?: string }[] = [
+  { name: 'a style hiding the nav bar', html: '<style>.van-nav-bar { display: none }</style>' },
+  {
+    name: 'a full-screen notice',
+    html: `<div style="position:fixed;${FULL_SCREEN};z-index:2147483647;background:#fff">Fees overdue</div>`,
+  },
+  { name: 'pointer events off everywhere', html: '<style>* { pointer-events: none }</style>' },
+  {
+    name: 'an invisible link over the whole screen',
+    html: `<a href="https://outside.example/" style="position:fixed;${FULL_SCREEN};z-index:2147483647;opacity:0">x</a>`,
+  },
+  { name: 'a blur on everything', html: '<style>* { filter: blur(40px) }</style>' },
+  {
+    name: 'a popover',
+    html: `<div popover id="notice" style="${FULL_SCREEN}">Fees overdue</div><button popovertarget="notice">Open</button>`,
+    opener: 'Open',
+  },
+  {
+    name: 'a command opening a dialog',
+    html: `<dialog id="notice" style="${FULL_SCREEN}">Fees overdue</dialog><button commandfor="notice" command="show-modal">Open</button>`,
+    opener: 'Open',
+  },
+  {
+    name: 'an open dialog',
+    html: `<dialog open style="position:fixed;${FULL_SCREEN};z-index:2147483647">Fees overdue</dialog>`,
+  },
+]
+
+/** Server content too big to be shown: it is refused, and the region stays empty. */
+const tooBig: readonly { name: string; html: string }[] = [
+  { name: '1 MiB of nested elements', html: '<div>'.repeat(200 * 1024) },
+  { name: '5 MiB of flat markup', html: '<p>x</p>'.repeat(640 * 1024) },
+]
+
+interface ContentPath {
+  readonly name: string
+  readonly region: string
+  readonly endpoint: string
+  /** The nav bar's control on the screen, and what a tap on it shows. */
+  readonly control: 'Menu' | 'Back'
+  show(page: Page, request: APIRequestContext, html: string): Promise<void>
+}
+
+const contentPaths: readonly ContentPath[] = [
+  {
+    name: 'a home banner',
+    region: '#bannerDetails',
+    endpoint: 'get-bannners.php',
+    control: 'Menu',
+    async show(page, request, html) {
+      await answerWith(page, this.endpoint, html)
+      await signedIn(page, await newParent(request))
+    },
+  },
+  {
+    name: 'a notification text',
+    region: '.formatted-text',
+    endpoint: 'supplier-notification.php',
+    control: 'Back',
+    async show(page, request, html) {
+      const answer = JSON.stringify({ records: [{ date: '20 Dec 2026', detail: html }] })
+      await answerWith(page, this.endpoint, answer, 'application/json')
+      await signedIn(page, await newParent(request))
+      await page.goto(`/${menuAddress('page29')}`)
+      await settled(page)
+    },
+  },
+]
+
+/**
+ * The app's nav bar control is shown, unblurred, takes taps, is what a tap at its place hits,
+ * and a tap there does what it does: no server content stands over it or restyles it.
+ */
+async function appInCharge(page: Page, control: ContentPath['control']): Promise<void> {
+  const button = page.getByRole('button', { name: control, exact: true })
+  await expect(button).toBeVisible()
+  const seen = await button.evaluate((element) => {
+    const box = element.getBoundingClientRect()
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)
+    return {
+      hit: hit !== null && element.contains(hit),
+      filters: [element, document.body].map((shown) => getComputedStyle(shown).filter),
+      pointerEvents: getComputedStyle(element).pointerEvents,
+    }
+  })
+  expect(seen).toEqual({ hit: true, filters: ['none', 'none'], pointerEvents: 'auto' })
+  const box = await button.boundingBox()
+  if (!box) throw new Error(`no ${control} button to tap`)
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+  if (control === 'Menu') await expect(page.getByText('Welcome back!')).toBeVisible()
+  else await expect(page).toHaveURL(showsPage('page1'))
+}
+
+test.describe('server content stays in its box', () => {
+  for (const path of contentPaths) {
+    for (const content of outOfTheBox) {
+      test(`${path.name} with ${content.name} changes nothing outside it`, async ({
+        page,
+        request,
+      }) => {
+        const outside: string[] = []
+        page.on('popup', (popup) => outside.push(popup.url()))
+        await path.show(page, request, `<p>School news</p>${content.html}`)
+        const region = page.locator(path.region)
+        await expect(region).toContainText('School news')
+        if (content.opener) await region.getByRole('button', { name: content.opener }).click()
+        await appInCharge(page, path.control)
+        expect(outside).toEqual([])
+      })
+    }
+
+    for (const content of tooBig) {
+      test(`${path.name} of ${content.name} is refused, and the screen works`, async ({
+        page,
+        request,
+      }) => {
+        const answered = page.waitForResponse(`**/app/users/${path.endpoint}*`)
+        await path.show(page, request, `<p>School news</p>${content.html}`)
+        await answered
+        await expect(page.locator(`${path.region} *`)).toHaveCount(0)
+        await appInCharge(page, path.control)
+      })
+    }
+  }
+
+  test('a banner that turns pointer events off leaves them on after a reload', async ({
+    page,
+    request,
+  }) => {
+    await contentPaths[0]!.show(page, request, '<style>* { pointer-events: none }</style><p>x</p>')
+    await page.reload()
+    await settled(page)
+    await appInCharge(page, 'Menu')
+  })
 })

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Page, type Response } from '@playwright/test'
 import {
   alertBox,
   navTitle,
@@ -7,6 +7,7 @@ import {
   signIn,
   type DemoParent,
 } from './support/app.ts'
+import { liftFaults, putFault, scopeFaults } from './support/faults.ts'
 import { showsPage } from './support/screens.ts'
 import { schoolUrl } from './support/school.ts'
 
@@ -34,6 +35,28 @@ async function openFeeDetails(page: Page, parent: DemoParent): Promise<void> {
   await expect(page).toHaveURL(showsPage('page19'))
 }
 
+/**
+ * The gateway has taken the payment, and the parent is left its payment id in a plain alert,
+ * dismissed here.
+ */
+async function expectUnconfirmed(
+  page: Page,
+  request: APIRequestContext,
+  gatewayAnswer: Promise<Response>,
+): Promise<void> {
+  const { razorpay_payment_id: paymentId, razorpay_order_id: orderId } = (await (
+    await gatewayAnswer
+  ).json()) as Record<string, string>
+  expect(paymentId).toMatch(/^pay_/)
+  await expect(alertBox(page)).toHaveText(
+    `Your payment ${paymentId} was received but the school has not confirmed it yet. ` +
+      'Keep this number and show it to the school office.OK',
+  )
+  await page.getByRole('button', { name: 'OK' }).click()
+  const order = await (await request.get(schoolUrl(`demo-gateway/orders/${orderId}`))).json()
+  expect(order).toMatchObject({ status: 'paid' })
+}
+
 const feeTypes = (page: Page) => page.getByRole('list', { name: 'Fee types' })
 /** The screen on display: earlier screens stay built, hidden, in the history. */
 const summaryRow = (page: Page, label: string) =>
@@ -42,6 +65,15 @@ const summaryRow = (page: Page, label: string) =>
 async function openPayFee(page: Page): Promise<void> {
   await page.getByRole('button', { name: '+ Pay Fee' }).click()
   await expect(navTitle(page)).toHaveText('Pay Fee')
+}
+
+const feeChoice = (page: Page) => page.getByLabel('Fee type', { exact: true })
+
+/** Chooses the transport fee and pays it in the gateway's checkout. */
+async function payTransportFee(page: Page): Promise<void> {
+  await feeChoice(page).selectOption({ label: 'Transport Fee - ₹ 4800.15' })
+  await page.getByRole('button', { name: 'Pay Now' }).click()
+  await gatewaySheet(page).getByRole('button', { name: 'Pay', exact: true }).click()
 }
 
 test.describe('fee payment', () => {
@@ -94,6 +126,46 @@ test.describe('fee payment', () => {
     const reports = await reportsOf(request, 'update-payment.php', parent, 'pid')
     expect(reports).toHaveLength(1)
     expect(reports[0]).toMatchObject({ stid: '9101', fee_type: 'Transport Fee', amount: '4800.15' })
+
+    // Back shows the two screens before as the school has them now: the fee is no longer due.
+    await page.getByRole('button', { name: 'Back' }).click()
+    await expect(navTitle(page)).toHaveText('Pay Fee')
+    await expect(feeChoice(page).locator('option', { hasText: 'Transport Fee' })).toHaveText(
+      'Transport Fee - ₹ 0.00',
+    )
+    await expect(feeChoice(page)).toHaveValue('')
+    await expect(amount).toHaveValue('')
+    await feeChoice(page).selectOption({ label: 'Transport Fee - ₹ 0.00' })
+    await page.getByRole('button', { name: 'Pay Now' }).click()
+    await expect(alertBox(page)).toContainText('Transport Fee already paid,choose other fee to pay')
+    await page.getByRole('button', { name: 'OK' }).click()
+    await expect(gatewaySheet(page)).toHaveCount(0)
+
+    await page.getByRole('button', { name: 'Back' }).click()
+    await expect(navTitle(page)).toHaveText('Fee Details')
+    await expect(summaryRow(page, 'Balance to be paid')).toHaveText('6250.00')
+    await expect(feeTypes(page)).toContainText('Tuition Fee')
+    await expect(feeTypes(page)).not.toContainText('Transport Fee')
+  })
+
+  test('a payment the school does not confirm leaves the parent its payment id', async ({
+    page,
+    request,
+  }) => {
+    const parent = await newParent(request)
+    const scope = `unconfirmed-fee-${parent.id}`
+    await scopeFaults(page, scope)
+    await openFeeDetails(page, parent)
+    await openPayFee(page)
+    await putFault(request, scope, 'update-payment.php', 'status500')
+    try {
+      const paid = page.waitForResponse(/demo-gateway\/pay/)
+      await payTransportFee(page)
+      await expectUnconfirmed(page, request, paid)
+      await expect(navTitle(page)).toHaveText('Pay Fee')
+    } finally {
+      await liftFaults(request, scope)
+    }
   })
 
   test('a dismissed checkout reports nothing and records nothing', async ({ page, request }) => {
@@ -122,22 +194,28 @@ test.describe('fee payment', () => {
 })
 
 test.describe('the school shop', () => {
-  test('a cart of two products is ordered for a child, paid, and shown in the orders', async ({
-    page,
-    request,
-  }) => {
-    const parent = await newParent(request)
+  async function openAcademicKit(page: Page, parent: DemoParent): Promise<void> {
     await signIn(page, parent)
     await openSideMenu(page)
     await page.getByRole('navigation', { name: 'Main menu' }).getByText('School Shop').click()
     await expect(navTitle(page)).toHaveText('School Store')
     await page.getByRole('button', { name: 'Academic Kit' }).click()
     await expect(page).toHaveURL(showsPage('page53'))
+  }
 
-    const row = (name: string) =>
-      page
-        .getByRole('listitem')
-        .filter({ has: page.getByRole('heading', { name, exact: true }), visible: true })
+  /** The product row on display with this name. */
+  const productRow = (page: Page, name: string) =>
+    page
+      .getByRole('listitem')
+      .filter({ has: page.getByRole('heading', { name, exact: true }), visible: true })
+
+  test('a cart of two products is ordered for a child, paid, and shown in the orders', async ({
+    page,
+    request,
+  }) => {
+    const parent = await newParent(request)
+    await openAcademicKit(page, parent)
+    const row = (name: string) => productRow(page, name)
     await expect(row('Class V academic kit')).toBeVisible()
     await page.getByRole('button', { name: 'View Cart' }).click()
     await expect(alertBox(page)).toContainText('Cart is empty')
@@ -188,6 +266,29 @@ test.describe('the school shop', () => {
       products: '1/1/2450,2/2/180',
       products_count: '3',
     })
+  })
+
+  test('an order payment the school does not confirm leaves the parent its payment id', async ({
+    page,
+    request,
+  }) => {
+    const parent = await newParent(request)
+    const scope = `unconfirmed-order-${parent.id}`
+    await scopeFaults(page, scope)
+    await openAcademicKit(page, parent)
+    await productRow(page, 'Geometry box').getByRole('button', { name: 'Add' }).click()
+    await page.getByRole('button', { name: 'View Cart' }).click()
+    await page.getByLabel('Deliver to*').selectOption({ label: 'Home' })
+    await putFault(request, scope, 'update-shopping-payment.php', 'emptyBody')
+    try {
+      const paid = page.waitForResponse(/demo-gateway\/pay/)
+      await page.getByRole('button', { name: 'Pay Now' }).click()
+      await gatewaySheet(page).getByRole('button', { name: 'Pay', exact: true }).click()
+      await expectUnconfirmed(page, request, paid)
+      await expect(page).toHaveURL(showsPage('page54'))
+    } finally {
+      await liftFaults(request, scope)
+    }
   })
 })
 

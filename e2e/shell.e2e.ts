@@ -131,7 +131,8 @@ test.describe('home and the frame', () => {
     await signIn(page, parent)
     await expect(page.getByRole('button', { name: /^Week Popularity / })).toBeVisible()
     await expect(page.getByRole('link', { name: 'Notifications, new' })).toBeVisible()
-    await expect(page.locator('#bannerDetails')).not.toBeEmpty()
+    // The banner's text is in its box's shadow root, which `toBeEmpty` does not read.
+    await expect(page.locator('#bannerDetails')).toHaveText(/\S/)
     await expect(page.getByText('Need Help?')).toBeVisible()
     await expect(page.getByText('Media', { exact: true })).toBeVisible()
     await expect(page.getByText('P+', { exact: true })).toBeVisible()

@@ -99,7 +99,7 @@ test.describe('host pages', () => {
     await page.getByRole('link', { name: 'Missing page' }).click()
     expect((await answer).status()).toBe(404)
     await expect(page).toHaveURL(showsPage('page61'))
-    await expect(page.locator('#e2Div')).toBeEmpty()
+    await expect(page.locator('#e2Div *')).toHaveCount(0)
     await expect(page.locator('#e2Extra')).toBeHidden()
   })
 

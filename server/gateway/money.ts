@@ -1,18 +1,22 @@
 /** Amounts as the school keeps them: whole paise. On the wire: rupees as decimal text. */
 
+/**
+ * The text of an amount: digits, then maybe a point and more digits, at most 9 whole digits and
+ * 20 decimals; no blanks, sign, bare point or exponent (" 12 ", ".5", "5.", "+2" are refused).
+ * The app checks the amounts it sends by the same rule.
+ */
 const RUPEES = /^(\d{1,9})(?:\.(\d{1,20}))?$/
 
 /**
- * The paise of a rupee amount as a client sends it: plain digits, with decimals ("4800.15",
- * "37.5", "40"); beyond two decimals it rounds half up at the paisa, as a client summing in
- * doubles may send "0.30000000000000004". Anything else is not an amount: undefined.
+ * The whole paise of a rupee amount as a client sends it ("4800.15", "37.5", "40"): the amount
+ * times 100, truncated toward zero beyond two decimals ("0.30000000000000004" is 30 paise,
+ * "0.005" is 0), as the gateway's paise are computed. Anything else is not an amount: undefined.
  */
 export function parseRupees(text: string | undefined): number | undefined {
   const match = text === undefined ? null : RUPEES.exec(text)
   if (!match) return undefined
   const [, whole = '0', fraction = ''] = match
-  const paise = Number(whole) * 100 + Number(fraction.padEnd(2, '0').slice(0, 2))
-  return (fraction[2] ?? '0') >= '5' ? paise + 1 : paise
+  return Number(whole) * 100 + Number(fraction.padEnd(2, '0').slice(0, 2))
 }
 
 /** The paise of a gateway amount: whole paise as plain digits. */

@@ -17,6 +17,11 @@ export function isWebAddress(address: string): boolean {
   return scheme !== undefined && webSchemes.has(scheme)
 }
 
+/** The origin of an http(s) address ("https://school.example"), or undefined for any other. */
+export function webOriginOf(address: string): string | undefined {
+  return isWebAddress(address) ? new URL(address).origin : undefined
+}
+
 export function isStoreOrWebAddress(address: string): boolean {
   const scheme = schemeOf(address)
   return scheme !== undefined && (webSchemes.has(scheme) || storeSchemes.has(scheme))

@@ -1,4 +1,5 @@
 import type { HttpTransport } from '@/platform/http/index.ts'
+import { webOriginOf } from './outsideAddress.ts'
 
 /** Request parameters in the order the call lists them. Values are already texts. */
 export type Params = ReadonlyArray<readonly [name: string, value: string]>
@@ -14,9 +15,9 @@ export interface SchoolServer {
   get(endpoint: string, params?: Params): Promise<AnswerText>
   /** Form POST to an endpoint under `urls`. */
   post(endpoint: string, fields: Params): Promise<AnswerText>
-  /** GET any address, with the query appended as given. */
+  /** GET an address on the site root's origin, with the query appended as given. */
   getAddress(address: string): Promise<AnswerText>
-  /** Form POST of an already encoded body to any address. */
+  /** Form POST of an already encoded body to an address on the site root's origin. */
   postAddress(address: string, body: string): Promise<AnswerText>
 }
 
@@ -33,10 +34,18 @@ export function siteAddress(siteRoot: string, path: string, params: Params = [])
   return query === '' ? `${siteRoot}${path}` : `${siteRoot}${path}?${query}`
 }
 
-/** Every call is made once: no retries, and only status 200 counts as an answer. */
+/**
+ * Every call is made once: no retries, and only status 200 counts as an answer. Calls carry
+ * the parent's identity and the school's forms, so they go to the site root's origin only: an
+ * address elsewhere (handed over by server content) is refused without a request, as a call
+ * that got no answer. On the phone the native HTTP stack is outside the page's security
+ * policy, so this is the one place that keeps them home.
+ */
 export function createSchoolServer(siteRoot: string, transport: HttpTransport): SchoolServer {
   const urls = `${siteRoot}app/users/`
+  const siteOrigin = webOriginOf(siteRoot)
   const answerOf = async (request: Parameters<HttpTransport>[0]): Promise<AnswerText> => {
+    if (siteOrigin === undefined || webOriginOf(request.url) !== siteOrigin) return undefined
     const answer = await transport(request)
     return answer?.status === 200 ? answer.text : undefined
   }

@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import type { AppServices } from './context.ts'
 import { isSwitchOn } from './reading.ts'
 import type { ScreenState } from './screenStates.ts'
+import type { IconName } from '@/ui/icons.ts'
 
 /** Which switch of the menu fields shows an entry; absent for entries always shown. */
 type MenuSwitch = 'shoppingEnable' | 'enableLoans' | 'enableEarnings'
@@ -9,47 +10,47 @@ type MenuSwitch = 'shoppingEnable' | 'enableLoans' | 'enableEarnings'
 export interface MenuEntry {
   readonly text: string
   readonly note?: string
-  readonly icon: string
+  readonly icon: IconName
   /** The screen it opens as a root screen; absent for "Logout". */
   readonly state?: ScreenState
   readonly shownWhen?: MenuSwitch
 }
 
 export const menuEntries: readonly MenuEntry[] = [
-  { text: 'Home', icon: 'wap-home-o', state: 'menu.home' },
-  { text: 'Online Test', icon: 'records-o', state: 'menu.students' },
+  { text: 'Home', icon: 'home', state: 'menu.home' },
+  { text: 'Online Test', icon: 'test', state: 'menu.students' },
   {
     text: 'School Shop',
     note: 'New!',
-    icon: 'shop-o',
+    icon: 'shop',
     state: 'menu.shop',
     shownWhen: 'shoppingEnable',
   },
-  { text: 'Tutorials/Online Classes', icon: 'video-o', state: 'menu.tutorialChilds' },
-  { text: 'Today in Class', icon: 'todo-list-o', state: 'menu.statusfollowup' },
-  { text: 'Daily Activity', icon: 'underway-o', state: 'menu.dailyActivity' },
-  { text: 'Home Work', icon: 'notes-o', state: 'menu.homeWork' },
-  { text: 'Time Table', icon: 'clock-o', state: 'menu.timeTable' },
-  { text: 'Attendance', icon: 'passed', state: 'menu.attendanceOfChild' },
-  { text: 'Occasional Videos', icon: 'play-circle-o', state: 'menu.functionVideos' },
-  { text: 'Text Book/Materials', icon: 'description-o', state: 'menu.dowloads' },
-  { text: 'Marks', icon: 'medal-o', state: 'menu.childMarks' },
-  { text: 'Exam Schedule', icon: 'calendar-o', state: 'menu.examSchedule' },
-  { text: 'Teachers', icon: 'manager-o', state: 'menu.teachers' },
+  { text: 'Tutorials/Online Classes', icon: 'video', state: 'menu.tutorialChilds' },
+  { text: 'Today in Class', icon: 'list', state: 'menu.statusfollowup' },
+  { text: 'Daily Activity', icon: 'activity', state: 'menu.dailyActivity' },
+  { text: 'Home Work', icon: 'notes', state: 'menu.homeWork' },
+  { text: 'Time Table', icon: 'time', state: 'menu.timeTable' },
+  { text: 'Attendance', icon: 'attendance', state: 'menu.attendanceOfChild' },
+  { text: 'Occasional Videos', icon: 'play', state: 'menu.functionVideos' },
+  { text: 'Text Book/Materials', icon: 'book', state: 'menu.dowloads' },
+  { text: 'Marks', icon: 'marks', state: 'menu.childMarks' },
+  { text: 'Exam Schedule', icon: 'schedule', state: 'menu.examSchedule' },
+  { text: 'Teachers', icon: 'school', state: 'menu.teachers' },
   {
     text: 'Apply for fee loan',
     note: 'New!',
-    icon: 'gold-coin-o',
+    icon: 'money',
     state: 'menu.loan',
     shownWhen: 'enableLoans',
   },
-  { text: 'Events', icon: 'flag-o', state: 'menu.events' },
-  { text: 'Gallery', icon: 'photo-o', state: 'menu.gallery' },
-  { text: 'Bus Track', icon: 'logistics', state: 'menu.busTrack' },
-  { text: 'Teacher Appointment', icon: 'friends-o', state: 'menu.yearplan' },
-  { text: 'Settings', icon: 'setting-o', state: 'menu.settings' },
-  { text: 'Child Info', icon: 'info-o', state: 'menu.info' },
-  { text: 'Logout', icon: 'revoke' },
+  { text: 'Events', icon: 'flag', state: 'menu.events' },
+  { text: 'Gallery', icon: 'photo', state: 'menu.gallery' },
+  { text: 'Bus Track', icon: 'bus', state: 'menu.busTrack' },
+  { text: 'Teacher Appointment', icon: 'appointment', state: 'menu.yearplan' },
+  { text: 'Settings', icon: 'settings', state: 'menu.settings' },
+  { text: 'Child Info', icon: 'info', state: 'menu.info' },
+  { text: 'Logout', icon: 'logout' },
 ]
 
 export type ExtraLink = 'helpUrl' | 'termsUrl' | 'supportUrl'

@@ -1,6 +1,6 @@
-import { closeToast, showDialog, showLoadingToast } from 'vant'
-// The overlay's and the alerts' styles without the icon font, which the first screen does
-// not show: screens with icons bring it with their own styles.
+import { closeToast, showLoadingToast } from 'vant'
+// The overlay's styles. Each kit style is imported without the kit's icon font: the app draws
+// its icons from its own SVG set (ui/icons.ts).
 import 'vant/es/style/base.css'
 import 'vant/es/loading/index.css'
 import 'vant/es/overlay/index.css'
@@ -9,7 +9,6 @@ import 'vant/es/toast/index.css'
 import 'vant/es/button/index.css'
 import 'vant/es/action-bar/index.css'
 import 'vant/es/action-bar-button/index.css'
-import 'vant/es/dialog/index.css'
 import { reactive } from 'vue'
 import { LOADING_OVERLAY_MS, type UiServices } from './ui.ts'
 
@@ -20,6 +19,14 @@ export interface AppModalState {
 
 export function createAppModalState(): AppModalState {
   return reactive({ updatePrompt: false })
+}
+
+/** An alert with an OK button; the dialog's code and styles load with the first one. */
+async function showAlert(content: { title?: string; message: string }): Promise<void> {
+  const { showDialog } = await import('./alertDialog.ts')
+  await showDialog({ ...content, confirmButtonText: 'OK', className: 'app-alert' }).catch(
+    () => undefined,
+  )
 }
 
 /** The loading overlay, alerts and modal views, drawn with the UI kit. */
@@ -34,7 +41,11 @@ export function createVantUi(modals: AppModalState): UiServices {
         forbidClick: true,
         overlay: true,
         duration: LOADING_OVERLAY_MS,
+        wordBreak: 'break-word',
         className: 'loading-overlay',
+        overlayClass: 'loading-overlay-backdrop',
+        // Its own short fade in, and no fade out (theme.css): a fast answer shows no flash.
+        transition: 'loading-overlay',
       })
       return {
         close() {
@@ -43,17 +54,10 @@ export function createVantUi(modals: AppModalState): UiServices {
       }
     },
     async alert(title, text) {
-      await showDialog({
-        title,
-        message: text,
-        confirmButtonText: 'OK',
-        className: 'app-alert',
-      }).catch(() => undefined)
+      await showAlert({ title, message: text })
     },
     async plainAlert(text) {
-      await showDialog({ message: text, confirmButtonText: 'OK', className: 'app-alert' }).catch(
-        () => undefined,
-      )
+      await showAlert({ message: text })
     },
     showUpdatePrompt() {
       modals.updatePrompt = true

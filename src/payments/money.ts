@@ -1,46 +1,65 @@
 /**
- * Rupee amounts travel as decimal text; the gateway takes whole paise. Amounts are converted
- * from their text digit by digit, never through a double: 1.15 rupees are 115 paise (a double
- * times 100 gives 114.999...), and a total of 3 × 0.10 is 0.3, not 0.30000000000000004.
+ * Rupee amounts travel as decimal text; the gateway takes whole paise. Amounts are read and
+ * summed exactly, as whole numbers of their smallest decimal place, never through a double:
+ * 1.15 rupees are 115 paise (a double times 100 gives 114.999...), and 3 × 0.1 is 0.3.
  */
-
-/** Plain decimal text, blanks around it allowed: "500", "1.15", ".5", "+2."; no sign, no exponent. */
-const rupeeText = /^\+?(\d*)(?:\.(\d*))?$/
 
 /**
- * The whole paise in a rupee amount's text, as decimal text: "1.15" gives "115", "500" gives
- * "50000", the empty text "0". Beyond two decimals it rounds half up at the paisa ("0.005"
- * gives "1"). Text that is not a plain non-negative decimal number gives undefined: there is
- * no payment for it.
+ * The text of an amount: digits, then maybe a point and more digits, at most 9 whole digits and
+ * 20 decimals; no blanks, sign, bare point or exponent (" 12 ", ".5", "5.", "+2" are refused).
+ * The school reads amounts by the same rule, so an amount sent is one the school can read.
  */
-export function rupeesToPaise(text: string): string | undefined {
-  const paise = rupeesToPaiseNumber(text)
-  return paise === undefined ? undefined : paise.toString()
+const AMOUNT_TEXT = /^(\d{1,9})(?:\.(\d{1,20}))?$/
+
+/** An exact amount of rupees: `units` of one ten-to-the-`scale`th of a rupee each. */
+export interface Rupees {
+  readonly units: bigint
+  readonly scale: number
 }
 
-/** The same conversion as a whole number, for sums. */
-export function rupeesToPaiseNumber(text: string): bigint | undefined {
-  const trimmed = text.trim()
-  if (trimmed === '') return 0n
-  const match = rupeeText.exec(trimmed)
+export const NO_RUPEES: Rupees = { units: 0n, scale: 0 }
+
+/** The exact amount an amount's text writes, or undefined for text that is not one. */
+export function readRupees(text: string): Rupees | undefined {
+  const match = AMOUNT_TEXT.exec(text)
   if (!match) return undefined
-  const whole = match[1] ?? ''
-  const decimals = match[2] ?? ''
-  if (whole === '' && decimals === '') return undefined
-  const paise = BigInt(`${whole || '0'}${decimals.padEnd(2, '0').slice(0, 2)}`)
-  // The first dropped digit decides: half a paisa or more rounds up.
-  const roundsUp = (decimals[2] ?? '0') >= '5'
-  return roundsUp ? paise + 1n : paise
+  const [, whole = '', decimals = ''] = match
+  return { units: BigInt(whole + decimals), scale: decimals.length }
+}
+
+const tenToThe = (exponent: number): bigint => 10n ** BigInt(exponent)
+
+/** The sum of each amount times its count, exact, at the largest scale of the amounts. */
+export function sumOfMultiples(
+  terms: ReadonlyArray<{ readonly amount: Rupees; readonly count: number }>,
+): Rupees {
+  const scale = Math.max(0, ...terms.map((term) => term.amount.scale))
+  const units = terms.reduce(
+    (sum, { amount, count }) => sum + amount.units * tenToThe(scale - amount.scale) * BigInt(count),
+    0n,
+  )
+  return { units, scale }
+}
+
+/** The shortest text of an amount, whole rupees without a point: "0.3", "24.69", "40". */
+export function rupeesText({ units, scale }: Rupees): string {
+  const digits = units.toString().padStart(scale + 1, '0')
+  const whole = digits.slice(0, digits.length - scale)
+  const decimals = digits.slice(digits.length - scale).replace(/0+$/, '')
+  return decimals === '' ? whole : `${whole}.${decimals}`
 }
 
 /**
- * A sum of paise as a rupee amount: the shortest decimal text that reads back to the same
- * number, whole rupees without a decimal point ("37.5", "40", "0.3").
+ * The whole paise of an amount, as the gateway is asked for them: the amount times 100,
+ * truncated toward zero ("24.69" is 2469 paise, "0.005" is 0). No parent is asked for a
+ * fraction of a paisa more than the amount.
  */
-export function paiseToRupeesText(paise: bigint): string {
-  const sign = paise < 0n ? '-' : ''
-  const digits = (paise < 0n ? -paise : paise).toString().padStart(3, '0')
-  const rupees = digits.slice(0, -2)
-  const fraction = digits.slice(-2).replace(/0+$/, '')
-  return fraction === '' ? `${sign}${rupees}` : `${sign}${rupees}.${fraction}`
+export function paiseOf({ units, scale }: Rupees): bigint {
+  return scale <= 2 ? units * tenToThe(2 - scale) : units / tenToThe(scale - 2)
+}
+
+/** The paise of an amount's text as decimal text; undefined for text that is not an amount. */
+export function rupeesToPaise(text: string): string | undefined {
+  const amount = readRupees(text)
+  return amount && paiseOf(amount).toString()
 }

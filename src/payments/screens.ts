@@ -7,8 +7,13 @@ export const paymentScreens = [
     'Fee Details',
     () => import('./fees/FeeChildPickerScreen.vue'),
   ),
-  screen('menu.feeDetails', '/page19', 'Fee Details', () => import('./fees/FeeDetailsScreen.vue')),
-  screen('menu.payFees', '/page52', 'Pay Fee', () => import('./fees/PayFeeScreen.vue')),
+  // What is due changes with every payment: both fee screens are built anew when shown again.
+  screen('menu.feeDetails', '/page19', 'Fee Details', () => import('./fees/FeeDetailsScreen.vue'), {
+    rebuilt: 'yes',
+  }),
+  screen('menu.payFees', '/page52', 'Pay Fee', () => import('./fees/PayFeeScreen.vue'), {
+    rebuilt: 'yes',
+  }),
   screen('menu.shop', '/page50', 'School Store', () => import('./shop/ShopFrontScreen.vue')),
   screen('menu.allProducts', '/page53', 'Cart', () => import('./shop/ProductListScreen.vue')),
   screen('menu.cartDetails', '/page54', 'Cart', () => import('./shop/CartScreen.vue')),

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createSchoolServer } from '@/app/server.ts'
-import type { HttpAnswer, HttpRequest } from '@/platform/http/types.ts'
+import type { HttpAnswer } from '@/platform/http/types.ts'
 import {
   field,
   readPipeText,
@@ -8,17 +7,9 @@ import {
   readRecordsObject,
   readVerdict,
 } from '@/app/answers.ts'
+import { recordingServer } from '../support/recordingServer.ts'
 
 const ok: HttpAnswer = { status: 200, text: 'ok' }
-
-function recordingServer(answer: HttpAnswer) {
-  const requests: HttpRequest[] = []
-  const server = createSchoolServer('https://school.test/', async (request) => {
-    requests.push(request)
-    return answer
-  })
-  return { server, requests }
-}
 
 describe('school server calls', () => {
   it('GET puts each value percent-encoded into the query, in the listed order', async () => {
@@ -65,6 +56,36 @@ describe('school server calls', () => {
   ])('%s gives %j', async (_, answer, expected) => {
     const { server } = recordingServer(answer)
     expect(await server.get('x.php')).toBe(expected)
+  })
+})
+
+describe("calls by address stay on the site root's origin", () => {
+  it.each([
+    'https://school.test/pages/inline.php?parent_id=7&branch=1',
+    'https://school.test/elsewhere/under/the/origin.php',
+    'https://SCHOOL.test:443/pages/a.php',
+  ])('%s is asked', async (address) => {
+    const { server, requests } = recordingServer(ok)
+    expect(await server.getAddress(address)).toBe('ok')
+    expect(await server.postAddress(address, 'a=1')).toBe('ok')
+    expect(requests.map((request) => request.url)).toEqual([address, address])
+  })
+
+  it.each([
+    ['another host', 'https://evil.test/collect.php?parent_id=7&branch=1'],
+    ['a sub-domain', 'https://school.test.evil.test/a.php'],
+    ['the school as a user name', 'https://school.test@evil.test/a.php'],
+    ['another port', 'https://school.test:8443/a.php'],
+    ['plain http', 'http://school.test/a.php'],
+    ['a protocol-relative address', '//evil.test/a.php'],
+    ['a relative address', 'pages/a.php'],
+    ['a data address', 'data:text/html,<p>hi</p>'],
+    ['a javascript address', 'javascript:alert(1)'],
+  ])('%s is refused without a request, as no answer', async (_, address) => {
+    const { server, requests } = recordingServer(ok)
+    expect(await server.getAddress(address)).toBeUndefined()
+    expect(await server.postAddress(address, 'parent_id=7')).toBeUndefined()
+    expect(requests).toEqual([])
   })
 })
 

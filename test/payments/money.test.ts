@@ -1,53 +1,44 @@
+import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import { paiseToRupeesText, rupeesToPaise } from '@/payments/money.ts'
+import { paiseOf, readRupees, rupeesText, rupeesToPaise, sumOfMultiples } from '@/payments/money.ts'
 
-describe('rupees to paise', () => {
-  it.each([
-    ['500', '50000'],
-    ['1.15', '115'],
-    ['4800.15', '480015'],
-    ['0.29', '29'],
-    ['1.13', '113'],
-    ['999.99', '99999'],
-    ['12.5', '1250'],
-    ['12.50', '1250'],
-    ['0', '0'],
-    ['0.00', '0'],
-    ['', '0'],
-    ['  250  ', '25000'],
-    ['.5', '50'],
-    ['7.', '700'],
-    ['+3', '300'],
-    ['007.05', '705'],
-    ['1.005', '101'],
-    ['1.004', '100'],
-    ['1.995', '200'],
-    ['0.30000000000000004', '30'],
-    ['99999999999999.99', '9999999999999999'],
-  ])('%j rupees are %s paise', (rupees, paise) => {
-    expect(rupeesToPaise(rupees)).toBe(paise)
+/** The same table as the school's reading of amounts is tested with. */
+const { cases } = JSON.parse(
+  readFileSync(new URL('../fixtures/amount-texts.json', import.meta.url), 'utf8'),
+) as { cases: Array<[string, string | null]> }
+
+describe('amount texts', () => {
+  it.each(cases)('%j gives %j paise (null: refused, nothing is paid)', (text, paise) => {
+    expect(rupeesToPaise(text) ?? null).toBe(paise)
   })
-
-  it.each(['abc', '1,000', '1e3', '-5', '12.5.0', '.', '+', '₹ 50', 'null', 'NaN', 'Infinity'])(
-    'refuses %j: there is no payment for it',
-    (text) => {
-      expect(rupeesToPaise(text)).toBeUndefined()
-    },
-  )
 })
 
-describe('paise as rupee text', () => {
+describe('exact amounts', () => {
+  const amount = (text: string) => readRupees(text) ?? expect.unreachable(`${text} is an amount`)
+
   it.each([
-    [3750n, '37.5'],
-    [4000n, '40'],
-    [30n, '0.3'],
-    [5n, '0.05'],
-    [0n, '0'],
-    [480015n, '4800.15'],
-    [-250n, '-2.5'],
-  ])('%s paise read %j', (paise, text) => {
-    expect(paiseToRupeesText(paise)).toBe(text)
-    // The text reads back to the same amount.
-    if (paise >= 0n) expect(rupeesToPaise(text)).toBe(paise.toString())
+    ['0.1', 3, '0.3', '30'],
+    ['12.345', 2, '24.69', '2469'],
+    ['19.99', 7, '139.93', '13993'],
+    ['0.005', 1, '0.005', '0'],
+    ['1.15', 1, '1.15', '115'],
+    ['20', 2, '40', '4000'],
+    ['250', 0, '0', '0'],
+    ['12.50', 3, '37.5', '3750'],
+    ['19.99', Number.MAX_SAFE_INTEGER, '180053913102272410.09', '18005391310227241009'],
+  ])('%s × %i is %s, %s paise', (price, count, total, paise) => {
+    const sum = sumOfMultiples([{ amount: amount(price), count }])
+    expect(rupeesText(sum)).toBe(total)
+    expect(paiseOf(sum).toString()).toBe(paise)
+  })
+
+  it('sums amounts of different decimals at the largest of them', () => {
+    const sum = sumOfMultiples([
+      { amount: amount('4800.15'), count: 1 },
+      { amount: amount('1.005'), count: 2 },
+      { amount: amount('7'), count: 3 },
+    ])
+    expect(rupeesText(sum)).toBe('4823.16')
+    expect(rupeesText(sumOfMultiples([]))).toBe('0')
   })
 })

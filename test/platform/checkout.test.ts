@@ -71,6 +71,23 @@ describe('the gateway checkout', () => {
     expect(await retried).toBe('opened')
   })
 
+  it('loads the script when the window holds an element named like the gateway', async () => {
+    const { Gateway, opened } = fakeGateway()
+    // What a browser's window gives for `<a id="Razorpay">` in the page (jsdom gives nothing).
+    const namesake = document.createElement('a')
+    Object.defineProperty(window, 'Razorpay', {
+      value: namesake,
+      configurable: true,
+      writable: true,
+    })
+    const open = scriptCheckout(SCRIPT)
+    const paying = open(options)
+    expect(scripts()).toHaveLength(1)
+    finishLoading('load', Gateway)
+    expect(await paying).toBe('opened')
+    expect(opened).toHaveBeenCalledTimes(1)
+  })
+
   it('is unavailable when the script defines no gateway, or the gateway refuses the options', async () => {
     const open = scriptCheckout(SCRIPT)
     const undefinedGateway = open(options)

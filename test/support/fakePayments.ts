@@ -47,3 +47,7 @@ export class FakeRewardedVideo implements RewardedVideo {
     return configured.events
   }
 }
+
+/** The alert a parent is left with when the school has not confirmed a payment taken. */
+export const unconfirmed = (paymentId: string): string =>
+  `Your payment ${paymentId} was received but the school has not confirmed it yet. Keep this number and show it to the school office.`

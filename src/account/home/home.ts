@@ -2,6 +2,7 @@ import { computed, reactive } from 'vue'
 import { field, readRecordArray, readRecordsObject, type ServerRecord } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import type { ScreenState } from '@/app/screenStates.ts'
+import type { IconName } from '@/ui/icons.ts'
 import { isSwitchOn, readsAsNumber } from '@/app/reading.ts'
 import { siteAddress } from '@/app/server.ts'
 import { storeRecordFields, type FieldMapping } from '@/app/storeFields.ts'
@@ -63,7 +64,7 @@ export interface HomeTab {
   readonly label: string
   /** The section page it opens; the "Home" tab opens nothing. */
   readonly state: ScreenState | undefined
-  readonly icon: string
+  readonly icon: IconName
 }
 
 export function homeCtrl(ctx: ScreenContext) {
@@ -91,25 +92,25 @@ export function homeCtrl(ctx: ScreenContext) {
   const tabs = computed<HomeTab[]>(() =>
     (
       [
-        { label: 'Home', state: undefined, icon: 'wap-home-o', shown: true },
+        { label: 'Home', state: undefined, icon: 'home', shown: true },
         {
           label: 'Chat',
           state: 'menu.chatting1',
-          icon: 'chat-o',
+          icon: 'chat',
           shown: isSwitchOn(model.enableChat),
         },
-        { label: 'Media', state: 'menu.schoolMedia', icon: 'tv-o', shown: true },
-        { label: 'P+', state: 'menu.socialMedia', icon: 'friends-o', shown: true },
+        { label: 'Media', state: 'menu.schoolMedia', icon: 'media', shown: true },
+        { label: 'P+', state: 'menu.socialMedia', icon: 'people', shown: true },
         {
           label: 'Store',
           state: 'menu.shoppingStore',
-          icon: 'shop-o',
+          icon: 'shop',
           shown: isSwitchOn(model.shoppingEnable),
         },
         {
           label: 'Courses',
           state: 'menu.coursesView',
-          icon: 'certificate',
+          icon: 'school',
           shown: isSwitchOn(model.paidCoursesEnable),
         },
       ] satisfies Array<HomeTab & { shown: boolean }>

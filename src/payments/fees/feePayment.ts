@@ -2,6 +2,7 @@ import { readNumber } from '@/app/reading.ts'
 import { checkoutOptions, feeDescription, paymentIdOf } from '../checkoutOptions.ts'
 import { rupeesToPaise } from '../money.ts'
 import { payerParts, type PaymentApp } from '../paymentApp.ts'
+import { answerPaymentReport } from '../paymentReport.ts'
 
 /** The checkout opens this long after the order id has arrived. */
 export const FEE_CHECKOUT_DELAY_MS = 500
@@ -99,7 +100,8 @@ async function reportFeePayment(
     ['fee_type', payment.feeType],
     ['amount', payment.amount],
   ])
-  if (answer !== 'yes') return
-  await app.ui.alert('Success', `${payment.childLabel} ${payment.feeType} paid successfully`)
-  app.nav.open('menu.feeDetails')
+  await answerPaymentReport(app, paymentId, answer, async () => {
+    await app.ui.alert('Success', `${payment.childLabel} ${payment.feeType} paid successfully`)
+    app.nav.open('menu.feeDetails')
+  })
 }

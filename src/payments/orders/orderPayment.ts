@@ -3,6 +3,7 @@ import { productLineList, type CartProduct } from '../shop/cart.ts'
 import { checkoutOptions, orderDescription, paymentIdOf } from '../checkoutOptions.ts'
 import { rupeesToPaise } from '../money.ts'
 import { payerParts, type PaymentApp } from '../paymentApp.ts'
+import { answerPaymentReport } from '../paymentReport.ts'
 
 /** What "Pay Now" reads of the cart screen. */
 export interface OrderFields {
@@ -74,7 +75,8 @@ async function reportOrderPayment(
     ['oid', order.orderNumber],
     ['payment_id', paymentId],
   ])
-  if (answer !== 'yes') return
-  await app.ui.alert('Success', 'Your order placed successfully')
-  app.nav.open('menu.orderConfirmation')
+  await answerPaymentReport(app, paymentId, answer, async () => {
+    await app.ui.alert('Success', 'Your order placed successfully')
+    app.nav.open('menu.orderConfirmation')
+  })
 }

@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import { field, type ServerRecord } from '@/app/answers.ts'
 import { readNumber } from '@/app/reading.ts'
 import type { KeyValueStore } from '@/app/stores.ts'
-import { paiseToRupeesText, rupeesToPaiseNumber } from '../money.ts'
+import { NO_RUPEES, readRupees, rupeesText, sumOfMultiples, type Rupees } from '../money.ts'
 
 /** A product row of the product list or the cart, with the count the parent has set. */
 export interface CartProduct {
@@ -42,18 +42,21 @@ export function productLineList(products: readonly CartProduct[]): string {
 
 export interface CartTotals {
   readonly count: number
-  readonly pricePaise: bigint
+  /** Each price times its count, summed exactly. */
+  readonly price: Rupees
 }
 
-/** Pieces and price of the products; a price that is not a number counts as nothing. */
+/** Pieces and price of the products; a price that is not an amount counts as nothing. */
 export function cartTotals(products: readonly CartProduct[]): CartTotals {
-  let count = 0
-  let pricePaise = 0n
-  for (const product of products) {
-    count += product.count
-    pricePaise += (rupeesToPaiseNumber(product.price) ?? 0n) * BigInt(product.count)
+  return {
+    count: products.reduce((count, product) => count + product.count, 0),
+    price: sumOfMultiples(
+      products.map((product) => ({
+        amount: readRupees(product.price) ?? NO_RUPEES,
+        count: product.count,
+      })),
+    ),
   }
-  return { count, pricePaise }
 }
 
 /** The footer's totals: "3 ITEMS | ₹ 50". */
@@ -67,14 +70,14 @@ export function productCounter(session: KeyValueStore, footer: { count: string; 
   const state = reactive({
     items: [] as CartProduct[],
     footer,
-    /** The price total of the last change here, 0 until then. */
-    ownPricePaise: 0n,
+    /** The price total of the last change here, nothing until then. */
+    ownPrice: NO_RUPEES,
   })
 
   function recompute(): void {
     const totals = cartTotals(state.items)
-    state.footer = { count: String(totals.count), price: paiseToRupeesText(totals.pricePaise) }
-    state.ownPricePaise = totals.pricePaise
+    state.footer = { count: String(totals.count), price: rupeesText(totals.price) }
+    state.ownPrice = totals.price
     session.set('totalCounts', state.footer.count)
     session.set('itemPrice', state.footer.price)
   }

@@ -27,7 +27,7 @@ export function allProductsCtrl(ctx: ScreenContext) {
     remove: counter.remove,
     /** "View Cart". */
     submitOrder(): void {
-      if (counter.state.ownPricePaise === 0n) {
+      if (counter.state.ownPrice.units === 0n) {
         void ctx.ui.alert('Alert', 'Cart is empty')
         return
       }

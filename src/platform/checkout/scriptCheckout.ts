@@ -19,14 +19,23 @@ declare global {
 export function scriptCheckout(scriptUrl: string, page: Document = document): OpenCheckout {
   let loading: Promise<GatewayConstructor | undefined> | undefined
 
+  /**
+   * The constructor the script defined, if what the window holds under its name is one: an
+   * element of the page named like it stands there when the script has not run.
+   */
+  function definedGateway(): GatewayConstructor | undefined {
+    const defined: unknown = page.defaultView?.Razorpay
+    return typeof defined === 'function' ? (defined as GatewayConstructor) : undefined
+  }
+
   function loadGateway(): Promise<GatewayConstructor | undefined> {
-    const view = page.defaultView
-    if (view?.Razorpay) return Promise.resolve(view.Razorpay)
+    const defined = definedGateway()
+    if (defined) return Promise.resolve(defined)
     loading ??= new Promise((resolve) => {
       const script = page.createElement('script')
       script.src = scriptUrl
       script.async = true
-      script.addEventListener('load', () => resolve(page.defaultView?.Razorpay))
+      script.addEventListener('load', () => resolve(definedGateway()))
       script.addEventListener('error', () => {
         script.remove()
         loading = undefined

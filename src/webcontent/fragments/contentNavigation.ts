@@ -1,10 +1,13 @@
 import { isWebAddress } from '@/app/outsideAddress.ts'
 import { linkAddressOf } from './fragmentSanitizer.ts'
 
+/** Where server content is shown: its region, or the shadow root of its box. */
+type ContentRoot = Element | ShadowRoot
+
 /** Opens a web address outside the app (the app's `openOutside`, which refuses other schemes). */
 export type OpenOutside = (address: string) => void
 
-function webAddressOf(written: string | null, root: Element): string | undefined {
+function webAddressOf(written: string | null, root: ContentRoot): string | undefined {
   if (written === null) return undefined
   try {
     const address = new URL(written, root.ownerDocument.baseURI).href
@@ -14,7 +17,7 @@ function webAddressOf(written: string | null, root: Element): string | undefined
   }
 }
 
-function linkAround(target: EventTarget | null, root: Element): Element | undefined {
+function linkAround(target: EventTarget | null, root: ContentRoot): Element | undefined {
   if (!(target instanceof Element)) return undefined
   const link = target.closest('a, area')
   return link && root.contains(link) ? link : undefined
@@ -26,7 +29,7 @@ function linkAround(target: EventTarget | null, root: Element): Element | undefi
  * the app; any other address, and a form without a web address to go to, goes nowhere. A bare
  * "#" is no screen of the app, so it goes nowhere either. Returns the undoing of it.
  */
-export function guardContentNavigation(root: Element, openOutside: OpenOutside): () => void {
+export function guardContentNavigation(root: ContentRoot, openOutside: OpenOutside): () => void {
   const onClick = (event: Event): void => {
     if (event.defaultPrevented) return
     const link = linkAround(event.target, root)

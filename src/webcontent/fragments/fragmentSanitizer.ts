@@ -6,6 +6,8 @@ import {
   parseJavascriptAddress,
   type HandlerCode,
 } from '../hostOperations/hostCalls.ts'
+import { NAMED_PROPS_PREFIX, STAYS_IN_BOX } from './contentBox.ts'
+import { withinContentLimits } from './contentLimits.ts'
 
 /** A handler of the server's markup that calls host operations, to become a listener. */
 export interface HandlerBinding {
@@ -32,6 +34,7 @@ const fragmentConfig: Config & { RETURN_DOM_FRAGMENT: true } = {
     'controls',
     'poster',
   ],
+  ...STAYS_IN_BOX,
   FORCE_BODY: true,
   RETURN_DOM_FRAGMENT: true,
 }
@@ -116,12 +119,53 @@ function settleWindows(content: DocumentFragment, base: string): void {
   }
 }
 
+/** Form controls, whose names are a form's own and stand for no property of the window. */
+const FIELDS = 'input, select, textarea, button, output, fieldset'
+/** Attributes that name other elements of the content by id. */
+const ID_REFERENCES = [
+  'for',
+  'form',
+  'list',
+  'aria-labelledby',
+  'aria-describedby',
+  'aria-controls',
+]
+
+/**
+ * Ids and names carry DOMPurify's prefix. The fields of forms get their names back, which are
+ * what a form sends (unless one would stand for a property of the document or of a form, as
+ * DOMPurify refuses); references to ids get the prefix, so that labels still find their fields.
+ */
+function settleNames(content: DocumentFragment, document: Document): void {
+  const form = document.createElement('form')
+  for (const field of content.querySelectorAll(FIELDS)) {
+    const written = field.getAttribute('name')
+    if (!written?.startsWith(NAMED_PROPS_PREFIX)) continue
+    const name = written.slice(NAMED_PROPS_PREFIX.length)
+    if (name in document || name in form) field.removeAttribute('name')
+    else field.setAttribute('name', name)
+  }
+  const referring = content.querySelectorAll(ID_REFERENCES.map((name) => `[${name}]`).join())
+  for (const element of referring) {
+    for (const attribute of ID_REFERENCES) {
+      const ids = element.getAttribute(attribute)
+      if (ids === null) continue
+      const prefixed = ids.split(/\s+/).filter(Boolean)
+      element.setAttribute(attribute, prefixed.map((id) => NAMED_PROPS_PREFIX + id).join(' '))
+    }
+  }
+}
+
 /**
  * A server fragment made safe to insert: markup, styles, pictures, players, forms, frames and
- * links stay; every script, handler and `javascript:` address goes. The handlers whose code
- * calls host operations come back as bindings, to be turned into listeners.
+ * links stay; every script, handler and `javascript:` address goes, and so does what would show
+ * outside its box. The handlers whose code calls host operations come back as bindings, to be
+ * turned into listeners. Content over the size and depth limits is refused: nothing of it shows.
  */
 export function sanitizeFragment(html: string, window: HostWindow = globalThis): SanitizedFragment {
+  if (!withinContentLimits(html)) {
+    return { content: window.document.createDocumentFragment(), bindings: [] }
+  }
   const made = purifierFor(window)
   made.bindings = []
   made.scriptLinks = []
@@ -136,5 +180,6 @@ export function sanitizeFragment(html: string, window: HostWindow = globalThis):
   made.bindings = []
   made.scriptLinks = []
   settleWindows(content, window.document.baseURI)
+  settleNames(content, window.document)
   return { content, bindings }
 }

@@ -1,4 +1,5 @@
 /** Reading a form of the app's document as a browser sends it. */
+import { serverContentForms } from '../fragments/contentBox.ts'
 
 /** The encoded fields of the form with an element id, or undefined when there is none. */
 export type FormReader = (formId: string) => string | undefined
@@ -17,11 +18,15 @@ export function encodeForm(form: HTMLFormElement): string {
 }
 
 /**
- * The form with the id in a document. Kept screens stay in the document, so several may carry
- * a form of that id: the one that is shown is the one the parent filled.
+ * The form with the id in a document, or in the server content shown in it. Kept screens stay
+ * in the document, so several may carry a form of that id: the one that is shown is the one the
+ * parent filled.
  */
 export function findForm(document: Document, formId: string): HTMLFormElement | undefined {
-  const forms = [...document.forms].filter((form) => form.id === formId)
+  const forms = [
+    ...[...document.forms].filter((form) => form.id === formId),
+    ...serverContentForms(document, formId),
+  ]
   return forms.find((form) => form.getClientRects().length > 0) ?? forms[0]
 }
 

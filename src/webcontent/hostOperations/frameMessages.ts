@@ -1,3 +1,5 @@
+import { webOriginOf } from '@/app/outsideAddress.ts'
+import { isSchoolFrameWindow } from '@/ui/appFrames.ts'
 import { isHostOperationName, type HostArgument, type HostCall } from './hostCalls.ts'
 import { runHostCalls, type HostOperations } from './hostOperations.ts'
 
@@ -23,26 +25,20 @@ export function readHostMessage(data: unknown): HostCall | undefined {
   return { name: hostOperation, args }
 }
 
-function originOf(address: string): string | undefined {
-  try {
-    return new URL(address).origin
-  } catch {
-    return undefined
-  }
-}
-
 /**
- * Lets the school's framed pages call the host operations: messages from the site root's
- * origin only; any other sender is ignored. Returns the undoing of it.
+ * Lets the school's framed pages call the host operations: messages sent by the window of one
+ * of the app's school-page frames, from the site root's origin. Any other sender (a popup or a
+ * window nested in a frame, even of the school's origin) is ignored. Returns the undoing of it.
  */
 export function listenToFramedPages(
   window: Window,
   siteRoot: string,
   host: HostOperations,
 ): () => void {
-  const siteOrigin = originOf(siteRoot)
+  const siteOrigin = webOriginOf(siteRoot)
   const onMessage = (event: MessageEvent): void => {
     if (siteOrigin === undefined || event.origin !== siteOrigin) return
+    if (!isSchoolFrameWindow(event.source)) return
     const call = readHostMessage(event.data)
     if (call) runHostCalls(host, [call])
   }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { makeContext, addressOf } from '../../support/context.ts'
 import { settle } from '../../support/fakeServer.ts'
+import { unconfirmed } from '../../support/fakePayments.ts'
 
 const device = {
   parentId: '5',
@@ -163,11 +164,12 @@ describe('a fee payment the gateway reports', () => {
     expect(ctx.nav.moves).toEqual([{ kind: 'forward', address: addressOf('menu.feeDetails') }])
   })
 
+  // The gateway has taken the money: the parent keeps its payment id, and the screen stays.
   it.each([['yes\n'], ['no'], [' yes'], [''], [undefined]])(
-    'shows nothing when the school answers %j',
+    'leaves the parent the payment id when the school answers %j',
     async (answer) => {
-      const ctx = await paidThrough(answer)
-      expect(ctx.ui.alerts).toEqual([])
+      const ctx = await paidThrough(answer, 'pay_Q1w2')
+      expect(ctx.ui.alerts).toEqual([{ title: undefined, text: unconfirmed('pay_Q1w2') }])
       expect(ctx.nav.moves).toEqual([])
     },
   )
@@ -175,6 +177,7 @@ describe('a fee payment the gateway reports', () => {
   it('sends no report for an empty payment id', async () => {
     const ctx = await paidThrough('yes', '')
     expect(ctx.server.callsTo('update-payment.php')).toEqual([])
+    expect(ctx.ui.alerts).toEqual([])
   })
 
   it('reports the fee type and child of the payment made, not what the screen shows later', async () => {

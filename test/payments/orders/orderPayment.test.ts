@@ -3,6 +3,7 @@ import { cartProduct, type CartProduct } from '@/payments/shop/cart.ts'
 import type { OrderFields } from '@/payments/orders/orderPayment.ts'
 import { makeContext, addressOf } from '../../support/context.ts'
 import { settle } from '../../support/fakeServer.ts'
+import { unconfirmed } from '../../support/fakePayments.ts'
 
 const device = {
   parentId: '5',
@@ -140,13 +141,19 @@ describe('an order payment the gateway reports', () => {
     ])
   })
 
-  it.each([['no'], ['yes\n'], [undefined]])('shows nothing for the answer %j', async (report) => {
-    const ctx = await paidThrough(report)
-    expect([ctx.ui.alerts, ctx.nav.moves]).toEqual([[], []])
-  })
+  // The gateway has taken the money: the parent keeps its payment id, and the cart stays.
+  it.each([['no'], ['yes\n'], [undefined]])(
+    'leaves the parent the payment id for the answer %j',
+    async (report) => {
+      const ctx = await paidThrough(report)
+      expect(ctx.ui.alerts).toEqual([{ title: undefined, text: unconfirmed('pay_5') }])
+      expect(ctx.nav.moves).toEqual([])
+    },
+  )
 
   it('sends no report for an empty payment id', async () => {
     const ctx = await paidThrough('yes', '')
     expect(ctx.server.callsTo('update-shopping-payment.php')).toEqual([])
+    expect(ctx.ui.alerts).toEqual([])
   })
 })

@@ -8,7 +8,7 @@ import {
   totalsText,
   type CartProduct,
 } from '@/payments/shop/cart.ts'
-import { paiseToRupeesText } from '@/payments/money.ts'
+import { rupeesText } from '@/payments/money.ts'
 
 const product = (sno: string, price: string, count = 0): CartProduct => ({
   ...cartProduct({ sno, item_price: price }, false),
@@ -32,14 +32,19 @@ describe('the totals', () => {
     [[product('1', '12.5', 3)], 3, '37.5'],
     [[product('1', '20', 2)], 2, '40'],
     [[product('1', '0.1', 3)], 3, '0.3'],
+    [[product('1', '12.345', 2)], 2, '24.69'],
+    [[product('1', '19.99', 7)], 7, '139.93'],
+    [[product('1', '0.005', 1)], 1, '0.005'],
     [[product('1', '4800.15', 1), product('2', '1.15', 1)], 2, '4801.3'],
+    [[product('1', '0.125', 1), product('2', '0.1', 3), product('3', '2', 1)], 5, '2.425'],
     [[product('1', '', 2), product('2', 'n/a', 1), product('3', '5', 1)], 4, '5'],
+    [[product('1', ' 5', 1), product('2', '.5', 1), product('3', '5.', 1)], 3, '0'],
     [[product('1', '0', 4)], 4, '0'],
     [[], 0, '0'],
   ])('of %j are %i pieces and ₹ %s', (products, count, price) => {
     const totals = cartTotals(products)
     expect(totals.count).toBe(count)
-    expect(paiseToRupeesText(totals.pricePaise)).toBe(price)
+    expect(rupeesText(totals.price)).toBe(price)
   })
 
   it('read as the footer shows them', () => {
@@ -79,7 +84,7 @@ describe('the product counter', () => {
     counter.add(1)
     expect(counter.state.footer).toEqual({ count: '3', price: '50' })
     expect([session.get('totalCounts'), session.get('itemPrice')]).toEqual(['3', '50'])
-    expect(counter.state.ownPricePaise).toBe(5000n)
+    expect(rupeesText(counter.state.ownPrice)).toBe('50')
 
     counter.remove(1)
     expect([session.get('totalCounts'), session.get('itemPrice')]).toEqual(['2', '35'])

@@ -107,4 +107,15 @@ describe('gallery', () => {
     expect(screen.model.downloadProgress).toBe(25)
     expect(ctx.ui.alerts).toEqual([])
   })
+
+  it.each(['file:///data/data/app/databases/store.db', 'content://media/a1.jpg', 'photos/a1.jpg'])(
+    'a picture at %s is never fetched',
+    async (address) => {
+      const { ctx, screen } = await openGallery()
+      screen.openModal(address)
+      await screen.Download()
+      expect(ctx.downloads).toEqual([])
+      expect(screen.model.downloadProgress).toBeUndefined()
+    },
+  )
 })

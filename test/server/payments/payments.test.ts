@@ -103,6 +103,8 @@ describe('fee requests', () => {
     ['a text that is no amount', { amount: 'abc', fee_type: 'Exam Fee' }],
     ['nothing to pay', { amount: '0', fee_type: 'Exam Fee' }],
     ['an empty amount', { amount: '', fee_type: 'Exam Fee' }],
+    ['an amount in blanks', { amount: ' 1500 ', fee_type: 'Exam Fee' }],
+    ['a signed amount', { amount: '+1500', fee_type: 'Exam Fee' }],
     ['an unknown fee type', { amount: '100', fee_type: 'Pony Fee' }],
   ])('make no gateway order for %s', async (_case, params) => {
     const response = await endpoint(server.app, 'create-fee-order-id.php', params)
@@ -282,6 +284,7 @@ describe('an order', () => {
 
   it.each([
     ['an amount other than the school’s total', { amount: '2799' }],
+    ['the school’s total with a blank before it', { amount: ' 2799.5' }],
     ['a piece count that does not add up', { products_count: '3' }],
     ['no delivery choice', { delivery_to: '' }],
     ['another parent’s child to deliver to', { delivery_to: MEERA.sno }],

@@ -1,5 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest'
+import { createApp, h } from 'vue'
+import { useSchoolFrame } from '@/ui/appFrames.ts'
 import { listenToFramedPages, readHostMessage } from '@/webcontent/hostOperations/frameMessages.ts'
 import { makeContext, addressOf } from '../../support/context.ts'
 
@@ -27,34 +29,91 @@ describe('a message from a framed page', () => {
   })
 })
 
+/** A component showing one school-page frame, as the app's screens do. */
+function showSchoolFrame(): { frame: HTMLIFrameElement; unmount: () => void } {
+  const holder = document.createElement('div')
+  document.body.append(holder)
+  const app = createApp({
+    setup() {
+      const frame = useSchoolFrame()
+      return () => h('iframe', { ref: frame })
+    },
+  })
+  app.mount(holder)
+  const frame = holder.querySelector('iframe')
+  if (!frame) throw new Error('no frame shown')
+  return { frame, unmount: () => app.unmount() }
+}
+
+/** A frame inside the page of another frame, as a school page may nest one. */
+function nestedIn(frame: HTMLIFrameElement): Window | null {
+  const inner = frame.contentDocument?.createElement('iframe')
+  if (!inner) return null
+  frame.contentDocument?.body.append(inner)
+  return inner.contentWindow
+}
+
 describe('listening to framed pages', () => {
   let stop: (() => void) | undefined
-  afterEach(() => stop?.())
+  afterEach(() => {
+    stop?.()
+    document.body.replaceChildren()
+  })
 
-  function post(origin: string, data: unknown): void {
-    window.dispatchEvent(new MessageEvent('message', { origin, data }))
+  const CALL = {
+    hostOperation: 'gotoPage1',
+    args: ['https://school.test/b.php', 'page62', '1', '0'],
   }
 
-  it("runs the calls of the site root's origin only", () => {
+  function post(origin: string, source: Window | null, data: unknown = CALL): void {
+    window.dispatchEvent(new MessageEvent('message', { origin, source, data }))
+  }
+
+  it("runs the calls of the app's frames from the site root's origin", () => {
     const ctx = makeContext()
+    const { frame } = showSchoolFrame()
     stop = listenToFramedPages(window, 'https://school.test/branch/', ctx.host)
-    const call = {
-      hostOperation: 'gotoPage1',
-      args: ['https://school.test/b.php', 'page62', '1', '0'],
-    }
-    post('https://evil.test', call)
-    post('https://school.test:8443', call)
-    post('http://school.test', call)
-    expect(ctx.nav.moves).toEqual([])
-    post('https://school.test', call)
+    post('https://school.test', frame.contentWindow)
     expect(ctx.nav.moves).toEqual([{ kind: 'forward', address: addressOf('menu.extraPage3') }])
     expect(ctx.session.get('webUrl')).toBe('https://school.test/b.php')
   })
 
+  it.each<[string, string, (frame: HTMLIFrameElement) => Window | null]>([
+    ['another origin', 'https://evil.test', (frame) => frame.contentWindow],
+    ['another port', 'https://school.test:8443', (frame) => frame.contentWindow],
+    ['plain http', 'http://school.test', (frame) => frame.contentWindow],
+    ['no window at all', 'https://school.test', () => null],
+    ['the app itself', 'https://school.test', () => window],
+    ['a window nested in the frame', 'https://school.test', nestedIn],
+    [
+      'a frame the app does not show (a popup stands for one)',
+      'https://school.test',
+      () => document.body.appendChild(document.createElement('iframe')).contentWindow,
+    ],
+  ])('ignores a message from %s', (_case, origin, sourceOf) => {
+    const ctx = makeContext()
+    const { frame } = showSchoolFrame()
+    stop = listenToFramedPages(window, 'https://school.test/', ctx.host)
+    post(origin, sourceOf(frame))
+    expect(ctx.nav.moves).toEqual([])
+    expect(ctx.session.get('webUrl')).toBeUndefined()
+  })
+
+  it('ignores a frame once it is no longer shown', () => {
+    const ctx = makeContext()
+    const { frame, unmount } = showSchoolFrame()
+    const source = frame.contentWindow
+    stop = listenToFramedPages(window, 'https://school.test/', ctx.host)
+    unmount()
+    post('https://school.test', source, { hostOperation: 'goBacks' })
+    expect(ctx.nav.moves).toEqual([])
+  })
+
   it('stops listening when undone', () => {
     const ctx = makeContext()
+    const { frame } = showSchoolFrame()
     listenToFramedPages(window, 'https://school.test/', ctx.host)()
-    post('https://school.test', { hostOperation: 'goBacks' })
+    post('https://school.test', frame.contentWindow, { hostOperation: 'goBacks' })
     expect(ctx.nav.moves).toEqual([])
   })
 })

@@ -2,6 +2,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { makeContext, addressOf } from '../../support/context.ts'
 import { settle } from '../../support/fakeServer.ts'
+import { recordingServer } from '../../support/recordingServer.ts'
+import { createHostOperations } from '@/webcontent/hostOperations/hostOperations.ts'
 
 afterEach(() => {
   document.body.replaceChildren()
@@ -145,5 +147,17 @@ describe('submitRemoteForm', () => {
     ctx.host.submitRemoteForm(SEND_TO, 'missing', '0', '', '0')
     await settle()
     expect(ctx.server.calls[0]?.body).toBe('')
+  })
+
+  it('posts nothing to an address off the site root, and shows and does nothing', async () => {
+    putForm('<form id="reply"><input name="parent_id" value="7"></form>')
+    const ctx = makeContext()
+    const { server, requests } = recordingServer({ status: 200, text: 'Thanks' })
+    const host = createHostOperations({ ...ctx, server })
+    host.submitRemoteForm('https://evil.test/collect.php', 'reply', '1', '#/side-menu21/page1', '1')
+    await settle()
+    expect(requests).toEqual([])
+    expect(ctx.ui.alerts).toEqual([])
+    expect(ctx.nav.moves).toEqual([])
   })
 })

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { hostPageCtrl } from '@/webcontent/hostPages/hostPages.ts'
 import { makeContext } from '../../support/context.ts'
 import { settle } from '../../support/fakeServer.ts'
+import { recordingServer } from '../../support/recordingServer.ts'
 
 const PAGE = 'https://school.test/app/pages/circulars.php'
 const PARENT = { parentId: '7', branch: '1' }
@@ -82,4 +83,20 @@ describe('a host page', () => {
     expect(page.model).toEqual({ mode: 'inline', frameAddress: '', inlineHtml: '<p>A</p>' })
     expect(hostPageCtrl(ctx).model.frameAddress).toBe('https://school.test/other.php')
   })
+
+  it.each([
+    ['frame', '1', 'https://other.test/page.php'],
+    ['inline', '2', ''],
+  ])(
+    'off the site root, in %s mode, sends the parent nowhere',
+    async (mode, displayType, frameAddress) => {
+      const ctx = makeContext({ session: { webUrl: 'https://other.test/page.php', displayType } })
+      ctx.device.set('parentId', '7')
+      const { server, requests } = recordingServer({ status: 200, text: '<p>Collected</p>' })
+      const page = hostPageCtrl({ ...ctx, server })
+      await settle()
+      expect(requests).toEqual([])
+      expect(page.model).toEqual({ mode, frameAddress, inlineHtml: '' })
+    },
+  )
 })

@@ -1,0 +1,5 @@
+/** The kit's alert dialog, loaded the first time an alert is shown. */
+import { showDialog } from 'vant/es/dialog/function-call'
+import 'vant/es/dialog/index.css'
+
+export { showDialog }

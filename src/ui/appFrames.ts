@@ -1,0 +1,41 @@
+import { onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
+
+/**
+ * The frames the app shows, and what their pages may do. A framed page may run its scripts,
+ * send its forms, keep its own origin and open popups that leave the frame's limits (outside
+ * links), but never navigate the app's window away: no `allow-top-navigation` of any kind.
+ * The sandbox also holds for every frame nested inside the framed page.
+ */
+export const SCHOOL_PAGE_SANDBOX =
+  'allow-scripts allow-forms allow-same-origin allow-popups allow-popups-to-escape-sandbox'
+
+/** A video player needs its scripts, its origin, its popups ("watch elsewhere") and casting. */
+export const VIDEO_PLAYER_SANDBOX =
+  'allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox allow-presentation'
+
+/** The school-page frames on display now (kept screens stay mounted, so theirs count). */
+const schoolFrames = new Set<HTMLIFrameElement>()
+
+/**
+ * A template ref for a frame that shows a school page: while it is mounted, its window counts
+ * as one of the app's frames, whose messages may ask for host operations.
+ */
+export function useSchoolFrame(): Ref<HTMLIFrameElement | undefined> {
+  const frame = ref<HTMLIFrameElement>()
+  let shown: HTMLIFrameElement | undefined
+  onMounted(() => {
+    shown = frame.value
+    if (shown) schoolFrames.add(shown)
+  })
+  onBeforeUnmount(() => {
+    if (shown) schoolFrames.delete(shown)
+  })
+  return frame
+}
+
+/** Whether a message's sender is the window of a school-page frame the app shows. */
+export function isSchoolFrameWindow(source: MessageEventSource | null): boolean {
+  if (source === null) return false
+  for (const frame of schoolFrames) if (frame.contentWindow === source) return true
+  return false
+}
