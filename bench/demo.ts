@@ -2,6 +2,28 @@ import { chromium, type Browser } from 'playwright-core'
 import { chromiumPath, quietChromiumArgs } from '../e2e/support/chromium.ts'
 import { startDemoServer, stopDemoServer } from '../e2e/support/demoServer.ts'
 
+/**
+ * Runs `work` with a demo server for each build folder, on free ports of 127.0.0.1, and stops
+ * them by their PIDs afterwards. `work` gets their addresses, in the order of the folders.
+ */
+export async function withDemoServers<T>(
+  dists: readonly string[],
+  work: (urls: readonly string[]) => Promise<T>,
+): Promise<T> {
+  const pids: number[] = []
+  try {
+    const urls: string[] = []
+    for (const dist of dists) {
+      const server = await startDemoServer({ dist })
+      if (server.process.pid !== undefined) pids.push(server.process.pid)
+      urls.push(server.url)
+    }
+    return await work(urls)
+  } finally {
+    pids.forEach(stopDemoServer)
+  }
+}
+
 export interface Demo {
   readonly browser: Browser
   /** The app's address on the demo server. */
@@ -10,35 +32,20 @@ export interface Demo {
   readonly otherUrls: readonly string[]
 }
 
-/**
- * Runs `work` against demo servers on free ports of 127.0.0.1, one serving the app's `dist` and
- * one for each other build folder, with Debian's Chromium; all are stopped afterwards, the servers
- * by their PIDs.
- */
-export async function withDemo<T>(
+/** Runs `work` against the built app and other built pages, with Debian's Chromium. */
+export function withDemo<T>(
   work: (demo: Demo) => Promise<T>,
   options: { otherDists?: readonly string[] } = {},
 ): Promise<T> {
-  const pids: number[] = []
-  const serve = async (dist: string): Promise<string> => {
-    const server = await startDemoServer({ dist })
-    if (server.process.pid !== undefined) pids.push(server.process.pid)
-    return server.url
-  }
-  try {
-    const url = await serve('dist')
-    const otherUrls: string[] = []
-    for (const dist of options.otherDists ?? []) otherUrls.push(await serve(dist))
+  return withDemoServers(['dist', ...(options.otherDists ?? [])], async ([url, ...otherUrls]) => {
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: quietChromiumArgs,
     })
     try {
-      return await work({ browser, url, otherUrls })
+      return await work({ browser, url: url!, otherUrls })
     } finally {
       await browser.close()
     }
-  } finally {
-    pids.forEach(stopDemoServer)
-  }
+  })
 }
