@@ -248,11 +248,17 @@ const ROADS: readonly Road[] = [
   },
   {
     name: 'alerts',
-    title: 'Alerts from the school',
+    title: 'Notifications and alerts',
+    parent: { fields: { notificationCount: '3' } },
     async walk({ page, shoot }) {
       await page.getByRole('link', { name: /^Notifications/ }).click()
-      await page.getByRole('listitem').first().waitFor()
+      await title(page).filter({ hasText: 'Notifications' }).waitFor()
       await shoot('Notifications')
+      await button(page, 'Back').click()
+      await text(page, 'Attendance').click()
+      await button(page, 'View Attendance').click()
+      await alertOk(page).waitFor()
+      await shoot('An alert: no child picked')
     },
   },
   {
