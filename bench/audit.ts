@@ -12,7 +12,22 @@ interface ScreenAudit {
   readonly screen: string
   readonly scores: Record<(typeof CATEGORIES)[number], number>
   /** The audits that count towards a score and did not pass, with Lighthouse's own title. */
-  readonly failing: Array<{ id: string; category: string; title: string; score: number }>
+  readonly failing: Array<{
+    id: string
+    category: string
+    title: string
+    score: number
+    /** Lighthouse's figure, and the first items it lists, to say why. */
+    why: string
+  }>
+  /** Where the page ended, to tell the screen that was audited. */
+  readonly finalUrl: string
+}
+
+function why(audit: { displayValue?: string; details?: unknown }): string {
+  const details = audit.details as { items?: unknown[] } | undefined
+  const items = (details?.items ?? []).slice(0, 3).map((item) => JSON.stringify(item).slice(0, 240))
+  return [audit.displayValue ?? '', ...items].filter(Boolean).join('; ')
 }
 
 async function signIn(page: Page, url: string): Promise<void> {
@@ -46,16 +61,18 @@ async function audit(page: Page, url: string, screen: string): Promise<ScreenAud
         category,
         title: audit!.title,
         score: audit!.score!,
+        why: why(audit!),
       })),
   )
-  return { screen, scores, failing }
+  return { screen, scores, failing, finalUrl: result.lhr.finalDisplayedUrl }
 }
 
 async function main(): Promise<void> {
   const results = await withDemoServers(['dist'], async ([url]) => {
     const browser = await puppeteer.launch({
       executablePath: chromiumPath(),
-      args: quietChromiumArgs,
+      // Chromium refuses its sandbox to root; Playwright drops it there the same way.
+      args: [...quietChromiumArgs, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
     })
     try {
       const page = await browser.newPage()
@@ -73,9 +90,10 @@ async function main(): Promise<void> {
   for (const { screen, scores } of results) {
     console.log(`| ${screen} | ${CATEGORIES.map((id) => scores[id]).join(' | ')} |`)
   }
-  for (const { screen, failing } of results) {
+  for (const { screen, failing, finalUrl } of results) {
+    console.log(`\n${screen} (${finalUrl}), audits not passed:`)
     for (const each of failing) {
-      console.log(`${screen}, ${each.category}: ${each.id} (${each.score}) ${each.title}`)
+      console.log(`- ${each.category}: ${each.id} (${each.score}) ${each.title}. ${each.why}`)
     }
   }
   mkdirSync('bench/results', { recursive: true })
