@@ -76,6 +76,30 @@ async function pressEverything(page: Page, region: Locator): Promise<void> {
   await page.waitForTimeout(1_000)
 }
 
+/**
+ * Presses everything in a list of records a screenful at a time, since a long list draws only
+ * the rows near the screen. Gives how many records were pressed.
+ */
+async function pressEveryRecord(page: Page, records: Locator): Promise<number> {
+  const pressed = new Set<string>()
+  for (;;) {
+    await pressEverything(page, records)
+    const shown = await records.evaluateAll((elements) =>
+      elements.map(
+        (element, position) =>
+          element.closest('[data-index]')?.getAttribute('data-index') ?? `drawn ${position}`,
+      ),
+    )
+    for (const record of shown) pressed.add(record)
+    const atTheEnd = await page.evaluate(() => {
+      const before = window.scrollY
+      window.scrollBy(0, window.innerHeight)
+      return window.scrollY === before
+    })
+    if (atTheEnd) return pressed.size
+  }
+}
+
 interface HtmlPath {
   readonly name: string
   readonly endpoint: string
@@ -244,8 +268,8 @@ test.describe('hostile formatted text', () => {
       await settled(page)
       if (path.title) await expect(navTitle(page)).toHaveText(path.title)
       const texts = page.locator('.formatted-text')
-      await expect.poll(() => texts.count()).toBeGreaterThanOrEqual(vectors.length)
-      await pressEverything(page, texts)
+      await expect(texts.first()).toBeAttached()
+      expect(await pressEveryRecord(page, texts)).toBeGreaterThanOrEqual(vectors.length)
       expect(watch.ran).toEqual([])
       expect(watch.errors).toEqual([])
     })
