@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3'
+import type { SeededParents } from '../account/seed.ts'
 import { addDays, dayText } from '../shared/dates.ts'
 import { insertAll } from '../shared/subsystem.ts'
 import type { DEMO_CHILDREN } from './children/seed.ts'
@@ -8,7 +9,7 @@ import { seedClassUpdates, seedHomework, seedTeachers, seedTimetables } from './
 interface RecordSeedContext {
   branch: string
   today: Date
-  parents: { anita: { id: number }; rahul: { id: number } }
+  parents: SeededParents
   children: typeof DEMO_CHILDREN
 }
 

@@ -1,13 +1,14 @@
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import Sqlite from 'better-sqlite3'
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify'
 import { expect } from 'vitest'
 import { buildServer } from '../../server/app.ts'
 
 export const DEMO_PASSWORD = 'test-secret-7'
-export const ANITA = { id: '1', mobile: '9876543210' } as const
-export const RAHUL = { id: '2', mobile: '9123456780' } as const
+export const ANITA = { mobile: '9876543210' } as const
+export const RAHUL = { mobile: '9123456780' } as const
 
 /** A value per field that names the field, so a value in the wrong place shows. */
 export const DISTINCT_VALUES: Readonly<Record<string, string>> = {
@@ -28,7 +29,21 @@ export interface TestServer {
   app: FastifyInstance
   dir: string
   dbFile: string
+  /** The seeded parents' ids, drawn afresh with every database. */
+  ids: { anita: string; rahul: string }
   close(): Promise<void>
+}
+
+function idOfMobile(dbFile: string, mobile: string): string {
+  const db = new Sqlite(dbFile, { readonly: true })
+  try {
+    const row = db
+      .prepare<[string], { id: number }>('SELECT id FROM parents WHERE mobile = ?')
+      .get(mobile)
+    return String(row?.id)
+  } finally {
+    db.close()
+  }
 }
 
 /** A demo server on a fresh database in a temporary folder. */
@@ -46,6 +61,7 @@ export async function startTestServer(
     app,
     dir,
     dbFile,
+    ids: { anita: idOfMobile(dbFile, ANITA.mobile), rahul: idOfMobile(dbFile, RAHUL.mobile) },
     async close() {
       await app.close()
       rmSync(dir, { recursive: true, force: true })

@@ -23,11 +23,11 @@ describe('one origin for the app and the school', () => {
   it.each([
     ['/', 'text/html', '<title>Smart Parents</title>'],
     ['/assets/app.js', 'javascript', 'console.log(1)'],
-    ['/app/users/count-notifications.php?id=1&branch=1', 'application/json', '"count":"3"'],
+    ['/app/users/count-notifications.php?id=ANITA&branch=1', 'application/json', '"count":"3"'],
     ['/media/banner-science-fair.svg', 'image/svg+xml', 'Science Fair'],
     ['/app/pages/welcome.php', 'text/html', 'Welcome to Green Valley Public School'],
   ])('serves %s', async (url, type, content) => {
-    const response = await server.app.inject({ url })
+    const response = await server.app.inject({ url: url.replace('ANITA', server.ids.anita) })
     expect(response.statusCode).toBe(200)
     expect(response.headers['content-type']).toContain(type)
     expect(response.body).toContain(content)

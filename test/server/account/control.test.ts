@@ -36,6 +36,16 @@ describe('creating parents', () => {
     })
   })
 
+  it('gives parents ids that follow no sequence and tell nothing of the mobile number', async () => {
+    const parents = await Promise.all([1, 2, 3, 4, 5].map(() => makeParent(server.app)))
+    const ids = parents.map((parent) => Number(parent.id))
+    for (const parent of parents) {
+      expect(parent.id).toMatch(/^[1-9]\d{14}$/)
+    }
+    const steps = ids.slice(1).map((id, index) => Math.abs(id - (ids[index] ?? 0)))
+    expect(Math.min(...steps)).toBeGreaterThan(1000)
+  })
+
   it('gives every parent a mobile number of their own', async () => {
     const parents = await Promise.all([1, 2, 3, 4].map(() => makeParent(server.app)))
     const mobiles = new Set(parents.map((parent) => parent.mobile))
@@ -172,7 +182,7 @@ describe('who may use the control', () => {
     async (remoteAddress) => {
       const response = await server.app.inject({
         method: 'GET',
-        url: '/demo-control/parents/2',
+        url: `/demo-control/parents/${server.ids.rahul}`,
         remoteAddress,
       })
       expect(response.statusCode).toBe(200)

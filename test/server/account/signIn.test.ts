@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, describe, expect, it } from 'vitest'
 import {
   ANITA,
   DEMO_PASSWORD,
@@ -11,10 +11,8 @@ import {
 } from '../harness.ts'
 import type { TestServer } from '../harness.ts'
 
-let server: TestServer
-beforeAll(async () => {
-  server = await startTestServer()
-})
+// Made before the tests are collected: their tables name the seeded parents by id.
+const server: TestServer = await startTestServer()
 afterAll(() => server.close())
 
 describe('login.php', () => {
@@ -96,7 +94,7 @@ describe('parent-login-user-data.php', () => {
       'Anita',
       ANITA.mobile,
       {
-        id: '1',
+        id: server.ids.anita,
         branch: '1',
         Name: 'Anita Sharma',
         school_name: 'Green Valley Public School',
@@ -112,7 +110,13 @@ describe('parent-login-user-data.php', () => {
     [
       'Rahul',
       RAHUL.mobile,
-      { id: '2', Name: 'Rahul Verma', shoppingEnable: '0', earnings_view: '0', enableChat: '0' },
+      {
+        id: server.ids.rahul,
+        Name: 'Rahul Verma',
+        shoppingEnable: '0',
+        earnings_view: '0',
+        enableChat: '0',
+      },
     ],
   ])('carries the seeded values of %s', async (_name, mobile, expected) => {
     const response = await endpoint(server.app, 'parent-login-user-data.php', { id: mobile })

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, describe, expect, it } from 'vitest'
 import {
   ANITA,
   endpoint,
@@ -10,10 +10,8 @@ import {
 } from '../harness.ts'
 import type { TestServer } from '../harness.ts'
 
-let server: TestServer
-beforeAll(async () => {
-  server = await startTestServer()
-})
+// Made before the tests are collected: their tables name the seeded parents by id.
+const server: TestServer = await startTestServer()
 afterAll(() => server.close())
 
 type Row = Record<string, unknown>
@@ -30,7 +28,7 @@ function post(name: string, fields: Record<string, string>) {
 
 const AARAV = { sno: '101', class: '5', section: '52' }
 const KABIR = { sno: '103', class: '8', section: '81' }
-const anita = { id: ANITA.id, branch: '1' }
+const anita = { id: server.ids.anita, branch: '1' }
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday']
 
 describe('homework', () => {
@@ -72,8 +70,8 @@ describe('homework', () => {
   it.each([
     { ...anita, class: 'null', section: 'null' },
     { ...anita, class: '5', section: '51' },
-    { id: RAHUL.id, branch: '1', class: '5', section: '52' },
-    { id: ANITA.id, branch: '2', class: '5', section: '52' },
+    { id: server.ids.rahul, branch: '1', class: '5', section: '52' },
+    { id: server.ids.anita, branch: '2', class: '5', section: '52' },
     { id: "1' OR 1=1 --", branch: '1', class: '5', section: '52' },
   ])('answers no homework outside the family: %j', async (params) => {
     expect(await records('select-homework-details-database.php', params)).toEqual([])
@@ -123,7 +121,7 @@ describe('homework', () => {
     expect(page.body).toContain(`href="${String(material?.video_id_or_quiz_id_or_image_url)}"`)
     expect(page.body).not.toContain('javascript:')
     const other = await get(server.app, '/app/users/extra-homework.php', {
-      id: RAHUL.id,
+      id: server.ids.rahul,
       branch: '1',
       homeWorkId: String(material?.sno),
     })
@@ -186,7 +184,7 @@ describe('attendance', () => {
     const months = await records('select-all-days-year-from-attendance.php', anita)
     const past = months[1] ?? {}
     const report = await records('get-attendence-reports.php', {
-      id: ANITA.id,
+      id: server.ids.anita,
       year: String(past.year),
       month: String(past.month),
       student: AARAV.sno,
@@ -216,7 +214,7 @@ describe('attendance', () => {
 describe('marks and exam schedule', () => {
   const marksOf = (params: Record<string, string>) =>
     records('select-viewmarks-database.php', {
-      id: ANITA.id,
+      id: server.ids.anita,
       section: AARAV.section,
       subject: '',
       student: AARAV.sno,
@@ -264,7 +262,7 @@ describe('marks and exam schedule', () => {
     })
     expect(exams).toHaveLength(5)
     expect(exams.some((exam) => exam.day === 'Sunday')).toBe(false)
-    const other = { id: RAHUL.id, branch: '1', class: '8', term: '3' }
+    const other = { id: server.ids.rahul, branch: '1', class: '8', term: '3' }
     expect(await records('select-examschedule-details-database.php', other)).toEqual([])
   })
 
