@@ -5,6 +5,7 @@ import fastifyStatic from '@fastify/static'
 import type { Database } from 'better-sqlite3'
 import Fastify from 'fastify'
 import type { FastifyInstance } from 'fastify'
+import type { AttemptLimits } from './account/attemptLimits.ts'
 import { registerControlRoutes } from './account/controlRoutes.ts'
 import { registerAccountRoutes } from './account/routes.ts'
 import { openDatabase, SUBSYSTEMS } from './database.ts'
@@ -28,6 +29,8 @@ export interface ServerOptions {
   distDir?: string
   demoPassword: string
   log?: boolean
+  /** Sign-in and password change limits; the defaults suit a school. */
+  attemptLimits?: AttemptLimits
 }
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
@@ -76,7 +79,7 @@ async function setUp(app: FastifyInstance, db: Database, options: ServerOptions)
   })
 
   registerFaults(app)
-  registerAccountRoutes(app, db)
+  await registerAccountRoutes(app, db, options.attemptLimits)
   registerChildRoutes(app, db)
   registerPushRoutes(app, db)
   registerRecordRoutes(app, db)

@@ -41,7 +41,8 @@ afterEach(() => {
 describe('passwords', () => {
   it('are kept as salted scrypt hashes, never as text', async () => {
     const db = open('plain-text-password')
-    const [anita, rahul] = idsOf(db).map((id) => passwordHash(db, id))
+    const { anita: anitaId, rahul: rahulId } = seededParents(db)
+    const [anita, rahul] = [passwordHash(db, anitaId.id), passwordHash(db, rahulId.id)]
     expect(anita).toMatch(/^scrypt\$16384\$8\$1\$[A-Za-z0-9+/=]+\$[A-Za-z0-9+/=]+$/)
     expect(anita).not.toBe(rahul)
     expect(await verifyPassword('plain-text-password', anita)).toBe(true)

@@ -4,6 +4,7 @@ import { join } from 'node:path'
 import Sqlite from 'better-sqlite3'
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify'
 import { expect } from 'vitest'
+import type { AttemptLimits } from '../../server/account/attemptLimits.ts'
 import { buildServer } from '../../server/app.ts'
 
 export const DEMO_PASSWORD = 'test-secret-7'
@@ -48,7 +49,7 @@ function idOfMobile(dbFile: string, mobile: string): string {
 
 /** A demo server on a fresh database in a temporary folder. */
 export async function startTestServer(
-  options: { demoPassword?: string; distDir?: string } = {},
+  options: { demoPassword?: string; distDir?: string; attemptLimits?: AttemptLimits } = {},
 ): Promise<TestServer> {
   const dir = mkdtempSync(join(tmpdir(), 'demo-school-'))
   const dbFile = join(dir, 'data', 'demo.sqlite')
@@ -56,6 +57,7 @@ export async function startTestServer(
     dbFile,
     demoPassword: options.demoPassword ?? DEMO_PASSWORD,
     ...(options.distDir === undefined ? {} : { distDir: options.distDir }),
+    ...(options.attemptLimits === undefined ? {} : { attemptLimits: options.attemptLimits }),
   })
   return {
     app,
