@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { ANITA, startTestServer, type TestServer } from './harness.ts'
+import { startTestServer, type TestServer } from './harness.ts'
 
 // Made before the tests are collected: their tables name the seeded parents by id.
 const server: TestServer = await startTestServer()

@@ -2,13 +2,11 @@ import Sqlite from 'better-sqlite3'
 import { afterAll, describe, expect, it } from 'vitest'
 import { STORE_LINK } from '../../../server/account/parentFields.ts'
 import {
-  ANITA,
   changeParent,
   DISTINCT_VALUES,
   endpoint,
   get,
   makeParent,
-  RAHUL,
   startTestServer,
   walletFields,
 } from '../harness.ts'

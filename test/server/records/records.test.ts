@@ -1,13 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import {
-  ANITA,
-  endpoint,
-  get,
-  makeParent,
-  post as postForm,
-  RAHUL,
-  startTestServer,
-} from '../harness.ts'
+import { endpoint, get, makeParent, post as postForm, startTestServer } from '../harness.ts'
 import type { TestServer } from '../harness.ts'
 
 // Made before the tests are collected: their tables name the seeded parents by id.

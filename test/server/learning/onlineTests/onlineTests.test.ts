@@ -1,7 +1,6 @@
 import Sqlite from 'better-sqlite3'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import {
-  ANITA,
   endpoint,
   get,
   type MadeParent,
