@@ -18,6 +18,7 @@ import { registerPaymentRoutes } from './payments/routes.ts'
 import { registerPushRoutes } from './push/routes.ts'
 import { registerChildRoutes } from './records/children/routes.ts'
 import { registerRecordRoutes } from './records/routes.ts'
+import { registerControlGuard } from './shared/controlGuard.ts'
 import { html, page } from './shared/html.ts'
 import type { SafeHtml } from './shared/html.ts'
 import { API_PREFIX, sendHtml } from './shared/http.ts'
@@ -78,6 +79,7 @@ async function setUp(app: FastifyInstance, db: Database, options: ServerOptions)
     return reply.code(code).send({ error: code >= 500 ? 'server error' : 'bad request' })
   })
 
+  registerControlGuard(app)
   registerFaults(app)
   await registerAccountRoutes(app, db, options.attemptLimits)
   registerChildRoutes(app, db)

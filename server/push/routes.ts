@@ -3,7 +3,7 @@ import type { ServerResponse } from 'node:http'
 import type { Database } from 'better-sqlite3'
 import type { FastifyInstance } from 'fastify'
 import { findParentById, findParentByMobile, parseParentId } from '../account/queries.ts'
-import { API_PREFIX, isLoopback, readParam, sendJson, sendText } from '../shared/http.ts'
+import { API_PREFIX, readParam, sendJson, sendText } from '../shared/http.ts'
 import { logRequest } from '../shared/requestLog.ts'
 import { keepPushToken, pushTokensOf } from './queries.ts'
 
@@ -44,7 +44,6 @@ export function registerPushRoutes(app: FastifyInstance, db: Database): void {
 
   /** Tester control: sends a message to every phone of a parent, by id or mobile number. */
   app.post('/demo-control/push', async (request, reply) => {
-    if (!isLoopback(request.ip)) return reply.code(403).send({ error: 'only from this machine' })
     const parentKey = readParam(request.body, 'parent')
     const message = readParam(request.body, 'message')
     if (parentKey === undefined || message === undefined) {
