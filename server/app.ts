@@ -22,6 +22,8 @@ import { registerControlGuard } from './shared/controlGuard.ts'
 import { html, page } from './shared/html.ts'
 import type { SafeHtml } from './shared/html.ts'
 import { API_PREFIX, sendHtml } from './shared/http.ts'
+import { DEFAULT_TIMEOUTS, timeoutOptions } from './shared/timeouts.ts'
+import type { ServerTimeouts } from './shared/timeouts.ts'
 import { registerWebContentRoutes } from './webcontent/routes.ts'
 
 export interface ServerOptions {
@@ -32,12 +34,18 @@ export interface ServerOptions {
   log?: boolean
   /** Sign-in and password change limits; the defaults suit a school. */
   attemptLimits?: AttemptLimits
+  timeouts?: ServerTimeouts
 }
+
+const timeoutsOf = (options: ServerOptions): ServerTimeouts => options.timeouts ?? DEFAULT_TIMEOUTS
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const db = openDatabase(options.dbFile, { demoPassword: options.demoPassword })
   // Logs go to stderr: stdout carries only the lines people and scripts read at start.
-  const app = Fastify({ logger: options.log ? { stream: process.stderr } : false })
+  const app = Fastify({
+    logger: options.log ? { stream: process.stderr } : false,
+    ...timeoutOptions(timeoutsOf(options)),
+  })
   app.addHook('onClose', async () => {
     db.close()
   })
@@ -83,7 +91,7 @@ async function setUp(app: FastifyInstance, db: Database, options: ServerOptions)
   registerFaults(app)
   await registerAccountRoutes(app, db, options.attemptLimits)
   registerChildRoutes(app, db)
-  registerPushRoutes(app, db)
+  registerPushRoutes(app, db, timeoutsOf(options))
   registerRecordRoutes(app, db)
   registerMediaRoutes(app)
   registerWebContentRoutes(app, db)

@@ -4,8 +4,8 @@ import { join } from 'node:path'
 import Sqlite from 'better-sqlite3'
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify'
 import { expect } from 'vitest'
-import type { AttemptLimits } from '../../server/account/attemptLimits.ts'
 import { buildServer } from '../../server/app.ts'
+import type { ServerOptions } from '../../server/app.ts'
 
 export const DEMO_PASSWORD = 'test-secret-7'
 export const ANITA = { mobile: '9876543210' } as const
@@ -49,15 +49,16 @@ function idOfMobile(dbFile: string, mobile: string): string {
 
 /** A demo server on a fresh database in a temporary folder. */
 export async function startTestServer(
-  options: { demoPassword?: string; distDir?: string; attemptLimits?: AttemptLimits } = {},
+  options: Partial<
+    Pick<ServerOptions, 'demoPassword' | 'distDir' | 'attemptLimits' | 'timeouts'>
+  > = {},
 ): Promise<TestServer> {
   const dir = mkdtempSync(join(tmpdir(), 'demo-school-'))
   const dbFile = join(dir, 'data', 'demo.sqlite')
   const app = await buildServer({
+    ...options,
     dbFile,
     demoPassword: options.demoPassword ?? DEMO_PASSWORD,
-    ...(options.distDir === undefined ? {} : { distDir: options.distDir }),
-    ...(options.attemptLimits === undefined ? {} : { attemptLimits: options.attemptLimits }),
   })
   return {
     app,
