@@ -21,7 +21,7 @@ import { registerRecordRoutes } from './records/routes.ts'
 import { registerControlGuard } from './shared/controlGuard.ts'
 import { html, page } from './shared/html.ts'
 import type { SafeHtml } from './shared/html.ts'
-import { API_PREFIX, sendHtml } from './shared/http.ts'
+import { API_PREFIX, registerSchoolOrigin, sendHtml } from './shared/http.ts'
 import { DEFAULT_TIMEOUTS, timeoutOptions } from './shared/timeouts.ts'
 import type { ServerTimeouts } from './shared/timeouts.ts'
 import { registerWebContentRoutes } from './webcontent/routes.ts'
@@ -32,6 +32,8 @@ export interface ServerOptions {
   distDir?: string
   demoPassword: string
   log?: boolean
+  /** The origin the school is reached at; by default the address the server listens on. */
+  origin?: string
   /** Sign-in and password change limits; the defaults suit a school. */
   attemptLimits?: AttemptLimits
   timeouts?: ServerTimeouts
@@ -59,6 +61,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 }
 
 async function setUp(app: FastifyInstance, db: Database, options: ServerOptions): Promise<void> {
+  registerSchoolOrigin(app, options.origin)
   await app.register(formBody)
 
   // The app may be served from another origin; it sends only simple requests, so no preflight

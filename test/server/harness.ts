@@ -8,6 +8,8 @@ import { buildServer } from '../../server/app.ts'
 import type { ServerOptions } from '../../server/app.ts'
 
 export const DEMO_PASSWORD = 'test-secret-7'
+/** The origin test servers are configured with, which answers build their addresses from. */
+export const TEST_ORIGIN = 'http://school.test:8100'
 export const ANITA = { mobile: '9876543210' } as const
 export const RAHUL = { mobile: '9123456780' } as const
 
@@ -50,12 +52,13 @@ function idOfMobile(dbFile: string, mobile: string): string {
 /** A demo server on a fresh database in a temporary folder. */
 export async function startTestServer(
   options: Partial<
-    Pick<ServerOptions, 'demoPassword' | 'distDir' | 'attemptLimits' | 'timeouts'>
+    Pick<ServerOptions, 'demoPassword' | 'distDir' | 'attemptLimits' | 'timeouts' | 'origin'>
   > = {},
 ): Promise<TestServer> {
   const dir = mkdtempSync(join(tmpdir(), 'demo-school-'))
   const dbFile = join(dir, 'data', 'demo.sqlite')
   const app = await buildServer({
+    origin: TEST_ORIGIN,
     ...options,
     dbFile,
     demoPassword: options.demoPassword ?? DEMO_PASSWORD,

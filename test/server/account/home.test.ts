@@ -8,6 +8,7 @@ import {
   get,
   makeParent,
   startTestServer,
+  TEST_ORIGIN,
   walletFields,
 } from '../harness.ts'
 import type { TestServer } from '../harness.ts'
@@ -16,7 +17,7 @@ import type { TestServer } from '../harness.ts'
 const server: TestServer = await startTestServer()
 afterAll(() => server.close())
 
-const ORIGIN = 'http://localhost:80'
+const ORIGIN = 'http://school.test:8100'
 
 describe('get-wallet-balance.php', () => {
   it('gives the twelve fields in their places for the seeded parents', async () => {
@@ -67,17 +68,14 @@ describe('get-wallet-balance.php', () => {
     ])
   })
 
-  it('builds the picture address from the address the client used', async () => {
-    const params = { branch: '1', parentId: server.ids.anita }
-    const byHost = await get(server.app, '/app/users/get-wallet-balance.php', params, {
-      host: 'school.test:8443',
-    })
-    expect(byHost.body.split('|')[8]).toBe('http://school.test:8443/media/parent-anita.svg')
-    const forged = await get(server.app, '/app/users/get-wallet-balance.php', params, {
-      host: 'evil.example"><script>',
-    })
-    expect(forged.body.split('|')[8]).toBe('http://localhost/media/parent-anita.svg')
-  })
+  it.each(['school.test:8443', 'attacker.example', 'evil.example"><script>'])(
+    'builds the picture address from the configured origin, whatever the Host (%s)',
+    async (host) => {
+      const params = { branch: '1', parentId: server.ids.anita }
+      const answer = await get(server.app, '/app/users/get-wallet-balance.php', params, { host })
+      expect(answer.body.split('|')[8]).toBe(`${TEST_ORIGIN}/media/parent-anita.svg`)
+    },
+  )
 
   it('keeps an absolute picture address as the tester gave it', async () => {
     const parent = await makeParent(server.app, {

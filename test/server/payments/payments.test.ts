@@ -198,12 +198,12 @@ describe('the shop', () => {
       ['1', '#/side-menu21/page53', '2'],
       ['2', '', ''],
     ])
-    expect(banners[0]?.img).toBe('http://localhost:80/shop-media/banner-academic-kit.svg')
+    expect(banners[0]?.img).toBe('http://school.test:8100/shop-media/banner-academic-kit.svg')
     const promotions = (cat: string) =>
       records('ads-for-shopping-page.php', { id: parent.id, branch: '1', cat, type: '1' })
     expect(await promotions('5')).toHaveLength(2)
     expect(await promotions('null')).toEqual([
-      { img: 'http://localhost:80/shop-media/promotion-bottles.svg' },
+      { img: 'http://school.test:8100/shop-media/promotion-bottles.svg' },
     ])
     const picture = await server.app.inject({ url: '/shop-media/banner-academic-kit.svg' })
     expect(picture.headers['content-type']).toContain('image/svg+xml')

@@ -53,7 +53,7 @@ describe('homework', () => {
     const picture = String(
       list.find((entry) => entry.home_work_type === 3)?.video_id_or_quiz_id_or_image_url,
     )
-    expect(picture).toMatch(/^http:\/\/localhost:80\/media\/records\/.+\.svg$/)
+    expect(picture).toMatch(/^http:\/\/school\.test:8100\/media\/records\/.+\.svg$/)
     const served = await get(server.app, new URL(picture).pathname)
     expect(served.statusCode).toBe(200)
     expect(served.headers['content-type']).toContain('image/svg+xml')
