@@ -1,5 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import { endpoint, get, makeParent, post as postForm, startTestServer } from '../harness.ts'
+import { PAST_DAY_TEXT } from '../../../server/records/requestRoutes.ts'
+import { addDays, dayText } from '../../../server/shared/dates.ts'
 import type { TestServer } from '../harness.ts'
 
 // Made before the tests are collected: their tables name the seeded parents by id.
@@ -328,11 +330,12 @@ describe('class updates and notes', () => {
 })
 
 describe('teachers and appointments', () => {
+  const NEXT_YEAR = new Date().getFullYear() + 1
   const appointment = {
     ...anita,
     student: `${AARAV.sno},${AARAV.class},${AARAV.section}`,
     appointmentFor: '2',
-    date: '2027-01-05',
+    date: `${NEXT_YEAR}-01-05`,
     time: '10:30',
     reason: '',
     teachers: '3,8',
@@ -366,7 +369,39 @@ describe('teachers and appointments', () => {
       ['Principal', ''],
       ['Class teachers', 'Mrs. Kavita Rao, Ms. Priya Nair'],
     ])
-    expect(listed[1]).toMatchObject({ date: '5 Jan 2027', time: '10:30', status: 'Requested' })
+    expect(listed[1]).toMatchObject({
+      date: `5 Jan ${NEXT_YEAR}`,
+      time: '10:30',
+      status: 'Requested',
+    })
+  })
+
+  it.each([
+    ['yesterday', -1],
+    ['a year ago', -365],
+  ])('answers a request for %s with a message and keeps nothing', async (_case, days) => {
+    const parent = await makeParent(server.app)
+    const own = { id: parent.id, branch: '1' }
+    const response = await post('submit-appointment-with-teacher.php', {
+      ...appointment,
+      ...own,
+      date: dayText(addDays(new Date(), days)),
+    })
+    expect([response.statusCode, response.body]).toEqual([200, PAST_DAY_TEXT])
+    expect(await records('all-appointment.php', own)).toEqual([])
+  })
+
+  it('keeps a request for today', async () => {
+    const parent = await makeParent(server.app)
+    const own = { id: parent.id, branch: '1' }
+    const today = dayText(new Date())
+    const response = await post('submit-appointment-with-teacher.php', {
+      ...appointment,
+      ...own,
+      date: today,
+    })
+    expect(response.body).toBe('yes')
+    expect(await records('all-appointment.php', own)).toHaveLength(1)
   })
 
   it.each([
