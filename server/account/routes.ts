@@ -17,6 +17,7 @@ import { accountCounters, DEFAULT_ATTEMPT_LIMITS, firstRefusal } from './attempt
 import type { AttemptLimits, Verdict } from './attemptLimits.ts'
 import { bannersFragment, endDetailsFragment, meetingFragment } from './homeFragments.ts'
 import type { Banner, Meeting } from './homeFragments.ts'
+import { registerOutsidePages } from './outsidePages.ts'
 import { offerPage, welcomePage } from './pages.ts'
 import type { Offer } from './pages.ts'
 import { hashPassword, verifyAgainstDecoy, verifyPassword } from './passwords.ts'
@@ -236,6 +237,8 @@ export async function registerAccountRoutes(
     }
     return sendHtml(reply, offerPage(branch.name, offer))
   })
+
+  registerOutsidePages(app, db)
 
   app.get(`/${WELCOME_PAGE}`, async (request, reply) => {
     const branch = findBranch(db, readParam(request.query, 'branch') ?? DEMO_BRANCH_ID)

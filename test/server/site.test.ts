@@ -71,3 +71,26 @@ describe('bad requests', () => {
     expect(response.body).toContain('npm run build')
   })
 })
+
+describe('the pages the app opens outside itself', () => {
+  let server: TestServer
+  beforeAll(async () => {
+    server = await startTestServer()
+  })
+  afterAll(() => server.close())
+
+  it.each([
+    ['/about/help', 'Help'],
+    ['/about/terms', 'Terms of use'],
+    ['/about/support', 'Support'],
+    ['/about/need-help', 'Need help?'],
+    ['/about/credit', 'Credits'],
+    ['/learning/login', 'Learning site'],
+  ])('serves %s, titled %s', async (url, title) => {
+    const response = await server.app.inject({ url })
+    expect(response.statusCode).toBe(200)
+    expect(response.headers['content-type']).toContain('text/html')
+    expect(response.body).toContain(`<title>${title} - Green Valley Public School</title>`)
+    expect(response.body).toContain(`<h1>${title}</h1>`)
+  })
+})
