@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3'
 import { addDays, dayText } from '../shared/dates.ts'
+import { SCHOOL_DATES } from '../shared/schoolCalendar.ts'
 import type { SeedOptions } from '../shared/subsystem.ts'
 import { DEFAULT_SETTINGS } from './parentFields.ts'
 import type { ParentSettings } from './parentFields.ts'
@@ -54,7 +55,7 @@ export function seedSchool(db: Database, today: Date): void {
   ).run(
     DEMO_BRANCH_ID,
     'Parent-teacher meeting',
-    dayText(addDays(today, 9)),
+    dayText(addDays(today, SCHOOL_DATES.parentTeacherMeeting)),
     '9:30 to 12:30',
     "Your child's classroom",
     'Please bring the progress card. Class teachers will share the mid-term results.',

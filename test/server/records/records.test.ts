@@ -478,8 +478,8 @@ describe('school-wide lists', () => {
     const events = await records('select-event-details-database.php', { id: 'null', branch: '1' })
     expect(events.map((event) => event.title)).toEqual([
       'Sports Day',
-      'Parent-Teacher Meeting',
       'Science Fair',
+      'Parent-Teacher Meeting',
       'Annual Day',
     ])
     const pictures = await records('select-gallery-from-database.php', { id: 'null', branch: '1' })
