@@ -73,7 +73,12 @@ function send(origin: URL, agent: Agent, call: Call): Promise<boolean> {
   })
 }
 
+/** The seeded parent's id, asked for as the app asks: right after signing in. */
 async function seededParentId(origin: URL): Promise<string> {
+  await fetch(new URL('/app/users/login.php', origin), {
+    method: 'POST',
+    body: new URLSearchParams({ id: DEMO_MOBILE, pwd: DEMO_PASSWORD }),
+  })
   const answer = await fetch(
     new URL(`/app/users/parent-login-user-data.php?id=${DEMO_MOBILE}`, origin),
   )

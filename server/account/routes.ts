@@ -18,6 +18,7 @@ import type { AttemptLimits, Verdict } from './attemptLimits.ts'
 import { bannersFragment, endDetailsFragment, meetingFragment } from './homeFragments.ts'
 import type { Banner, Meeting } from './homeFragments.ts'
 import { registerOutsidePages } from './outsidePages.ts'
+import { RecentSignIns } from './recentSignIns.ts'
 import { offerPage, welcomePage } from './pages.ts'
 import type { Offer } from './pages.ts'
 import { hashPassword, verifyAgainstDecoy, verifyPassword } from './passwords.ts'
@@ -65,6 +66,7 @@ export async function registerAccountRoutes(
     signIn: (request) => `mobile ${readParam(request.body, 'id') ?? ''}`,
     passwordChange: (request) => `parent ${readParam(request.query, 'id') ?? ''}`,
   })
+  const recentSignIns = new RecentSignIns()
   const branchOf = (parent: ParentRow): BranchRow | undefined => findBranch(db, parent.branch_id)
   const parentFromQuery = (request: FastifyRequest, idName: 'parentId' | 'id') =>
     parentNamedIn(db, request.query, idName)
@@ -84,13 +86,17 @@ export async function registerAccountRoutes(
     const accepted = parent
       ? await verifyPassword(password, parent.password_hash)
       : await verifyAgainstDecoy(password)
-    if (accepted) await Promise.all(counted.map((counter) => counter.refund(request)))
+    if (accepted) {
+      await Promise.all(counted.map((counter) => counter.refund(request)))
+      recentSignIns.note(request.ip, mobile)
+    }
     return sendText(reply, accepted ? 'yes' : 'no')
   })
 
   app.get(`${API_PREFIX}parent-login-user-data.php`, async (request, reply) => {
     const mobile = readParam(request.query, 'id')
-    const parent = mobile === undefined ? undefined : findParentByMobile(db, mobile)
+    const signedIn = mobile !== undefined && recentSignIns.has(request.ip, mobile)
+    const parent = signedIn ? findParentByMobile(db, mobile) : undefined
     if (!parent) return sendJson(reply, [])
     const settings = settingsOf(parent)
     return sendJson(reply, [

@@ -142,3 +142,13 @@ export async function walletFields(app: FastifyInstance, parentId: string): Prom
   const response = await endpoint(app, 'get-wallet-balance.php', { branch: '1', parentId })
   return response.body.split('|')
 }
+
+/** The user data of a parent, asked for as the app asks: right after signing in. */
+export async function userDataOf(
+  app: FastifyInstance,
+  mobile: string,
+  password = DEMO_PASSWORD,
+): Promise<LightMyRequestResponse> {
+  await signIn(app, { id: mobile, pwd: password })
+  return endpoint(app, 'parent-login-user-data.php', { id: mobile })
+}

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import {
   DEMO_PASSWORD,
-  endpoint,
   makeParent,
   signIn,
   startTestServer,
+  userDataOf,
   walletFields,
 } from '../harness.ts'
 import type { TestServer } from '../harness.ts'
@@ -16,9 +16,7 @@ beforeAll(async () => {
 afterAll(() => server.close())
 
 const userData = async (mobile: string) =>
-  (await endpoint(server.app, 'parent-login-user-data.php', { id: mobile })).json<
-    Record<string, string>[]
-  >()[0]
+  (await userDataOf(server.app, mobile)).json<Record<string, string>[]>()[0]
 
 describe('creating parents', () => {
   it('makes a parent who can sign in with the demo password', async () => {
