@@ -71,8 +71,8 @@ export function seedSchoolContent(db: Database, today: Date): void {
   video.run(
     DEMO_BRANCH_ID,
     'Science Fair',
-    dayText(addDays(today, -70)),
-    'The winning models of the science fair, explained by the children who built them.',
+    dayText(addDays(today, -365 + SCHOOL_DATES.scienceFair)),
+    'The winning models of last year’s science fair, explained by the children who built them.',
     'media/banner-science-fair.svg',
   )
 }
