@@ -5,6 +5,7 @@ import fastifyStatic from '@fastify/static'
 import type { Database } from 'better-sqlite3'
 import Fastify from 'fastify'
 import type { FastifyInstance } from 'fastify'
+import type { AttemptLimits } from './account/attemptLimits.ts'
 import { registerControlRoutes } from './account/controlRoutes.ts'
 import { registerAccountRoutes } from './account/routes.ts'
 import { openDatabase, SUBSYSTEMS } from './database.ts'
@@ -17,9 +18,12 @@ import { registerPaymentRoutes } from './payments/routes.ts'
 import { registerPushRoutes } from './push/routes.ts'
 import { registerChildRoutes } from './records/children/routes.ts'
 import { registerRecordRoutes } from './records/routes.ts'
+import { registerControlGuard } from './shared/controlGuard.ts'
 import { html, page } from './shared/html.ts'
 import type { SafeHtml } from './shared/html.ts'
-import { API_PREFIX, sendHtml } from './shared/http.ts'
+import { API_PREFIX, registerSchoolOrigin, sendHtml } from './shared/http.ts'
+import { DEFAULT_TIMEOUTS, timeoutOptions } from './shared/timeouts.ts'
+import type { ServerTimeouts } from './shared/timeouts.ts'
 import { registerWebContentRoutes } from './webcontent/routes.ts'
 
 export interface ServerOptions {
@@ -28,12 +32,22 @@ export interface ServerOptions {
   distDir?: string
   demoPassword: string
   log?: boolean
+  /** The origin the school is reached at; by default the address the server listens on. */
+  origin?: string
+  /** Sign-in and password change limits; the defaults suit a school. */
+  attemptLimits?: AttemptLimits
+  timeouts?: ServerTimeouts
 }
+
+const timeoutsOf = (options: ServerOptions): ServerTimeouts => options.timeouts ?? DEFAULT_TIMEOUTS
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const db = openDatabase(options.dbFile, { demoPassword: options.demoPassword })
   // Logs go to stderr: stdout carries only the lines people and scripts read at start.
-  const app = Fastify({ logger: options.log ? { stream: process.stderr } : false })
+  const app = Fastify({
+    logger: options.log ? { stream: process.stderr } : false,
+    ...timeoutOptions(timeoutsOf(options)),
+  })
   app.addHook('onClose', async () => {
     db.close()
   })
@@ -47,6 +61,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 }
 
 async function setUp(app: FastifyInstance, db: Database, options: ServerOptions): Promise<void> {
+  registerSchoolOrigin(app, options.origin)
   await app.register(formBody)
 
   // The app may be served from another origin; it sends only simple requests, so no preflight
@@ -75,10 +90,11 @@ async function setUp(app: FastifyInstance, db: Database, options: ServerOptions)
     return reply.code(code).send({ error: code >= 500 ? 'server error' : 'bad request' })
   })
 
+  registerControlGuard(app)
   registerFaults(app)
-  registerAccountRoutes(app, db)
+  await registerAccountRoutes(app, db, options.attemptLimits)
   registerChildRoutes(app, db)
-  registerPushRoutes(app, db)
+  registerPushRoutes(app, db, timeoutsOf(options))
   registerRecordRoutes(app, db)
   registerMediaRoutes(app)
   registerWebContentRoutes(app, db)

@@ -23,11 +23,11 @@ describe('one origin for the app and the school', () => {
   it.each([
     ['/', 'text/html', '<title>Smart Parents</title>'],
     ['/assets/app.js', 'javascript', 'console.log(1)'],
-    ['/app/users/count-notifications.php?id=1&branch=1', 'application/json', '"count":"3"'],
+    ['/app/users/count-notifications.php?id=ANITA&branch=1', 'application/json', '"count":"3"'],
     ['/media/banner-science-fair.svg', 'image/svg+xml', 'Science Fair'],
     ['/app/pages/welcome.php', 'text/html', 'Welcome to Green Valley Public School'],
   ])('serves %s', async (url, type, content) => {
-    const response = await server.app.inject({ url })
+    const response = await server.app.inject({ url: url.replace('ANITA', server.ids.anita) })
     expect(response.statusCode).toBe(200)
     expect(response.headers['content-type']).toContain(type)
     expect(response.body).toContain(content)
@@ -69,5 +69,28 @@ describe('bad requests', () => {
     const response = await server.app.inject({ url: '/' })
     expect(response.statusCode).toBe(200)
     expect(response.body).toContain('npm run build')
+  })
+})
+
+describe('the pages the app opens outside itself', () => {
+  let server: TestServer
+  beforeAll(async () => {
+    server = await startTestServer()
+  })
+  afterAll(() => server.close())
+
+  it.each([
+    ['/about/help', 'Help'],
+    ['/about/terms', 'Terms of use'],
+    ['/about/support', 'Support'],
+    ['/about/need-help', 'Need help?'],
+    ['/about/credit', 'Credits'],
+    ['/learning/login', 'Learning site'],
+  ])('serves %s, titled %s', async (url, title) => {
+    const response = await server.app.inject({ url })
+    expect(response.statusCode).toBe(200)
+    expect(response.headers['content-type']).toContain('text/html')
+    expect(response.body).toContain(`<title>${title} - Green Valley Public School</title>`)
+    expect(response.body).toContain(`<h1>${title}</h1>`)
   })
 })
