@@ -65,7 +65,7 @@ async function pressEverything(page: Page, region: Locator): Promise<void> {
     const all = roots.flatMap(within)
     const targets = all.filter((element) => !(element.textContent ?? '').includes(skip))
     for (const element of targets) {
-      if (element instanceof HTMLElement) element.focus()
+      if (element instanceof HTMLElement) element.focus({ preventScroll: true })
       for (const type of ['pointerenter', 'mouseover', 'click']) {
         element.dispatchEvent(new MouseEvent(type, { bubbles: true, cancelable: true }))
       }
@@ -82,7 +82,7 @@ async function pressEverything(page: Page, region: Locator): Promise<void> {
  */
 async function pressEveryRecord(page: Page, records: Locator): Promise<number> {
   const pressed = new Set<string>()
-  for (;;) {
+  for (let screenful = 0; screenful < 100; screenful += 1) {
     await pressEverything(page, records)
     const shown = await records.evaluateAll((elements) =>
       elements.map(
@@ -98,6 +98,7 @@ async function pressEveryRecord(page: Page, records: Locator): Promise<number> {
     })
     if (atTheEnd) return pressed.size
   }
+  throw new Error('The list never reached its end')
 }
 
 interface HtmlPath {
