@@ -1,5 +1,5 @@
 /** Long lists: synthetic answers in the shapes the school server sends, and their timings. */
-import { median } from './browser.ts'
+import { figure, type Figure } from './figures.ts'
 import { signedInHome, type Bench } from './scenarios.ts'
 import { menuAddress } from '../e2e/support/screens.ts'
 
@@ -142,14 +142,16 @@ async function listTimes(bench: Bench, list: ListCase, count: number): Promise<L
   return times
 }
 
-async function repeatList(bench: Bench, list: ListCase, count: number): Promise<ListTimes> {
+type ListFigures = { readonly [part in keyof ListTimes]: Figure }
+
+async function repeatList(bench: Bench, list: ListCase, count: number): Promise<ListFigures> {
   const runs: ListTimes[] = []
   for (let run = 0; run < bench.runs; run += 1) runs.push(await listTimes(bench, list, count))
-  const middle = (pick: (times: ListTimes) => number) => median(runs.map(pick))
+  const of = (pick: (times: ListTimes) => number) => figure(runs.map(pick))
   return {
-    firstPaint: middle((times) => times.firstPaint),
-    scrollEnd: middle((times) => times.scrollEnd),
-    longestScrollTask: middle((times) => times.longestScrollTask),
+    firstPaint: of((times) => times.firstPaint),
+    scrollEnd: of((times) => times.scrollEnd),
+    longestScrollTask: of((times) => times.longestScrollTask),
   }
 }
 

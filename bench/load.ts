@@ -18,7 +18,8 @@ interface Call {
   readonly body?: string
 }
 
-const CALLS: readonly Call[] = [
+/** The calls, for the seeded parent whose id the server drew. */
+const callsFor = (parentId: string): readonly Call[] => [
   {
     name: 'login.php',
     method: 'POST',
@@ -28,17 +29,17 @@ const CALLS: readonly Call[] = [
   {
     name: 'get-wallet-balance.php',
     method: 'GET',
-    path: '/app/users/get-wallet-balance.php?branch=1&parentId=1',
+    path: `/app/users/get-wallet-balance.php?branch=1&parentId=${parentId}`,
   },
   {
     name: 'select-students-and-home-work-count.php',
     method: 'GET',
-    path: '/app/users/select-students-and-home-work-count.php?id=1&branch=1',
+    path: `/app/users/select-students-and-home-work-count.php?id=${parentId}&branch=1`,
   },
   {
     name: 'count-notifications.php',
     method: 'GET',
-    path: '/app/users/count-notifications.php?id=1&branch=1',
+    path: `/app/users/count-notifications.php?id=${parentId}&branch=1`,
   },
 ]
 
@@ -72,7 +73,22 @@ function send(origin: URL, agent: Agent, call: Call): Promise<boolean> {
   })
 }
 
+/** The seeded parent's id, asked for as the app asks: right after signing in. */
+async function seededParentId(origin: URL): Promise<string> {
+  await fetch(new URL('/app/users/login.php', origin), {
+    method: 'POST',
+    body: new URLSearchParams({ id: DEMO_MOBILE, pwd: DEMO_PASSWORD }),
+  })
+  const answer = await fetch(
+    new URL(`/app/users/parent-login-user-data.php?id=${DEMO_MOBILE}`, origin),
+  )
+  const [record] = (await answer.json()) as { id: string }[]
+  if (!record) throw new Error(`no seeded parent with mobile ${DEMO_MOBILE}`)
+  return record.id
+}
+
 async function client(
+  calls: readonly Call[],
   origin: URL,
   agent: Agent,
   until: number,
@@ -80,7 +96,7 @@ async function client(
   start: number,
 ) {
   for (let turn = start; Date.now() < until; turn += 1) {
-    const call = CALLS[turn % CALLS.length] as Call
+    const call = calls[turn % calls.length] as Call
     const tally = tallies.get(call.name) as Tally
     const began = performance.now()
     const fine = await send(origin, agent, call)
@@ -110,10 +126,13 @@ async function main(): Promise<void> {
   const agent = new Agent({ keepAlive: true, maxSockets: CLIENTS })
   try {
     const origin = new URL(server.schoolUrl)
-    const tallies = new Map(CALLS.map((call) => [call.name, { latencies: [], errors: 0 } as Tally]))
+    const calls = callsFor(await seededParentId(origin))
+    const tallies = new Map(calls.map((call) => [call.name, { latencies: [], errors: 0 } as Tally]))
     const until = Date.now() + SECONDS * 1000
     await Promise.all(
-      Array.from({ length: CLIENTS }, (_, index) => client(origin, agent, until, tallies, index)),
+      Array.from({ length: CLIENTS }, (_, index) =>
+        client(calls, origin, agent, until, tallies, index),
+      ),
     )
     console.log(`${CLIENTS} clients for ${SECONDS} s against ${server.schoolUrl}`)
     const all: Tally = { latencies: [], errors: 0 }

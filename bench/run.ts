@@ -1,11 +1,11 @@
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { chromium } from 'playwright-core'
-import { chromiumPath, quietChromiumArgs } from '../e2e/support/chromium.ts'
-import { startDemoServer, stopDemoServer } from '../e2e/support/demoServer.ts'
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { phoneContext } from './browser.ts'
+import { buildBaseline } from './baseline.ts'
 import { bundleWeights, type Weight } from './bundle.ts'
+import { withDemo } from './demo.ts'
+import { kb, ms, written, type Figure } from './figures.ts'
 import { listBench } from './lists.ts'
-import { memoryBench, movingTimes, startTimes, type Bench } from './scenarios.ts'
+import { baselineRatio, memoryBench, movingTimes, startTimes, type Bench } from './scenarios.ts'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const DEMO_MOBILE = '9876543210'
@@ -21,34 +21,142 @@ interface Budget {
   readonly met: boolean
 }
 
-const limitMs = (name: string, value: number, limit: number): Budget => ({
+/** A budget on a figure's median. */
+const budget = (
+  name: string,
+  value: Figure,
+  limit: number,
+  unit: (value: number) => string,
+): Budget => ({
   name,
-  limit: `${limit} ms`,
-  value: `${value.toFixed(0)} ms`,
-  met: value <= limit,
+  limit: unit(limit),
+  value: unit(value.median),
+  met: value.median <= limit,
 })
 
-const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`
-const ms = (value: number): string => `${value.toFixed(0)} ms`
-
-/** Runs a scenario; one that fails is reported as such and the others still run. */
-async function attempt<T>(
+/** A budget on a figure measured once. */
+const fixedBudget = (
   name: string,
-  scenario: () => Promise<T>,
-): Promise<T | { error: string }> {
-  try {
-    return await scenario()
-  } catch (error) {
-    const message = error instanceof Error ? error.message.split('\n')[0]! : String(error)
-    console.error(`${name}: ${message}`)
-    return { error: message }
-  }
+  value: number,
+  limit: number,
+  unit: (value: number) => string,
+): Budget => ({ name, limit: unit(limit), value: unit(value), met: value <= limit })
+
+type Rows = ReadonlyArray<readonly string[]>
+
+/**
+ * One part of the report: how it is measured (each figure with its repetitions), the table it
+ * prints and the budgets it is held to. A part that fails is reported as such and the others
+ * still run.
+ */
+interface Section<T> {
+  readonly name: string
+  readonly measure: (bench: Bench) => Promise<T>
+  readonly title: string
+  readonly rows: (result: T) => Rows
+  readonly budgets?: (result: T) => Budget[]
 }
 
-const failed = (value: unknown): value is { error: string } =>
-  typeof value === 'object' && value !== null && 'error' in value
+const section = <T>(part: Section<T>): Section<unknown> => part as Section<unknown>
+const times = (value: Figure) => written(value, ms)
+const ratio = (value: number) => `${value.toFixed(2)}x`
+const shift = (value: number) => value.toFixed(3)
 
-function table(title: string, rows: ReadonlyArray<readonly string[]>): void {
+const sections: ReadonlyArray<Section<unknown>> = [
+  section({
+    name: 'start',
+    measure: startTimes,
+    title: `Start, median (min-max) of ${RUNS}`,
+    rows: (start) => [
+      ['to', 'fast', '4x CPU, 1.6 Mbit/s, 150 ms RTT'],
+      ['sign-in interactive', times(start.signIn.fast), times(start.signIn.throttled)],
+      ['home tiles shown', times(start.home.fast), times(start.home.throttled)],
+      ['home layout shift (CLS)', '', written(start.homeLayoutShift, shift)],
+    ],
+    budgets: (start) => [
+      budget('home interactive, throttled', start.home.throttled, 1300, ms),
+      budget('home layout shift, throttled start', start.homeLayoutShift, 0.05, shift),
+    ],
+  }),
+  section({
+    name: 'baseline',
+    measure: baselineRatio,
+    title: `Sign-in against the baseline page (Vue, field, button), throttled, in turn, ${RUNS} each`,
+    rows: (result) => [
+      ['page', 'interactive'],
+      ['baseline page', times(result.baseline)],
+      ['app sign-in', times(result.app)],
+      ['app / baseline', written(result.ratio, ratio)],
+    ],
+    budgets: (result) => [budget('sign-in usable, over the baseline', result.ratio, 0.85, ratio)],
+  }),
+  section({
+    name: 'moving',
+    measure: movingTimes,
+    title: `Tap to first paint, 4x CPU, median (min-max) of ${RUNS}`,
+    rows: (moving) => [
+      ['tile', 'time'],
+      ...Object.entries(moving).map(([tile, value]) => [tile, times(value)]),
+    ],
+    budgets: (moving) => {
+      const [tile, slowest] = Object.entries(moving).sort(([, a], [, b]) => b.median - a.median)[0]!
+      return [budget(`first paint after a tap, 4x CPU (slowest: ${tile})`, slowest, 80, ms)]
+    },
+  }),
+  section({
+    name: 'lists',
+    measure: listBench,
+    title: `Long lists, 4x CPU, median (min-max) of ${RUNS}`,
+    rows: (lists) => [
+      ['list', 'first paint', 'scroll to end', 'longest task scrolling'],
+      ...Object.entries(lists).map(([name, list]) => [
+        name,
+        times(list.firstPaint),
+        times(list.scrollEnd),
+        times(list.longestScrollTask),
+      ]),
+    ],
+    budgets: ({ homeworkTenThousand, ...thousands }) => [
+      ...Object.entries(thousands).flatMap(([name, list]) => [
+        budget(`1000 ${name}: first paint, 4x CPU`, list.firstPaint, 100, ms),
+        budget(`1000 ${name}: scroll to the end, 4x CPU`, list.scrollEnd, 100, ms),
+        budget(`1000 ${name}: longest task scrolling, 4x CPU`, list.longestScrollTask, 50, ms),
+      ]),
+      budget('10 000 homework: first paint, 4x CPU', homeworkTenThousand.firstPaint, 150, ms),
+    ],
+  }),
+  section({
+    name: 'memory',
+    measure: memoryBench,
+    title: 'Heap snapshots, after garbage collection',
+    rows: (memory) => [
+      ['navigations', 'page objects and DOM', 'whole JS heap, compiled code included'],
+      ...memory.marks.map((mark) => [
+        String(mark.navigations),
+        kb(mark.pageHeap),
+        kb(mark.jsHeapUsed),
+      ]),
+      ['', '', ''],
+      ['grown most, 10 to 300: kind', 'added (bytes)', 'kept by'],
+      ...memory.grown.map((kind) => [
+        kind.kind,
+        `${kind.added} (${kb(kind.bytes)})`,
+        kind.chain.slice(-4).join(' '),
+      ]),
+    ],
+    budgets: (memory) => [
+      fixedBudget('heap growth, 10 to 300 navigations', memory.growth, HEAP_GROWTH_BYTES, kb),
+      fixedBudget(
+        'heap growth, 100 to 300 navigations (flat)',
+        memory.lateGrowth,
+        HEAP_GROWTH_BYTES / 4,
+        kb,
+      ),
+    ],
+  }),
+]
+
+function table(title: string, rows: Rows): void {
   const widths = rows[0]!.map((_, column) => Math.max(...rows.map((row) => row[column]!.length)))
   console.log(`\n${title}`)
   rows.forEach((row, index) => {
@@ -57,7 +165,7 @@ function table(title: string, rows: ReadonlyArray<readonly string[]>): void {
   })
 }
 
-async function signedInState(bench: Omit<Bench, 'signedIn'>) {
+async function signedInState(bench: Pick<Bench, 'browser' | 'url'>) {
   const context = await phoneContext(bench.browser)
   const page = await context.newPage()
   await page.goto(bench.url)
@@ -70,146 +178,54 @@ async function signedInState(bench: Omit<Bench, 'signedIn'>) {
   return state
 }
 
+/** The parts named in BENCH_ONLY (comma-separated), or all of them. */
+const chosen = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean)
+const wanted = (part: Section<unknown>) => chosen.length === 0 || chosen.includes(part.name)
+
 async function main(): Promise<void> {
   const weights = bundleWeights('dist')
-  const server = await startDemoServer()
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: quietChromiumArgs })
-  try {
-    const partial = { browser, url: server.url, runs: RUNS }
-    const bench: Bench = { ...partial, signedIn: await signedInState(partial) }
-    const start = await attempt('start', () => startTimes(bench))
-    const moving = await attempt('moving', () => movingTimes(bench))
-    const lists = await attempt('lists', () => listBench(bench))
-    const memory = await attempt('memory', () => memoryBench(bench))
+  const baselineDist = await buildBaseline()
+  await withDemo(
+    async ({ browser, url, otherUrls }) => {
+      const partial = { browser, url, baselineUrl: otherUrls[0]!, runs: RUNS }
+      const bench: Bench = { ...partial, signedIn: await signedInState(partial) }
 
-    const weightRow = (name: string, weight: Weight) => [name, kb(weight.raw), kb(weight.gzip)]
-    table('Bundle (JS and CSS)', [
-      ['what', 'raw', 'gzip'],
-      weightRow('sign-in screen', weights.signIn),
-      weightRow('home screen', weights.home),
-      weightRow('whole bundle', weights.whole),
-    ])
-    if (!failed(start)) {
-      table(`Start, median of ${RUNS}`, [
-        ['to', 'fast', '4x CPU, 1.6 Mbit/s, 150 ms RTT'],
-        ['sign-in interactive', ms(start.signIn.fast), ms(start.signIn.throttled)],
-        ['home tiles shown', ms(start.home.fast), ms(start.home.throttled)],
+      const weightRow = (name: string, weight: Weight) => [name, kb(weight.raw), kb(weight.gzip)]
+      table('Bundle (JS and CSS)', [
+        ['what', 'raw', 'gzip'],
+        weightRow('sign-in screen', weights.signIn),
+        weightRow('home screen', weights.home),
+        weightRow('whole bundle', weights.whole),
       ])
-    }
-    if (!failed(moving)) {
-      table(`Tap to first paint, 4x CPU, median of ${RUNS}`, [
-        ['tile', 'time'],
-        ...Object.entries(moving).map(([tile, value]) => [tile, ms(value)]),
-      ])
-    }
-    if (!failed(lists)) {
-      table(`Long lists, 4x CPU, median of ${RUNS}`, [
-        ['list', 'first paint', 'scroll to end', 'longest task scrolling'],
-        ...Object.entries(lists).map(([name, times]) => [
-          name,
-          ms(times.firstPaint),
-          ms(times.scrollEnd),
-          ms(times.longestScrollTask),
-        ]),
-      ])
-    }
-    if (!failed(memory)) {
-      table('Heap snapshots, after garbage collection', [
-        ['navigations', 'page objects and DOM', 'whole JS heap, compiled code included'],
-        ...memory.marks.map((mark) => [
-          String(mark.navigations),
-          kb(mark.pageHeap),
-          kb(mark.jsHeapUsed),
-        ]),
-      ])
-      table('Grown most from 10 to 300 navigations, and what keeps one', [
-        ['kind', 'added', 'bytes', 'kept by'],
-        ...memory.grown.map((kind) => [
-          kind.kind,
-          String(kind.added),
-          kb(kind.bytes),
-          kind.chain.slice(-4).join(' '),
-        ]),
-      ])
-    }
-
-    const budgets: Budget[] = [
-      {
-        name: 'sign-in screen JS + CSS, gzip',
-        limit: '60 KB',
-        value: kb(weights.signIn.gzip),
-        met: weights.signIn.gzip <= 60 * 1024,
-      },
-      {
-        name: 'home screen JS + CSS, gzip',
-        limit: '95 KB',
-        value: kb(weights.home.gzip),
-        met: weights.home.gzip <= 95 * 1024,
-      },
-    ]
-    if (!failed(start)) {
-      budgets.push({
-        name: 'home interactive, throttled',
-        limit: '1300 ms',
-        value: ms(start.home.throttled),
-        met: start.home.throttled <= 1300,
-      })
-    }
-    if (!failed(moving)) {
-      const slowest = Math.max(...Object.values(moving))
-      budgets.push({
-        name: 'first paint after a tap, 4x CPU (slowest screen)',
-        limit: '80 ms',
-        value: ms(slowest),
-        met: slowest <= 80,
-      })
-    }
-    if (!failed(lists)) {
-      const { homeworkTenThousand, ...thousands } = lists
-      for (const [name, times] of Object.entries(thousands)) {
-        budgets.push(
-          limitMs(`1000 ${name}: first paint, 4x CPU`, times.firstPaint, 100),
-          limitMs(`1000 ${name}: scroll to the end, 4x CPU`, times.scrollEnd, 100),
-          limitMs(`1000 ${name}: longest task scrolling, 4x CPU`, times.longestScrollTask, 50),
-        )
+      const results: Record<string, unknown> = { runs: RUNS, bundle: weights }
+      const budgets: Budget[] = [
+        fixedBudget('sign-in screen JS + CSS, gzip', weights.signIn.gzip, 60 * 1024, kb),
+        fixedBudget('home screen JS + CSS, gzip', weights.home.gzip, 95 * 1024, kb),
+      ]
+      for (const part of sections.filter(wanted)) {
+        try {
+          const result = await part.measure(bench)
+          results[part.name] = result
+          table(part.title, part.rows(result))
+          budgets.push(...(part.budgets?.(result) ?? []))
+        } catch (error) {
+          const message = error instanceof Error ? error.message.split('\n')[0]! : String(error)
+          console.error(`${part.name}: ${message}`)
+          results[part.name] = { error: message }
+        }
       }
-      budgets.push(
-        limitMs('10 000 homework: first paint, 4x CPU', homeworkTenThousand.firstPaint, 150),
+      table('Budgets (on the medians)', [
+        ['budget', 'limit', 'measured', ''],
+        ...budgets.map((each) => [each.name, each.limit, each.value, each.met ? 'met' : 'MISSED']),
+      ])
+      mkdirSync('bench/results', { recursive: true })
+      writeFileSync(
+        'bench/results/latest.json',
+        `${JSON.stringify({ ...results, budgets }, null, 2)}\n`,
       )
-    }
-    if (!failed(memory)) {
-      budgets.push({
-        name: 'heap growth, 10 to 300 navigations',
-        limit: kb(HEAP_GROWTH_BYTES),
-        value: kb(memory.growth),
-        met: memory.growth <= HEAP_GROWTH_BYTES,
-      })
-      budgets.push({
-        name: 'heap growth, 100 to 300 navigations (flat)',
-        limit: kb(HEAP_GROWTH_BYTES / 4),
-        value: kb(memory.lateGrowth),
-        met: memory.lateGrowth <= HEAP_GROWTH_BYTES / 4,
-      })
-    }
-    table('Budgets', [
-      ['budget', 'limit', 'measured', ''],
-      ...budgets.map((budget) => [
-        budget.name,
-        budget.limit,
-        budget.value,
-        budget.met ? 'met' : 'MISSED',
-      ]),
-    ])
-
-    mkdirSync('bench/results', { recursive: true })
-    writeFileSync(
-      'bench/results/latest.json',
-      `${JSON.stringify({ runs: RUNS, bundle: weights, start, moving, lists, memory, budgets }, null, 2)}\n`,
-    )
-  } finally {
-    await browser.close()
-    if (server.process.pid !== undefined) stopDemoServer(server.process.pid)
-  }
+    },
+    { otherDists: [baselineDist] },
+  ).finally(() => rmSync(baselineDist, { recursive: true, force: true }))
 }
 
 void main()

@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core'
-import { FAST, median, phoneContext, throttle, THROTTLED, type Conditions } from './browser.ts'
+import { FAST, phoneContext, throttle, THROTTLED, type Conditions } from './browser.ts'
+import { figure, type Figure } from './figures.ts'
 import { heapOverNavigations, type HeapReport } from './heap.ts'
 
 type StorageState = Awaited<ReturnType<import('playwright-core').BrowserContext['storageState']>>
@@ -7,15 +8,11 @@ type StorageState = Awaited<ReturnType<import('playwright-core').BrowserContext[
 export interface Bench {
   readonly browser: Browser
   readonly url: string
+  /** The baseline page's address: Vue and the UI kit's field and button, nothing else. */
+  readonly baselineUrl: string
   readonly runs: number
   /** A signed-in phone's stored state. */
   readonly signedIn: StorageState
-}
-
-async function repeat(runs: number, measure: () => Promise<number>): Promise<number> {
-  const values: number[] = []
-  for (let run = 0; run < runs; run += 1) values.push(await measure())
-  return median(values)
 }
 
 /** The page's clock when a text first shows, checked at every frame. */
@@ -28,22 +25,107 @@ async function shownAt(page: Page, text: string): Promise<number> {
   return (await handle.jsonValue()) as number
 }
 
-async function startTo(bench: Bench, conditions: Conditions, signedIn: boolean): Promise<number> {
-  const context = await phoneContext(bench.browser, signedIn ? bench.signedIn : undefined)
-  const page = await context.newPage()
-  await throttle(page, context, conditions)
-  await page.goto(bench.url, { waitUntil: 'commit' })
-  const elapsed = await shownAt(page, signedIn ? 'Home Works' : 'Login')
-  await context.close()
-  return elapsed
+/** Adds up the page's layout shifts not caused by input, as cumulative layout shift does. */
+function recordLayoutShifts(): void {
+  const shifts = window as unknown as { __layoutShift: number }
+  shifts.__layoutShift = 0
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as Array<PerformanceEntry & Record<string, unknown>>) {
+      if (!entry.hadRecentInput) shifts.__layoutShift += entry.value as number
+    }
+  }).observe({ type: 'layout-shift', buffered: true })
 }
 
+/** Quiet for this long, with every picture loaded, the page has finished arriving. */
+const QUIET_MS = 1500
+
+async function layoutShiftOnceQuiet(page: Page): Promise<number> {
+  await page.waitForFunction(
+    (quietMs) => {
+      const state = window as unknown as { __quietSince?: number; __lastShift?: number }
+      const shift = (window as unknown as { __layoutShift: number }).__layoutShift
+      const now = performance.now()
+      const loading = [...document.images].some((picture) => !picture.complete)
+      if (state.__lastShift !== shift || loading) {
+        state.__lastShift = shift
+        state.__quietSince = now
+      }
+      return now - (state.__quietSince ?? now) >= quietMs
+    },
+    QUIET_MS,
+    { polling: 100, timeout: 60_000 },
+  )
+  return page.evaluate(() => (window as unknown as { __layoutShift: number }).__layoutShift)
+}
+
+interface Start {
+  /** Milliseconds from the address's request to the screen's text on display. */
+  readonly shown: number
+  readonly layoutShift: number
+}
+
+async function startAt(
+  bench: Bench,
+  conditions: Conditions,
+  to: { url: string; text: string; storageState?: StorageState },
+): Promise<Start> {
+  const context = await phoneContext(bench.browser, to.storageState)
+  const page = await context.newPage()
+  await page.addInitScript(recordLayoutShifts)
+  await throttle(page, context, conditions)
+  await page.goto(to.url, { waitUntil: 'commit' })
+  const shown = await shownAt(page, to.text)
+  const layoutShift = await layoutShiftOnceQuiet(page)
+  await context.close()
+  return { shown, layoutShift }
+}
+
+const signInStart = (bench: Bench) => ({ url: bench.url, text: 'Login' })
+const homeStart = (bench: Bench) => ({
+  url: bench.url,
+  text: 'Home Works',
+  storageState: bench.signedIn,
+})
+
+/** Starts of sign-in and of a signed-in home, fast and throttled, and home's layout shift. */
 export async function startTimes(bench: Bench) {
-  const measure = (conditions: Conditions, signedIn: boolean) =>
-    repeat(bench.runs, () => startTo(bench, conditions, signedIn))
+  const starts = async (conditions: Conditions, to: Parameters<typeof startAt>[2]) => {
+    const runs: Start[] = []
+    for (let run = 0; run < bench.runs; run += 1) runs.push(await startAt(bench, conditions, to))
+    return runs
+  }
+  const shown = (runs: readonly Start[]) => figure(runs.map((run) => run.shown))
+  const throttledHome = await starts(THROTTLED, homeStart(bench))
   return {
-    signIn: { fast: await measure(FAST, false), throttled: await measure(THROTTLED, false) },
-    home: { fast: await measure(FAST, true), throttled: await measure(THROTTLED, true) },
+    signIn: {
+      fast: shown(await starts(FAST, signInStart(bench))),
+      throttled: shown(await starts(THROTTLED, signInStart(bench))),
+    },
+    home: {
+      fast: shown(await starts(FAST, homeStart(bench))),
+      throttled: shown(throttledHome),
+    },
+    homeLayoutShift: figure(throttledHome.map((run) => run.layoutShift)),
+  }
+}
+
+/**
+ * The throttled sign-in start over the baseline page's, both timed in turn in the same run so
+ * that the machine's load weighs on both alike.
+ */
+export async function baselineRatio(bench: Bench) {
+  const app: number[] = []
+  const baseline: number[] = []
+  for (let run = 0; run < bench.runs; run += 1) {
+    baseline.push(
+      (await startAt(bench, THROTTLED, { url: bench.baselineUrl, text: 'Login' })).shown,
+    )
+    app.push((await startAt(bench, THROTTLED, signInStart(bench))).shown)
+  }
+  return {
+    app: figure(app),
+    baseline: figure(baseline),
+    ratio: figure(app.map((value, run) => value / baseline[run]!)),
   }
 }
 
@@ -98,7 +180,7 @@ export async function signedInHome(bench: Bench, conditions: Conditions) {
 }
 
 /** A tap on a home tile to its screen's first paint, CPU throttled, the server already fast. */
-export async function movingTimes(bench: Bench): Promise<Record<string, number>> {
+export async function movingTimes(bench: Bench): Promise<Record<string, Figure>> {
   const { context, page } = await signedInHome(bench, { cpuSlowdown: 4, slowNetwork: false })
   const times: Record<string, number[]> = {}
   for (let run = 0; run < bench.runs; run += 1) {
@@ -114,7 +196,7 @@ export async function movingTimes(bench: Bench): Promise<Record<string, number>>
     }
   }
   await context.close()
-  return Object.fromEntries(Object.entries(times).map(([tile, values]) => [tile, median(values)]))
+  return Object.fromEntries(Object.entries(times).map(([tile, values]) => [tile, figure(values)]))
 }
 
 /** The JS heap over 300 forward and back navigations between home and its tiles. */

@@ -66,7 +66,7 @@ async function pressEverything(page: Page, region: Locator): Promise<void> {
     const all = roots.flatMap(within)
     const targets = all.filter((element) => !(element.textContent ?? '').includes(skip))
     for (const element of targets) {
-      if (element instanceof HTMLElement) element.focus()
+      if (element instanceof HTMLElement) element.focus({ preventScroll: true })
       for (const type of ['pointerenter', 'mouseover', 'click']) {
         element.dispatchEvent(new MouseEvent(type, { bubbles: true, cancelable: true }))
       }
@@ -75,6 +75,31 @@ async function pressEverything(page: Page, region: Locator): Promise<void> {
   }, HOST_LINK_TEXT)
   expect(count).toBeGreaterThan(0)
   await page.waitForTimeout(1_000)
+}
+
+/**
+ * Presses everything in a list of records a screenful at a time, since a long list draws only
+ * the rows near the screen. Gives how many records were pressed.
+ */
+async function pressEveryRecord(page: Page, records: Locator): Promise<number> {
+  const pressed = new Set<string>()
+  for (let screenful = 0; screenful < 100; screenful += 1) {
+    await pressEverything(page, records)
+    const shown = await records.evaluateAll((elements) =>
+      elements.map(
+        (element, position) =>
+          element.closest('[data-index]')?.getAttribute('data-index') ?? `drawn ${position}`,
+      ),
+    )
+    for (const record of shown) pressed.add(record)
+    const atTheEnd = await page.evaluate(() => {
+      const before = window.scrollY
+      window.scrollBy(0, window.innerHeight)
+      return window.scrollY === before
+    })
+    if (atTheEnd) return pressed.size
+  }
+  throw new Error('The list never reached its end')
 }
 
 interface HtmlPath {
@@ -240,8 +265,8 @@ test.describe('hostile formatted text', () => {
       await settled(page)
       if (path.title) await expect(navTitle(page)).toHaveText(path.title)
       const texts = page.locator('.formatted-text')
-      await expect.poll(() => texts.count()).toBeGreaterThanOrEqual(vectors.length)
-      await pressEverything(page, texts)
+      await expect(texts.first()).toBeAttached()
+      expect(await pressEveryRecord(page, texts)).toBeGreaterThanOrEqual(vectors.length)
       expect(watch.ran).toEqual([])
       expect(watch.errors).toEqual([])
     })

@@ -174,8 +174,10 @@ test.describe('online tests', () => {
     const quiz = testRow(page, 'Maths: Fractions quiz')
     await expect(quiz).toContainText('Not Attended')
     await expect(testRow(page, 'English: Grammar check')).toContainText('Attended')
-    await expect(testRow(page, 'English: Grammar check').locator('.van-icon-passed')).toBeVisible()
-    await expect(quiz.locator('.van-icon-passed')).toHaveCount(0)
+    await expect(
+      testRow(page, 'English: Grammar check').locator('.tests__status svg'),
+    ).toBeVisible()
+    await expect(quiz.locator('.tests__status svg')).toHaveCount(0)
 
     await quiz.click()
     await expect(page).toHaveURL(showsPage('page42'))
@@ -194,7 +196,7 @@ test.describe('online tests', () => {
     await page.getByRole('button', { name: 'Back' }).click()
     await expect(navTitle(page)).toHaveText('List of Exams')
     await expect(quiz).toContainText(/^\s*Maths: Fractions quiz\s*Attended\s*$/)
-    await expect(quiz.locator('.van-icon-passed')).toBeVisible()
+    await expect(quiz.locator('.tests__status svg')).toBeVisible()
 
     await quiz.click()
     await expect(page).toHaveURL(showsPage('page48'))

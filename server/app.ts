@@ -6,6 +6,7 @@ import type { Database } from 'better-sqlite3'
 import Fastify from 'fastify'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { POLICY_HEADER_FILE } from '../build/policyFile.ts'
+import type { AttemptLimits } from './account/attemptLimits.ts'
 import { registerControlRoutes } from './account/controlRoutes.ts'
 import { registerAccountRoutes } from './account/routes.ts'
 import { openDatabase, SUBSYSTEMS } from './database.ts'
@@ -18,13 +19,13 @@ import { registerPaymentRoutes } from './payments/routes.ts'
 import { registerPushRoutes } from './push/routes.ts'
 import { registerChildRoutes } from './records/children/routes.ts'
 import { registerRecordRoutes } from './records/routes.ts'
+import { CONTROL_PREFIX, registerControlGuard } from './shared/controlGuard.ts'
 import { html, page } from './shared/html.ts'
 import type { SafeHtml } from './shared/html.ts'
-import { API_PREFIX, sendHtml } from './shared/http.ts'
+import { API_PREFIX, registerSchoolOrigin, sendHtml } from './shared/http.ts'
+import { DEFAULT_TIMEOUTS, timeoutOptions } from './shared/timeouts.ts'
+import type { ServerTimeouts } from './shared/timeouts.ts'
 import { registerWebContentRoutes } from './webcontent/routes.ts'
-
-/** The tester's control: never open to pages of another origin. */
-const CONTROL_PREFIX = '/demo-control/'
 
 /** The app as the demo serves it: apart from the school, as on a phone. */
 export interface AppSite {
@@ -40,12 +41,22 @@ export interface ServerOptions {
   app?: AppSite
   demoPassword: string
   log?: boolean
+  /** The origin the school is reached at; by default the address the server listens on. */
+  origin?: string
+  /** Sign-in and password change limits; the defaults suit a school. */
+  attemptLimits?: AttemptLimits
+  timeouts?: ServerTimeouts
 }
+
+const timeoutsOf = (options: ServerOptions): ServerTimeouts => options.timeouts ?? DEFAULT_TIMEOUTS
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const db = openDatabase(options.dbFile, { demoPassword: options.demoPassword })
   // Logs go to stderr: stdout carries only the lines people and scripts read at start.
-  const app = Fastify({ logger: options.log ? { stream: process.stderr } : false })
+  const app = Fastify({
+    logger: options.log ? { stream: process.stderr } : false,
+    ...timeoutOptions(timeoutsOf(options)),
+  })
   app.addHook('onClose', async () => {
     db.close()
   })
@@ -59,6 +70,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 }
 
 async function setUp(app: FastifyInstance, db: Database, options: ServerOptions): Promise<void> {
+  registerSchoolOrigin(app, options.origin)
   await app.register(formBody)
 
   app.setErrorHandler(async (error, request, reply) => {
@@ -108,10 +120,11 @@ async function registerSchool(
   db: Database,
   options: ServerOptions,
 ): Promise<void> {
+  registerControlGuard(app)
   registerFaults(app)
-  registerAccountRoutes(app, db)
+  await registerAccountRoutes(app, db, options.attemptLimits)
   registerChildRoutes(app, db)
-  registerPushRoutes(app, db)
+  registerPushRoutes(app, db, timeoutsOf(options))
   registerRecordRoutes(app, db)
   registerMediaRoutes(app)
   registerWebContentRoutes(app, db)

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import { API_PREFIX, isLoopback } from './shared/http.ts'
+import { API_PREFIX } from './shared/http.ts'
 
 /** The ways a school server fails, for testing that the app survives each of them. */
 export const FAULTS = [
@@ -77,7 +77,7 @@ const scopeOf = (value: unknown): string => (typeof value === 'string' ? value :
  * every request to that endpoint (its name, its path under the site root, or "*" for every
  * endpoint under the API prefix) fail so; with a scope, only requests that carry it in the
  * scope header. `DELETE /demo-control/faults` lifts them all, or with `?scope=` those of one
- * scope. Only callers on this machine.
+ * scope. The control guard lets only callers on this machine reach it.
  */
 export function registerFaults(app: FastifyInstance): void {
   /** Faults by scope ("" for every request), then by endpoint. */
@@ -102,7 +102,6 @@ export function registerFaults(app: FastifyInstance): void {
   })
 
   app.post('/demo-control/faults', async (request, reply) => {
-    if (!isLoopback(request.ip)) return reply.code(403).send({ error: 'only from this machine' })
     const body = (request.body ?? {}) as Record<string, unknown>
     const endpoint = body.endpoint
     if (typeof endpoint !== 'string' || endpoint === '' || !isFault(body.fault)) {
@@ -117,8 +116,7 @@ export function registerFaults(app: FastifyInstance): void {
     return { faults: Object.fromEntries(endpoints) }
   })
 
-  app.delete('/demo-control/faults', async (request, reply) => {
-    if (!isLoopback(request.ip)) return reply.code(403).send({ error: 'only from this machine' })
+  app.delete('/demo-control/faults', async (request) => {
     const { scope } = request.query as Record<string, unknown>
     if (typeof scope === 'string') faults.delete(scope)
     else faults.clear()

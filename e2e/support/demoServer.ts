@@ -14,6 +14,8 @@ export interface RunningDemoServer {
 }
 
 export interface DemoServerOptions {
+  /** A folder built already, served as it is in place of the app built for the school. */
+  readonly dist?: string
   /** The school the app is built for; by default this server's own. */
   readonly schoolRoot?: string
   /**
@@ -25,12 +27,12 @@ export interface DemoServerOptions {
 
 /**
  * Starts the demo school server on a free port of 127.0.0.1 with a fresh database, and builds
- * the app it serves for that school, once the port is known.
+ * the app it serves for that school once the port is known (unless given a built folder).
  */
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<RunningDemoServer> {
   const folder = mkdtempSync(join(tmpdir(), 'demo-school-'))
-  const bundle = join(folder, 'app')
-  mkdirSync(bundle)
+  const bundle = options.dist ?? join(folder, 'app')
+  mkdirSync(bundle, { recursive: true })
   const child = spawn(
     process.execPath,
     [
@@ -50,10 +52,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   try {
     const port = await listeningPort(child)
     const schoolRoot = options.schoolRoot ?? demoSchoolRoot(port)
-    await buildBundle(
-      bundle,
-      demoBundleEnv(schoolRoot, { pushChannel: options.pushChannel ?? true }),
-    )
+    if (options.dist === undefined) {
+      const settings = demoBundleEnv(schoolRoot, { pushChannel: options.pushChannel ?? true })
+      await buildBundle(bundle, settings)
+    }
     return { url: demoAppRoot(port), schoolUrl: schoolRoot, process: child }
   } catch (error) {
     child.kill('SIGTERM')

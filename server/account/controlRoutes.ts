@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3'
 import type { FastifyInstance, FastifyReply } from 'fastify'
-import { isLoopback, readParam, sendJson } from '../shared/http.ts'
+import { readParam, sendJson } from '../shared/http.ts'
 import { listRequests } from '../shared/requestLog.ts'
 import type { Subsystem } from '../shared/subsystem.ts'
 import { changeParent, createDemoParent } from './demoParents.ts'
@@ -24,8 +24,8 @@ function isObject(value: unknown): value is Record<string, unknown> {
 }
 
 /**
- * The tester control: makes and changes demo parents and shows logged requests. It answers
- * only callers on this machine.
+ * The tester control: makes and changes demo parents and shows logged requests. The control
+ * guard lets only callers on this machine reach it.
  */
 export async function registerControlRoutes(
   app: FastifyInstance,
@@ -33,10 +33,6 @@ export async function registerControlRoutes(
 ): Promise<void> {
   await app.register(
     async (control) => {
-      control.addHook('onRequest', async (request, reply) => {
-        if (!isLoopback(request.ip)) return refuse(reply, 403, 'only from this machine')
-      })
-
       const describe = (id: number) => {
         const parent = findParentById(db, id)
         return (

@@ -14,9 +14,18 @@ export interface CreatedParent {
   mobile: string
 }
 
-/** Mobile numbers of tester-made parents: 7 followed by the parent id, never a seeded number. */
-function mobileFor(id: number): string {
-  return `7${String(id).padStart(9, '0')}`
+/**
+ * Mobile numbers of tester-made parents: 7 followed by the count of parents made so far, never a
+ * seeded number. The number says nothing of the parent's id.
+ */
+function nextTesterMobile(db: Database): string {
+  const last = db
+    .prepare<[], { mobile: string | null }>(
+      "SELECT MAX(mobile) AS mobile FROM parents WHERE mobile GLOB '7[0-9][0-9][0-9][0-9][0-9][0-9][0-9][0-9][0-9]'",
+    )
+    .get()
+  const count = last?.mobile ? Number(last.mobile.slice(1)) : 0
+  return `7${String(count + 1).padStart(9, '0')}`
 }
 
 /**
@@ -36,12 +45,11 @@ export function createDemoParent(
 ): CreatedParent {
   return db
     .transaction((): CreatedParent => {
-      const last = db.prepare<[], { id: number | null }>('SELECT MAX(id) AS id FROM parents').get()
-      const expectedId = (last?.id ?? 0) + 1
+      const mobile = nextTesterMobile(db)
       const id = insertParent(db, {
         branch: options.branch,
-        mobile: mobileFor(expectedId),
-        name: `Test Parent ${expectedId}`,
+        mobile,
+        name: `Test Parent ${Number(mobile.slice(1))}`,
         passwordHash: options.passwordHash,
         settings: { ...DEFAULT_SETTINGS, ...options.changes.settings },
         weekPoints: '0',
@@ -58,7 +66,7 @@ export function createDemoParent(
           { children: options.children },
         )
       }
-      return { id, mobile: mobileFor(expectedId) }
+      return { id, mobile }
     })
     .immediate()
 }

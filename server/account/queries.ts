@@ -1,3 +1,4 @@
+import { randomInt } from 'node:crypto'
 import type { Database } from 'better-sqlite3'
 import { dayText } from '../shared/dates.ts'
 import { readParam } from '../shared/http.ts'
@@ -39,6 +40,20 @@ export function findParentById(db: Database, id: number): ParentRow | undefined 
   return db.prepare<[number], ParentRow>('SELECT * FROM parents WHERE id = ?').get(id)
 }
 
+/**
+ * Parent ids are drawn at random from 2^48 fifteen-digit numbers, so that knowing one id tells
+ * nothing of another.
+ */
+const PARENT_ID_RANGE = { min: 10 ** 14, max: 10 ** 14 + 2 ** 48 - 1 } as const
+
+function freshParentId(db: Database): number {
+  const taken = db.prepare<[number], { id: number }>('SELECT id FROM parents WHERE id = ?')
+  for (;;) {
+    const id = randomInt(PARENT_ID_RANGE.min, PARENT_ID_RANGE.max)
+    if (!taken.get(id)) return id
+  }
+}
+
 /** Parent ids travel as decimal text; anything else ("null", "1 OR 1=1") names nobody. */
 export function parseParentId(text: string | undefined): number | undefined {
   if (text === undefined || !/^[1-9]\d{0,14}$/.test(text)) return undefined
@@ -77,7 +92,9 @@ const SETTING_COLUMN_LIST = SETTING_NAMES.map((name) => SETTING_COLUMNS[name])
 
 export function insertParent(db: Database, parent: NewParentRow): number {
   // Column names come from the fixed SETTING_COLUMNS table; every value is a bound parameter.
+  const id = freshParentId(db)
   const columns = [
+    'id',
     'branch_id',
     'mobile',
     'name',
@@ -88,6 +105,7 @@ export function insertParent(db: Database, parent: NewParentRow): number {
     ...SETTING_COLUMN_LIST,
   ]
   const values = [
+    id,
     parent.branch,
     parent.mobile,
     parent.name,
@@ -98,7 +116,8 @@ export function insertParent(db: Database, parent: NewParentRow): number {
     ...SETTING_NAMES.map((name) => parent.settings[name]),
   ]
   const sql = `INSERT INTO parents (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`
-  return Number(db.prepare<string[]>(sql).run(...values).lastInsertRowid)
+  db.prepare<(string | number)[]>(sql).run(...values)
+  return id
 }
 
 export function updateParentSettings(

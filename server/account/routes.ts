@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3'
-import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { dayText, readableDay } from '../shared/dates.ts'
 import { html } from '../shared/html.ts'
 import {
@@ -13,8 +13,12 @@ import {
   siteOrigin,
 } from '../shared/http.ts'
 import { logRequest } from '../shared/requestLog.ts'
+import { accountCounters, DEFAULT_ATTEMPT_LIMITS, firstRefusal } from './attemptLimits.ts'
+import type { AttemptLimits, Verdict } from './attemptLimits.ts'
 import { bannersFragment, endDetailsFragment, meetingFragment } from './homeFragments.ts'
 import type { Banner, Meeting } from './homeFragments.ts'
+import { registerOutsidePages } from './outsidePages.ts'
+import { RecentSignIns } from './recentSignIns.ts'
 import { offerPage, welcomePage } from './pages.ts'
 import type { Offer } from './pages.ts'
 import { hashPassword, verifyAgainstDecoy, verifyPassword } from './passwords.ts'
@@ -45,7 +49,24 @@ function meetingDayText(day: string): string {
   })
 }
 
-export function registerAccountRoutes(app: FastifyInstance, db: Database): void {
+const TOO_MANY_ATTEMPTS = 'Too many attempts. Please try again later.'
+
+function refuseAttempt(reply: FastifyReply, verdict: Verdict & { allowed: false }): FastifyReply {
+  reply.code(429).header('Retry-After', String(verdict.retryAfterSeconds))
+  return sendText(reply, TOO_MANY_ATTEMPTS)
+}
+
+export async function registerAccountRoutes(
+  app: FastifyInstance,
+  db: Database,
+  limits: AttemptLimits = DEFAULT_ATTEMPT_LIMITS,
+): Promise<void> {
+  const counters = await accountCounters(app, limits, {
+    client: (request) => `client ${request.ip}`,
+    signIn: (request) => `mobile ${readParam(request.body, 'id') ?? ''}`,
+    passwordChange: (request) => `parent ${readParam(request.query, 'id') ?? ''}`,
+  })
+  const recentSignIns = new RecentSignIns()
   const branchOf = (parent: ParentRow): BranchRow | undefined => findBranch(db, parent.branch_id)
   const parentFromQuery = (request: FastifyRequest, idName: 'parentId' | 'id') =>
     parentNamedIn(db, request.query, idName)
@@ -54,16 +75,28 @@ export function registerAccountRoutes(app: FastifyInstance, db: Database): void 
     const mobile = readParam(request.body, 'id')
     const password = readParam(request.body, 'pwd')
     if (mobile === undefined || password === undefined) return sendText(reply, 'no')
+    // A try is spent before the check and given back when it succeeds, so that parallel
+    // guesses cannot pass the limit while their checks run.
+    const counted = [counters.clientFailures, counters.signInFailures]
+    const before = firstRefusal(await Promise.all(counted.map((counter) => counter.check(request))))
+    if (!before.allowed) return refuseAttempt(reply, before)
+    const spent = firstRefusal(await Promise.all(counted.map((counter) => counter.spend(request))))
+    if (!spent.allowed) return refuseAttempt(reply, spent)
     const parent = findParentByMobile(db, mobile)
     const accepted = parent
       ? await verifyPassword(password, parent.password_hash)
       : await verifyAgainstDecoy(password)
+    if (accepted) {
+      await Promise.all(counted.map((counter) => counter.refund(request)))
+      recentSignIns.note(request.ip, mobile)
+    }
     return sendText(reply, accepted ? 'yes' : 'no')
   })
 
   app.get(`${API_PREFIX}parent-login-user-data.php`, async (request, reply) => {
     const mobile = readParam(request.query, 'id')
-    const parent = mobile === undefined ? undefined : findParentByMobile(db, mobile)
+    const signedIn = mobile !== undefined && recentSignIns.has(request.ip, mobile)
+    const parent = signedIn ? findParentByMobile(db, mobile) : undefined
     if (!parent) return sendJson(reply, [])
     const settings = settingsOf(parent)
     return sendJson(reply, [
@@ -211,6 +244,8 @@ export function registerAccountRoutes(app: FastifyInstance, db: Database): void 
     return sendHtml(reply, offerPage(branch.name, offer))
   })
 
+  registerOutsidePages(app, db)
+
   app.get(`/${WELCOME_PAGE}`, async (request, reply) => {
     const branch = findBranch(db, readParam(request.query, 'branch') ?? DEMO_BRANCH_ID)
     return sendHtml(reply, welcomePage(branch?.name ?? 'our school'))
@@ -218,12 +253,18 @@ export function registerAccountRoutes(app: FastifyInstance, db: Database): void 
 
   // Settings and notifications. The new password travels in the query, as the app sends it:
   // this request is deliberately not logged.
+  // A client that keeps naming no parent is refused, and so is a parent's change past the limit.
   app.get(`${API_PREFIX}change-pwd.php`, async (request, reply) => {
+    const client = await counters.clientFailures.check(request)
+    if (!client.allowed) return refuseAttempt(reply, client)
     const parent = parentFromQuery(request, 'id')
     const password = readParam(request.query, 'pwd')
     if (!parent || password === undefined) {
+      await counters.clientFailures.spend(request)
       return sendText(reply, 'Sorry, the password could not be changed. Please sign in again.')
     }
+    const changes = await counters.passwordChanges.spend(request)
+    if (!changes.allowed) return refuseAttempt(reply, changes)
     if (password.length < PASSWORD_LENGTH.min || password.length > PASSWORD_LENGTH.max) {
       return sendText(
         reply,

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3'
 import { addDays, dayText } from '../shared/dates.ts'
+import { SCHOOL_DATES } from '../shared/schoolCalendar.ts'
 import type { SeedOptions } from '../shared/subsystem.ts'
 import { DEFAULT_SETTINGS } from './parentFields.ts'
 import type { ParentSettings } from './parentFields.ts'
@@ -8,11 +9,26 @@ import { insertNotification, insertParent } from './queries.ts'
 
 export const DEMO_BRANCH_ID = '1'
 
-/** The two seeded parents; later subsystems seed their children by these ids. */
+/** The two seeded parents, known by their mobile numbers; their ids are drawn at seeding. */
 export const DEMO_PARENTS = {
-  anita: { id: 1, mobile: '9876543210', name: 'Anita Sharma' },
-  rahul: { id: 2, mobile: '9123456780', name: 'Rahul Verma' },
+  anita: { mobile: '9876543210', name: 'Anita Sharma' },
+  rahul: { mobile: '9123456780', name: 'Rahul Verma' },
 } as const
+
+export type DemoParentName = keyof typeof DEMO_PARENTS
+export type SeededParents = Record<DemoParentName, { id: number }>
+
+/** The seeded parents' ids in this database, for the later subsystems' seeds. */
+export function seededParents(db: Database): SeededParents {
+  const idOf = (name: DemoParentName): { id: number } => {
+    const row = db
+      .prepare<[string], { id: number }>('SELECT id FROM parents WHERE mobile = ?')
+      .get(DEMO_PARENTS[name].mobile)
+    if (!row) throw new Error(`the demo parent ${DEMO_PARENTS[name].name} is not seeded`)
+    return row
+  }
+  return { anita: idOf('anita'), rahul: idOf('rahul') }
+}
 
 export function seedSchool(db: Database, today: Date): void {
   db.prepare(
@@ -39,7 +55,7 @@ export function seedSchool(db: Database, today: Date): void {
   ).run(
     DEMO_BRANCH_ID,
     'Parent-teacher meeting',
-    dayText(addDays(today, 9)),
+    dayText(addDays(today, SCHOOL_DATES.parentTeacherMeeting)),
     '9:30 to 12:30',
     "Your child's classroom",
     'Please bring the progress card. Class teachers will share the mid-term results.',
@@ -59,7 +75,6 @@ export function seedSchool(db: Database, today: Date): void {
 
 export function seedParents(db: Database, { demoPassword, today }: SeedOptions): void {
   const parents: {
-    id: number
     mobile: string
     name: string
     points: string
@@ -92,7 +107,7 @@ export function seedParents(db: Database, { demoPassword, today }: SeedOptions):
     },
   ]
   for (const parent of parents) {
-    const id = insertParent(db, {
+    insertParent(db, {
       branch: DEMO_BRANCH_ID,
       mobile: parent.mobile,
       name: parent.name,
@@ -102,7 +117,6 @@ export function seedParents(db: Database, { demoPassword, today }: SeedOptions):
       weekRank: parent.rank,
       today,
     })
-    if (id !== parent.id) throw new Error(`seeded parent ${parent.name} got id ${id}`)
   }
   const notifications = [
     {
@@ -119,8 +133,9 @@ export function seedParents(db: Database, { demoPassword, today }: SeedOptions):
       message: '<p>Library week starts Monday: each child may borrow two extra books.</p>',
     },
   ]
+  const { anita } = seededParents(db)
   notifications.forEach((notification, index) => {
-    insertNotification(db, DEMO_PARENTS.anita.id, notification, addDays(today, index - 3))
+    insertNotification(db, anita.id, notification, addDays(today, index - 3))
   })
 }
 

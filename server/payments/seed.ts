@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3'
-import { DEMO_BRANCH_ID, DEMO_PARENTS } from '../account/seed.ts'
+import { DEMO_BRANCH_ID, seededParents } from '../account/seed.ts'
 import {
   FAMILY_PAYMENTS,
   FEE_TYPES,
@@ -87,8 +87,9 @@ export function seedPayments(db: Database, today: Date): void {
     'INSERT INTO fee_types (branch_id, class_id, name, amount_paise) VALUES (?, ?, ?, ?)',
   )
   for (const fee of FEE_TYPES) feeType.run(DEMO_BRANCH_ID, fee.classId, fee.name, fee.amountPaise)
-  insertPayments(db, DEMO_PARENTS.anita.id, FAMILY_PAYMENTS, today)
-  insertPayments(db, DEMO_PARENTS.rahul.id, MEERA_PAYMENTS, today)
+  const { anita, rahul } = seededParents(db)
+  insertPayments(db, anita.id, FAMILY_PAYMENTS, today)
+  insertPayments(db, rahul.id, MEERA_PAYMENTS, today)
   seedShop(db)
-  seedWallet(db, DEMO_PARENTS.anita.id, 4, today)
+  seedWallet(db, anita.id, 4, today)
 }

@@ -8,12 +8,33 @@ function figureOf(text: string): number {
   return /^\d{1,9}$/.test(text.trim()) ? Number(text.trim()) : 0
 }
 
-/** Adds one point; false when there is no such parent. */
+/**
+ * The school cannot see the videos, only the reward reports, so it takes no more of them than
+ * finished views could give: one per video's length (the shortest rewarded video plays 3 s to
+ * its reward), and a day's worth at most.
+ */
+export const REWARD_PACE = { perViewMs: 3_000, perDay: 50 } as const
+const DAY_MS = 24 * 60 * 60 * 1000
+
+/** Whether a finished view could have earned the parent a reward now. */
+function rewardDue(db: Database, parentId: number, now: Date): boolean {
+  const since = (ms: number) => new Date(now.getTime() - ms).toISOString()
+  const count = (from: string) =>
+    db
+      .prepare<[number, string], { count: number }>(
+        `SELECT COUNT(*) AS count FROM wallet_events
+         WHERE parent_id = ? AND what = 'Video watched' AND at > ?`,
+      )
+      .get(parentId, from)?.count ?? 0
+  return count(since(REWARD_PACE.perViewMs)) === 0 && count(since(DAY_MS)) < REWARD_PACE.perDay
+}
+
+/** Adds one point; false when there is no such parent, or no view could have earned it. */
 export function addRewardPoint(db: Database, parentId: number, now: Date): boolean {
   return db
     .transaction((): boolean => {
       const parent = findParentById(db, parentId)
-      if (!parent) return false
+      if (!parent || !rewardDue(db, parentId, now)) return false
       const figure = figureOf(parent.wallet_amount) + 1
       updateParentSettings(db, parentId, { walletAmount: String(figure) }, now)
       db.prepare<[number, string]>(

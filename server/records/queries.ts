@@ -97,3 +97,18 @@ export function findHomework(db: Database, sno: number | undefined): HomeworkRow
     ? undefined
     : db.prepare<[number], HomeworkRow>('SELECT * FROM homework WHERE sno = ?').get(sno)
 }
+
+export interface SchoolEvent {
+  title: string
+  from_date: string
+}
+
+/** The branch's events from the given day on, in date order: the school calendar. */
+export function upcomingEvents(db: Database, branch: string, fromDay: string): SchoolEvent[] {
+  return db
+    .prepare<[string, string], SchoolEvent>(
+      `SELECT title, from_date FROM events WHERE branch_id = ? AND to_date >= ?
+       ORDER BY from_date, id`,
+    )
+    .all(branch, fromDay)
+}

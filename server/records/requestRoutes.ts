@@ -23,6 +23,9 @@ export const APPOINTMENT_WITH: Readonly<Record<number, string>> = {
 const refuse = (reply: FastifyReply) => reply.code(400).type('text/plain; charset=utf-8').send('')
 const accepted = (reply: FastifyReply) => sendText(reply, 'yes')
 
+/** What a parent is told who asks for an appointment on a day gone by. */
+export const PAST_DAY_TEXT = 'That day has passed. Please choose a date from today on.'
+
 /** A date field's text: a real day, or empty when none was chosen. */
 const isDayOrEmpty = (text: string) => text === '' || parseDay(text) !== undefined
 
@@ -105,6 +108,7 @@ export function registerParentRequestRoutes(endpoint: EndpointRegistrar, db: Dat
       teachersOfSection(db, form.child.class_id, form.child.section_id),
     )
     if (!teachers) return refuse(reply)
+    if (field('date') < dayText(new Date())) return sendText(reply, PAST_DAY_TEXT)
     db.prepare(
       `INSERT INTO appointments (parent_id, child_sno, appointment_for, day, time, reason,
          teacher_ids, status, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, 'Requested', ?)`,

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3'
-import { DEMO_BRANCH_ID, DEMO_PARENTS } from '../account/seed.ts'
+import { DEMO_BRANCH_ID, seededParents } from '../account/seed.ts'
 import type { Subsystem } from '../shared/subsystem.ts'
 import { DEMO_CHILDREN } from './children/seed.ts'
 import { seedRecords } from './seed.ts'
@@ -168,7 +168,7 @@ export const records: Subsystem = {
     seedRecords(db, {
       branch: DEMO_BRANCH_ID,
       today: options.today,
-      parents: DEMO_PARENTS,
+      parents: seededParents(db),
       children: DEMO_CHILDREN,
     })
   },

@@ -1,5 +1,7 @@
 import type { Database } from 'better-sqlite3'
+import type { SeededParents } from '../account/seed.ts'
 import { addDays, dayText } from '../shared/dates.ts'
+import { SCHOOL_DATES } from '../shared/schoolCalendar.ts'
 import { insertAll } from '../shared/subsystem.ts'
 import type { DEMO_CHILDREN } from './children/seed.ts'
 import { seedClassUpdates, seedHomework, seedTeachers, seedTimetables } from './seedClassRecords.ts'
@@ -8,7 +10,7 @@ import { seedClassUpdates, seedHomework, seedTeachers, seedTimetables } from './
 interface RecordSeedContext {
   branch: string
   today: Date
-  parents: { anita: { id: number }; rahul: { id: number } }
+  parents: SeededParents
   children: typeof DEMO_CHILDREN
 }
 
@@ -141,18 +143,26 @@ function seedSchoolLists(db: Database, branch: string, today: Date, on: (n: numb
       [
         branch,
         'Parent-Teacher Meeting',
-        on(1),
-        on(1),
+        on(SCHOOL_DATES.parentTeacherMeeting),
+        on(SCHOOL_DATES.parentTeacherMeeting),
         '09:00',
         '12:00',
         'Meet the class teachers and see the term books.\nPlease bring the diary.',
       ],
-      [branch, 'Science Fair', on(3), on(4), '10:00', '16:00', 'Projects by classes V to VIII.'],
+      [
+        branch,
+        'Science Fair',
+        on(SCHOOL_DATES.scienceFair),
+        on(SCHOOL_DATES.scienceFair + 1),
+        '10:00',
+        '16:00',
+        'Projects by classes V to VIII.',
+      ],
       [
         branch,
         'Annual Day',
-        on(10),
-        on(10),
+        on(SCHOOL_DATES.annualDay),
+        on(SCHOOL_DATES.annualDay),
         '17:30',
         '20:30',
         'Songs, dances and the prize giving.',

@@ -1,4 +1,4 @@
-import type { FastifyReply, FastifyRequest } from 'fastify'
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { SafeHtml } from './html.ts'
 
 /** Where the school's endpoints live under the site root. */
@@ -47,16 +47,32 @@ export function readParams(source: unknown): Record<string, string> {
   return params
 }
 
-const HOST_PATTERN = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The origin the school is reached at, for absolute addresses in answers. */
+    schoolOrigin(): string
+  }
+}
+
+function listeningOrigin(app: FastifyInstance): string {
+  const address = app.server.address()
+  if (typeof address !== 'object' || address === null) return 'http://localhost'
+  const host = address.family === 'IPv6' ? `[${address.address}]` : address.address
+  return `http://${host}:${address.port}`
+}
 
 /**
- * This server's origin as the client addressed it, for absolute addresses in answers. A Host
- * header that is not a plain host name or address is not echoed back.
+ * Fixes the origin of absolute addresses in answers: the configured one, or else the address the
+ * server listens on. A client's Host header never goes into an answer.
  */
+export function registerSchoolOrigin(app: FastifyInstance, configured: string | undefined): void {
+  const origin = configured === undefined ? undefined : new URL(configured).origin
+  app.decorate('schoolOrigin', () => origin ?? listeningOrigin(app))
+}
+
+/** This server's origin, for absolute addresses in the answer to a request. */
 export function siteOrigin(request: FastifyRequest): string {
-  const host: unknown = request.host
-  const safeHost = typeof host === 'string' && HOST_PATTERN.test(host) ? host : 'localhost'
-  return `${request.protocol}://${safeHost}`
+  return request.server.schoolOrigin()
 }
 
 /**

@@ -3,7 +3,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { findBranch, parentNamedIn } from '../account/queries.ts'
 import { DEMO_BRANCH_ID } from '../account/seed.ts'
 import { childrenOf, distinctChildren, isChildOf } from '../records/children/queries.ts'
-import { addDays, readableDay } from '../shared/dates.ts'
+import { upcomingEvents } from '../records/queries.ts'
+import { dayText, readableDay } from '../shared/dates.ts'
 import { html } from '../shared/html.ts'
 import {
   absoluteAddress,
@@ -54,14 +55,12 @@ function firstName(name: string): string {
   return name.split(' ')[0] ?? name
 }
 
-function calendarDays(today: Date): CalendarDay[] {
-  const plus = (days: number): string => readableDay(addDays(today, days).toISOString())
-  return [
-    { day: plus(3), what: 'Science fair entries close' },
-    { day: plus(9), what: 'Parent-teacher meeting' },
-    { day: plus(16), what: 'Annual Day' },
-    { day: plus(30), what: 'Winter break begins' },
-  ]
+/** The calendar is the school's coming events, so that it tells the same days as they do. */
+function calendarDays(db: Database, branch: string, today: Date): CalendarDay[] {
+  return upcomingEvents(db, branch, dayText(today)).map((event) => ({
+    day: readableDay(event.from_date),
+    what: event.title,
+  }))
 }
 
 export function registerWebContentRoutes(app: FastifyInstance, db: Database): void {
@@ -143,7 +142,10 @@ export function registerWebContentRoutes(app: FastifyInstance, db: Database): vo
 
   app.get('/app/pages/calendar.php', async (request, reply) => {
     const branch = readParam(request.query, 'branch')
-    return sendHtml(reply, calendarPage(schoolName(branch), calendarDays(new Date())))
+    return sendHtml(
+      reply,
+      calendarPage(schoolName(branch), calendarDays(db, branch ?? DEMO_BRANCH_ID, new Date())),
+    )
   })
 
   app.post(`${API_PREFIX}meeting-reply.php`, async (request, reply) => {

@@ -1,4 +1,4 @@
-import { DEMO_PARENTS } from '../account/seed.ts'
+import { seededParents } from '../account/seed.ts'
 import type { Subsystem } from '../shared/subsystem.ts'
 import { greetInChat, seedSchoolContent } from './seed.ts'
 
@@ -68,7 +68,7 @@ export const webcontent: Subsystem = {
   schema,
   seed(db, { today }) {
     seedSchoolContent(db, today)
-    for (const parent of Object.values(DEMO_PARENTS)) greetInChat(db, parent.id, today)
+    for (const parent of Object.values(seededParents(db))) greetInChat(db, parent.id, today)
   },
   onParentCreated(db, parent) {
     greetInChat(db, parent.id, new Date())

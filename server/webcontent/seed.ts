@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3'
 import { DEMO_BRANCH_ID } from '../account/seed.ts'
 import { addDays, dayText } from '../shared/dates.ts'
+import { SCHOOL_DATES } from '../shared/schoolCalendar.ts'
 
 export function seedSchoolContent(db: Database, today: Date): void {
   const post = db.prepare(
@@ -19,7 +20,7 @@ export function seedSchoolContent(db: Database, today: Date): void {
     DEMO_BRANCH_ID,
     'story',
     'Annual Day, the countdown',
-    'Four hundred children, one stage: rehearsals for the Annual Day play have begun.',
+    'Four hundred children, one stage: rehearsals for the Annual Day play begin on Monday.',
     'media/banner-annual-day.svg',
     dayText(addDays(today, -5)),
   )
@@ -63,15 +64,15 @@ export function seedSchoolContent(db: Database, today: Date): void {
   video.run(
     DEMO_BRANCH_ID,
     'Annual Day',
-    dayText(addDays(today, -40)),
-    'The play, the choir and the prize giving of this year’s Annual Day.',
+    dayText(addDays(today, -365 + SCHOOL_DATES.annualDay)),
+    'The play, the choir and the prize giving of last year’s Annual Day.',
     'media/banner-annual-day.svg',
   )
   video.run(
     DEMO_BRANCH_ID,
     'Science Fair',
-    dayText(addDays(today, -70)),
-    'The winning models of the science fair, explained by the children who built them.',
+    dayText(addDays(today, -365 + SCHOOL_DATES.scienceFair)),
+    'The winning models of last year’s science fair, explained by the children who built them.',
     'media/banner-science-fair.svg',
   )
 }

@@ -69,17 +69,25 @@ export function fetchRecordList(
 /** The alert every form submission of these screens shows once the server has answered. */
 const SUBMITTED_TEXT = 'Your request submitted successfully'
 
+/** Answers that accept a form without a word: the empty text, or "yes" with any blanks. */
+const isBareAcceptance = (answer: string) => answer.trim() === '' || answer.trim() === 'yes'
+
 /**
  * POSTs a form whose every answer counts as success: then the success alert shows and the list
- * the form adds to is fetched again. A failed call shows nothing and fetches nothing.
+ * the form adds to is fetched again. A failed call shows nothing and fetches nothing. With
+ * `showsSchoolWord`, an answer other than an empty text or "yes" is the school's own word on the
+ * request (a refusal, say) and shows as it is, in place of the success alert.
  */
 export async function submitThenReload(
   ctx: Pick<ScreenContext, 'server' | 'ui'>,
   endpoint: string,
   fields: Params,
   reload: () => void,
+  { showsSchoolWord = false } = {},
 ): Promise<void> {
-  if ((await ctx.server.post(endpoint, fields)) === undefined) return
-  void ctx.ui.alert('Success', SUBMITTED_TEXT)
+  const answer = await ctx.server.post(endpoint, fields)
+  if (answer === undefined) return
+  if (showsSchoolWord && !isBareAcceptance(answer)) void ctx.ui.alert('Alert', answer)
+  else void ctx.ui.alert('Success', SUBMITTED_TEXT)
   reload()
 }

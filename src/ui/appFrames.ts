@@ -13,6 +13,9 @@ export const SCHOOL_PAGE_SANDBOX =
 export const VIDEO_PLAYER_SANDBOX =
   'allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox allow-presentation'
 
+/** A frame inside server content may hold a school page or a player: what either needs. */
+export const EMBEDDED_FRAME_SANDBOX = `${SCHOOL_PAGE_SANDBOX} allow-presentation`
+
 /** The school-page frames on display now (kept screens stay mounted, so theirs count). */
 const schoolFrames = new Set<HTMLIFrameElement>()
 

@@ -102,7 +102,9 @@ describe('server/control-cli.ts', { timeout: 30_000 }, () => {
       'update_link=https://store.example/app?id=a=b',
     ])
     expect(set.code, set.stderr).toBe(0)
-    const shown = await run('server/control-cli.ts', ['--db', dbFile, 'show', '1'])
+    const listed = await run('server/control-cli.ts', ['--db', dbFile, 'list'])
+    const anitaId = /^(\d+) {2}9876543210 /m.exec(listed.stdout)?.[1] ?? 'none'
+    const shown = await run('server/control-cli.ts', ['--db', dbFile, 'show', anitaId])
     expect(shown.stdout).toContain('version=0.5')
     expect(shown.stdout).toContain('displayPopupAd=1')
     expect(shown.stdout).toContain('update_link=https://store.example/app?id=a=b')

@@ -5,6 +5,7 @@ import type { Database } from 'better-sqlite3'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { changeParent } from '../../server/account/demoParents.ts'
 import { hashPassword, verifyPassword } from '../../server/account/passwords.ts'
+import { seededParents } from '../../server/account/seed.ts'
 import { deleteDatabase, openDatabase } from '../../server/database.ts'
 
 let dir: string
@@ -22,6 +23,8 @@ const passwordHash = (db: Database, id: number) =>
     .prepare<[number], { password_hash: string }>('SELECT password_hash FROM parents WHERE id = ?')
     .get(id)?.password_hash ?? ''
 
+const idsOf = (db: Database) => Object.values(seededParents(db)).map((parent) => parent.id)
+
 const count = (db: Database, table: 'parents' | 'notifications' | 'banners') =>
   db.prepare<[], { n: number }>(`SELECT COUNT(*) AS n FROM ${table}`).get()?.n
 
@@ -38,7 +41,8 @@ afterEach(() => {
 describe('passwords', () => {
   it('are kept as salted scrypt hashes, never as text', async () => {
     const db = open('plain-text-password')
-    const [anita, rahul] = [passwordHash(db, 1), passwordHash(db, 2)]
+    const { anita: anitaId, rahul: rahulId } = seededParents(db)
+    const [anita, rahul] = [passwordHash(db, anitaId.id), passwordHash(db, rahulId.id)]
     expect(anita).toMatch(/^scrypt\$16384\$8\$1\$[A-Za-z0-9+/=]+\$[A-Za-z0-9+/=]+$/)
     expect(anita).not.toBe(rahul)
     expect(await verifyPassword('plain-text-password', anita)).toBe(true)
@@ -79,14 +83,19 @@ describe('opening the database', () => {
       count(first, 'notifications'),
       count(first, 'banners'),
     ]).toEqual([2, 3, 2])
-    changeParent(first, 1, { settings: { version: '0.7' }, notificationCount: 1 }, new Date())
+    changeParent(
+      first,
+      seededParents(first).anita.id,
+      { settings: { version: '0.7' }, notificationCount: 1 },
+      new Date(),
+    )
     first.close()
 
     const again = open()
     expect([count(again, 'parents'), count(again, 'notifications')]).toEqual([2, 1])
     const version = again
-      .prepare<[], { app_version: string }>('SELECT app_version FROM parents WHERE id = 1')
-      .get()
+      .prepare<[number], { app_version: string }>('SELECT app_version FROM parents WHERE id = ?')
+      .get(seededParents(again).anita.id)
     expect(version?.app_version).toBe('0.7')
     expect(again.pragma('journal_mode', { simple: true })).toBe('wal')
   })
@@ -94,15 +103,23 @@ describe('opening the database', () => {
   it('gives the parents a changed demo password on the next opening', async () => {
     open('old-secret').close()
     const db = open('new-secret')
-    for (const id of [1, 2]) {
+    for (const id of idsOf(db)) {
       expect(await verifyPassword('new-secret', passwordHash(db, id))).toBe(true)
       expect(await verifyPassword('old-secret', passwordHash(db, id))).toBe(false)
     }
   })
 
+  it("draws the seeded parents' ids at random, anew in every database", () => {
+    const first = idsOf(open())
+    deleteDatabase(file)
+    const second = idsOf(open())
+    for (const id of [...first, ...second]) expect(String(id)).toMatch(/^[1-9]\d{14}$/)
+    expect(new Set([...first, ...second]).size).toBe(4)
+  })
+
   it('seeds anew after the database is deleted', () => {
     const db = open()
-    changeParent(db, 1, { settings: {}, notificationCount: 0 }, new Date())
+    changeParent(db, seededParents(db).anita.id, { settings: {}, notificationCount: 0 }, new Date())
     db.close()
     deleteDatabase(file)
     expect(readdirSync(join(dir, 'nested'))).toEqual([])

@@ -1,13 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { ANITA, startTestServer, type TestServer } from './harness.ts'
+import { afterAll, describe, expect, it } from 'vitest'
+import { startTestServer, type TestServer } from './harness.ts'
 
-let server: TestServer
-beforeAll(async () => {
-  server = await startTestServer()
-})
+// Made before the tests are collected: their tables name the seeded parents by id.
+const server: TestServer = await startTestServer()
 afterAll(() => server.close())
 
-const countUrl = `/app/users/count-notifications.php?id=${ANITA.id}&branch=1`
+const countUrl = `/app/users/count-notifications.php?id=${server.ids.anita}&branch=1`
 const setFault = (payload: unknown) =>
   server.app.inject({ method: 'POST', url: '/demo-control/faults', payload: payload as object })
 
@@ -33,7 +31,7 @@ describe('fault injection', () => {
   it('touches only its endpoint, and lifting the faults restores the answers', async () => {
     await setFault({ endpoint: 'count-notifications.php', fault: 'status500' })
     const other = await server.app.inject({
-      url: `/app/users/get-ads-and-menu-details.php?id=${ANITA.id}&branch=1`,
+      url: `/app/users/get-ads-and-menu-details.php?id=${server.ids.anita}&branch=1`,
     })
     expect(other.statusCode).toBe(200)
     await server.app.inject({ method: 'DELETE', url: '/demo-control/faults' })

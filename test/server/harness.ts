@@ -1,13 +1,17 @@
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import Sqlite from 'better-sqlite3'
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify'
 import { expect } from 'vitest'
-import { buildServer, type AppSite } from '../../server/app.ts'
+import { buildServer } from '../../server/app.ts'
+import type { ServerOptions } from '../../server/app.ts'
 
 export const DEMO_PASSWORD = 'test-secret-7'
-export const ANITA = { id: '1', mobile: '9876543210' } as const
-export const RAHUL = { id: '2', mobile: '9123456780' } as const
+/** The origin test servers are configured with, which answers build their addresses from. */
+export const TEST_ORIGIN = 'http://school.test:8100'
+export const ANITA = { mobile: '9876543210' } as const
+export const RAHUL = { mobile: '9123456780' } as const
 
 /** A value per field that names the field, so a value in the wrong place shows. */
 export const DISTINCT_VALUES: Readonly<Record<string, string>> = {
@@ -28,24 +32,42 @@ export interface TestServer {
   app: FastifyInstance
   dir: string
   dbFile: string
+  /** The seeded parents' ids, drawn afresh with every database. */
+  ids: { anita: string; rahul: string }
   close(): Promise<void>
+}
+
+function idOfMobile(dbFile: string, mobile: string): string {
+  const db = new Sqlite(dbFile, { readonly: true })
+  try {
+    const row = db
+      .prepare<[string], { id: number }>('SELECT id FROM parents WHERE mobile = ?')
+      .get(mobile)
+    return String(row?.id)
+  } finally {
+    db.close()
+  }
 }
 
 /** A demo server on a fresh database in a temporary folder. */
 export async function startTestServer(
-  options: { demoPassword?: string; app?: AppSite } = {},
+  options: Partial<
+    Pick<ServerOptions, 'demoPassword' | 'app' | 'attemptLimits' | 'timeouts' | 'origin'>
+  > = {},
 ): Promise<TestServer> {
   const dir = mkdtempSync(join(tmpdir(), 'demo-school-'))
   const dbFile = join(dir, 'data', 'demo.sqlite')
   const app = await buildServer({
+    origin: TEST_ORIGIN,
+    ...options,
     dbFile,
     demoPassword: options.demoPassword ?? DEMO_PASSWORD,
-    ...(options.app === undefined ? {} : { app: options.app }),
   })
   return {
     app,
     dir,
     dbFile,
+    ids: { anita: idOfMobile(dbFile, ANITA.mobile), rahul: idOfMobile(dbFile, RAHUL.mobile) },
     async close() {
       await app.close()
       rmSync(dir, { recursive: true, force: true })
@@ -119,4 +141,14 @@ export async function changeParent(
 export async function walletFields(app: FastifyInstance, parentId: string): Promise<string[]> {
   const response = await endpoint(app, 'get-wallet-balance.php', { branch: '1', parentId })
   return response.body.split('|')
+}
+
+/** The user data of a parent, asked for as the app asks: right after signing in. */
+export async function userDataOf(
+  app: FastifyInstance,
+  mobile: string,
+  password = DEMO_PASSWORD,
+): Promise<LightMyRequestResponse> {
+  await signIn(app, { id: mobile, pwd: password })
+  return endpoint(app, 'parent-login-user-data.php', { id: mobile })
 }

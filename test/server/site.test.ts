@@ -28,11 +28,19 @@ describe('the app and the school under two names, two origins', () => {
   it.each([
     [APP, '/', 'text/html', '<title>Smart Parents</title>'],
     [APP, '/assets/app.js', 'javascript', 'console.log(1)'],
-    [SCHOOL, '/app/users/count-notifications.php?id=1&branch=1', 'application/json', '"count":"3"'],
+    [
+      SCHOOL,
+      '/app/users/count-notifications.php?id=ANITA&branch=1',
+      'application/json',
+      '"count":"3"',
+    ],
     [SCHOOL, '/media/banner-science-fair.svg', 'image/svg+xml', 'Science Fair'],
     [SCHOOL, '/app/pages/welcome.php', 'text/html', 'Welcome to Green Valley Public School'],
   ])('%j serves %s', async (headers, url, type, content) => {
-    const response = await server.app.inject({ url, headers })
+    const response = await server.app.inject({
+      url: url.replace('ANITA', server.ids.anita),
+      headers,
+    })
     expect(response.statusCode).toBe(200)
     expect(response.headers['content-type']).toContain(type)
     expect(response.body).toContain(content)
@@ -110,5 +118,28 @@ describe('bad requests', () => {
     const response = await server.app.inject({ url: '/' })
     expect(response.statusCode).toBe(200)
     expect(response.body).toContain('npm start')
+  })
+})
+
+describe('the pages the app opens outside itself', () => {
+  let server: TestServer
+  beforeAll(async () => {
+    server = await startTestServer()
+  })
+  afterAll(() => server.close())
+
+  it.each([
+    ['/about/help', 'Help'],
+    ['/about/terms', 'Terms of use'],
+    ['/about/support', 'Support'],
+    ['/about/need-help', 'Need help?'],
+    ['/about/credit', 'Credits'],
+    ['/learning/login', 'Learning site'],
+  ])('serves %s, titled %s', async (url, title) => {
+    const response = await server.app.inject({ url })
+    expect(response.statusCode).toBe(200)
+    expect(response.headers['content-type']).toContain('text/html')
+    expect(response.body).toContain(`<title>${title} - Green Valley Public School</title>`)
+    expect(response.body).toContain(`<h1>${title}</h1>`)
   })
 })

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3'
-import { DEMO_PARENTS } from '../../account/seed.ts'
+import { seededParents } from '../../account/seed.ts'
 
 /** Class and section ids are fixed so that seeds of later subsystems can name them. */
 export const DEMO_CLASSES = {
@@ -98,8 +98,9 @@ export function seedChildren(db: Database): void {
     }
   }
   for (const child of Object.values(DEMO_CHILDREN)) insertChild(db, branch, child)
-  for (const child of FAMILY) linkChild(db, DEMO_PARENTS.anita.id, child.sno)
-  linkChild(db, DEMO_PARENTS.rahul.id, DEMO_CHILDREN.meera.sno)
+  const { anita, rahul } = seededParents(db)
+  for (const child of FAMILY) linkChild(db, anita.id, child.sno)
+  linkChild(db, rahul.id, DEMO_CHILDREN.meera.sno)
 }
 
 /** Gives a parent the children of the demo family. */

@@ -149,13 +149,13 @@ export function homeCtrl(ctx: ScreenContext) {
   }
 
   void server.get('get-wallet-balance.php', parent()).then(keepWalletBalance)
-  void server.get('get-bannners.php', withVersion()).then((html) => {
+  const bannersCall = server.get('get-bannners.php', withVersion()).then((html) => {
     if (html !== undefined) model.bannerDetails = html
   })
   void server.get('end-details.php', withVersion()).then((html) => {
     if (html !== undefined) model.endDetails = html
   })
-  void server
+  const meetingCall = server
     .get('get-new-meeting-details.php', [
       ...withVersion(),
       ['pushToken', session.param('pushToken')],
@@ -194,6 +194,8 @@ export function homeCtrl(ctx: ScreenContext) {
     bells,
     tabs,
     showsLearningSite,
+    /** Settles once the answers for the regions above the tiles are in their fields. */
+    regionsAboveTilesAnswered: Promise.all([bannersCall, meetingCall]).then(() => undefined),
     tiles: homeTiles,
     notificationsAddress: ctx.nav.addressOf('menu.notifications'),
     open: (state: ScreenState) => ctx.nav.open(state),

@@ -1,5 +1,6 @@
 import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify'
 import { isWebAddress } from '@/app/outsideAddress.ts'
+import { EMBEDDED_FRAME_SANDBOX } from '@/ui/appFrames.ts'
 import {
   isJavascriptAddress,
   parseHandlerCode,
@@ -119,6 +120,13 @@ function settleWindows(content: DocumentFragment, base: string): void {
   }
 }
 
+/** Frames in server content get the app's sandbox, whatever the content wrote: no top navigation. */
+function sandboxFrames(content: DocumentFragment): void {
+  for (const frame of content.querySelectorAll('iframe')) {
+    frame.setAttribute('sandbox', EMBEDDED_FRAME_SANDBOX)
+  }
+}
+
 /** Form controls, whose names are a form's own and stand for no property of the window. */
 const FIELDS = 'input, select, textarea, button, output, fieldset'
 /** Attributes that name other elements of the content by id. */
@@ -180,6 +188,7 @@ export function sanitizeFragment(html: string, window: HostWindow = globalThis):
   made.bindings = []
   made.scriptLinks = []
   settleWindows(content, window.document.baseURI)
+  sandboxFrames(content)
   settleNames(content, window.document)
   return { content, bindings }
 }

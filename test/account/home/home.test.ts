@@ -143,6 +143,18 @@ describe('home screen', () => {
     ])
   })
 
+  it('tells when the regions above the tiles have their answers, a failure counting as one', async () => {
+    const { ctx, home } = openHome({ 'get-bannners.php': undefined })
+    let answered = false
+    void home.regionsAboveTilesAnswered.then(() => (answered = true))
+    await settle()
+    expect(answered).toBe(false)
+    ctx.server.resolve('get-new-meeting-details.php', '<p>meeting</p>')
+    await settle()
+    expect(answered).toBe(true)
+    expect(home.model.meetingDetails).toBe('<p>meeting</p>')
+  })
+
   it.each([
     ['no answer yet', undefined, []],
     ['no record', recordsObject(), []],

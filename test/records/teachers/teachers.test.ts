@@ -126,6 +126,21 @@ describe('teacher appointment', () => {
     },
   )
 
+  it.each([
+    ['yes\n', { title: 'Success', text: 'Your request submitted successfully' }],
+    [
+      'That day has passed. Please choose a date from today on.',
+      { title: 'Alert', text: 'That day has passed. Please choose a date from today on.' },
+    ],
+  ])('the answer %j shows %j', async (answer, alert) => {
+    const { ctx, screen } = await openWithTeachers()
+    ctx.server.answer('submit-appointment-with-teacher.php', answer)
+    fill(screen)
+    screen.submitAppoinment()
+    await settle()
+    expect(ctx.ui.alerts).toEqual([alert])
+  })
+
   it('a failed request shows nothing and fetches nothing again', async () => {
     const { ctx, screen } = await openWithTeachers()
     ctx.server.answer('submit-appointment-with-teacher.php', undefined)

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import {
   DEMO_PASSWORD,
-  endpoint,
   makeParent,
   signIn,
   startTestServer,
+  userDataOf,
   walletFields,
 } from '../harness.ts'
 import type { TestServer } from '../harness.ts'
@@ -16,9 +16,7 @@ beforeAll(async () => {
 afterAll(() => server.close())
 
 const userData = async (mobile: string) =>
-  (await endpoint(server.app, 'parent-login-user-data.php', { id: mobile })).json<
-    Record<string, string>[]
-  >()[0]
+  (await userDataOf(server.app, mobile)).json<Record<string, string>[]>()[0]
 
 describe('creating parents', () => {
   it('makes a parent who can sign in with the demo password', async () => {
@@ -34,6 +32,16 @@ describe('creating parents', () => {
       branch: '1',
       version: '0.4',
     })
+  })
+
+  it('gives parents ids that follow no sequence and tell nothing of the mobile number', async () => {
+    const parents = await Promise.all([1, 2, 3, 4, 5].map(() => makeParent(server.app)))
+    const ids = parents.map((parent) => Number(parent.id))
+    for (const parent of parents) {
+      expect(parent.id).toMatch(/^[1-9]\d{14}$/)
+    }
+    const steps = ids.slice(1).map((id, index) => Math.abs(id - (ids[index] ?? 0)))
+    expect(Math.min(...steps)).toBeGreaterThan(1000)
   })
 
   it('gives every parent a mobile number of their own', async () => {
@@ -172,7 +180,7 @@ describe('who may use the control', () => {
     async (remoteAddress) => {
       const response = await server.app.inject({
         method: 'GET',
-        url: '/demo-control/parents/2',
+        url: `/demo-control/parents/${server.ids.rahul}`,
         remoteAddress,
       })
       expect(response.statusCode).toBe(200)

@@ -1,30 +1,27 @@
 import Sqlite from 'better-sqlite3'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, describe, expect, it } from 'vitest'
 import { STORE_LINK } from '../../../server/account/parentFields.ts'
 import {
-  ANITA,
   changeParent,
   DISTINCT_VALUES,
   endpoint,
   get,
   makeParent,
-  RAHUL,
   startTestServer,
+  TEST_ORIGIN,
   walletFields,
 } from '../harness.ts'
 import type { TestServer } from '../harness.ts'
 
-let server: TestServer
-beforeAll(async () => {
-  server = await startTestServer()
-})
+// Made before the tests are collected: their tables name the seeded parents by id.
+const server: TestServer = await startTestServer()
 afterAll(() => server.close())
 
-const ORIGIN = 'http://localhost:80'
+const ORIGIN = 'http://school.test:8100'
 
 describe('get-wallet-balance.php', () => {
   it('gives the twelve fields in their places for the seeded parents', async () => {
-    expect(await walletFields(server.app, ANITA.id)).toEqual([
+    expect(await walletFields(server.app, server.ids.anita)).toEqual([
       '120',
       '35',
       '4',
@@ -38,7 +35,7 @@ describe('get-wallet-balance.php', () => {
       '1',
       '1',
     ])
-    const rahul = await walletFields(server.app, RAHUL.id)
+    const rahul = await walletFields(server.app, server.ids.rahul)
     expect([rahul[6], rahul[9], rahul[10], rahul[11]]).toEqual(['0', '0', '0', '0'])
   })
 
@@ -71,17 +68,14 @@ describe('get-wallet-balance.php', () => {
     ])
   })
 
-  it('builds the picture address from the address the client used', async () => {
-    const params = { branch: '1', parentId: ANITA.id }
-    const byHost = await get(server.app, '/app/users/get-wallet-balance.php', params, {
-      host: 'school.test:8443',
-    })
-    expect(byHost.body.split('|')[8]).toBe('http://school.test:8443/media/parent-anita.svg')
-    const forged = await get(server.app, '/app/users/get-wallet-balance.php', params, {
-      host: 'evil.example"><script>',
-    })
-    expect(forged.body.split('|')[8]).toBe('http://localhost/media/parent-anita.svg')
-  })
+  it.each(['school.test:8443', 'attacker.example', 'evil.example"><script>'])(
+    'builds the picture address from the configured origin, whatever the Host (%s)',
+    async (host) => {
+      const params = { branch: '1', parentId: server.ids.anita }
+      const answer = await get(server.app, '/app/users/get-wallet-balance.php', params, { host })
+      expect(answer.body.split('|')[8]).toBe(`${TEST_ORIGIN}/media/parent-anita.svg`)
+    },
+  )
 
   it('keeps an absolute picture address as the tester gave it', async () => {
     const parent = await makeParent(server.app, {
@@ -98,7 +92,7 @@ describe('get-ads-and-menu-details.php', () => {
     >()
 
   it('reports the offer off and the menu switches for Anita', async () => {
-    expect(await ads(ANITA.id)).toEqual([
+    expect(await ads(server.ids.anita)).toEqual([
       {
         displayPopupAdsrc: '',
         displayPopupAd: '0',
@@ -156,8 +150,8 @@ describe('count-notifications.php', () => {
     (await endpoint(server.app, 'count-notifications.php', { id, branch })).json()
 
   it('counts the seeded notifications', async () => {
-    expect(await count(ANITA.id)).toEqual({ records: [{ count: '3' }] })
-    expect(await count(RAHUL.id)).toEqual({ records: [{ count: '0' }] })
+    expect(await count(server.ids.anita)).toEqual({ records: [{ count: '3' }] })
+    expect(await count(server.ids.rahul)).toEqual({ records: [{ count: '0' }] })
   })
 
   it('follows the count the tester sets, up and down', async () => {
@@ -168,12 +162,12 @@ describe('count-notifications.php', () => {
   })
 
   it('has no record for a parent of another branch', async () => {
-    expect(await count(ANITA.id, '2')).toEqual({ records: [] })
+    expect(await count(server.ids.anita, '2')).toEqual({ records: [] })
   })
 })
 
 describe('home fragments', () => {
-  const home = { branch: '1', parentId: ANITA.id, version: '0.4' }
+  const home = { branch: '1', parentId: server.ids.anita, version: '0.4' }
 
   it('shows the banners with absolute pictures and a welcome link through gotoPage1', async () => {
     const response = await endpoint(server.app, 'get-bannners.php', home)
@@ -251,7 +245,7 @@ describe('home fragments', () => {
       const nobody: Record<string, string>[] = [
         { branch: '1', parentId: '999', version: '0.4' },
         { branch: 'null', parentId: 'null', version: '0.4' },
-        { branch: '2', parentId: ANITA.id },
+        { branch: '2', parentId: server.ids.anita },
         { parentId: "1' OR '1'='1", branch: "1' OR '1'='1" },
         {},
       ]
@@ -282,7 +276,10 @@ describe('answers for nobody', () => {
 
 describe('the offer page', () => {
   it('shows the school offer with its picture', async () => {
-    const response = await get(server.app, '/ads/show-ads.php', { branch: '1', id: ANITA.id })
+    const response = await get(server.app, '/ads/show-ads.php', {
+      branch: '1',
+      id: server.ids.anita,
+    })
     expect(response.headers['content-type']).toBe('text/html; charset=utf-8')
     expect(response.body).toContain('<!doctype html>')
     expect(response.body).toContain('School uniform set')

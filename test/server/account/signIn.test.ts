@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest'
 import {
   ANITA,
   DEMO_PASSWORD,
@@ -8,13 +8,12 @@ import {
   RAHUL,
   signIn,
   startTestServer,
+  userDataOf,
 } from '../harness.ts'
-import type { TestServer } from '../harness.ts'
+import type { MadeParent, TestServer } from '../harness.ts'
 
-let server: TestServer
-beforeAll(async () => {
-  server = await startTestServer()
-})
+// Made before the tests are collected: their tables name the seeded parents by id.
+const server: TestServer = await startTestServer()
 afterAll(() => server.close())
 
 describe('login.php', () => {
@@ -82,7 +81,7 @@ describe('parent-login-user-data.php', () => {
   ]
 
   it('gives one record with every field as text', async () => {
-    const response = await endpoint(server.app, 'parent-login-user-data.php', { id: ANITA.mobile })
+    const response = await userDataOf(server.app, ANITA.mobile)
     expect(response.headers['content-type']).toMatch(/^application\/json/)
     const records = response.json<Record<string, unknown>[]>()
     expect(records).toHaveLength(1)
@@ -96,7 +95,7 @@ describe('parent-login-user-data.php', () => {
       'Anita',
       ANITA.mobile,
       {
-        id: '1',
+        id: server.ids.anita,
         branch: '1',
         Name: 'Anita Sharma',
         school_name: 'Green Valley Public School',
@@ -112,16 +111,22 @@ describe('parent-login-user-data.php', () => {
     [
       'Rahul',
       RAHUL.mobile,
-      { id: '2', Name: 'Rahul Verma', shoppingEnable: '0', earnings_view: '0', enableChat: '0' },
+      {
+        id: server.ids.rahul,
+        Name: 'Rahul Verma',
+        shoppingEnable: '0',
+        earnings_view: '0',
+        enableChat: '0',
+      },
     ],
   ])('carries the seeded values of %s', async (_name, mobile, expected) => {
-    const response = await endpoint(server.app, 'parent-login-user-data.php', { id: mobile })
+    const response = await userDataOf(server.app, mobile)
     expect(response.json<unknown[]>()[0]).toMatchObject(expected)
   })
 
   it("puts each of the parent's values in its own field", async () => {
     const parent = await makeParent(server.app, { fields: DISTINCT_VALUES })
-    const response = await endpoint(server.app, 'parent-login-user-data.php', { id: parent.mobile })
+    const response = await userDataOf(server.app, parent.mobile)
     expect(response.json()).toEqual([
       {
         id: parent.id,
@@ -151,6 +156,66 @@ describe('parent-login-user-data.php', () => {
     const response = await endpoint(server.app, 'parent-login-user-data.php', params)
     expect(response.statusCode).toBe(200)
     expect(response.json()).toEqual([])
+  })
+})
+
+describe('who gets the user data', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  const CLIENT = '198.51.100.4'
+  const fromClient = (client: string, url: string, fields?: Record<string, string>) =>
+    server.app.inject({
+      method: fields ? 'POST' : 'GET',
+      url,
+      remoteAddress: client,
+      ...(fields && {
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        payload: new URLSearchParams(fields).toString(),
+      }),
+    })
+  const signInFrom = (client: string, mobile: string, pwd: string) =>
+    fromClient(client, '/app/users/login.php', { id: mobile, pwd })
+  const userDataFrom = async (client: string, mobile: string) =>
+    (await fromClient(client, `/app/users/parent-login-user-data.php?id=${mobile}`)).json<
+      { id: string }[]
+    >()
+
+  it('goes to the client that has just signed in, for that mobile number', async () => {
+    const parent = await makeParent(server.app)
+    await signInFrom(CLIENT, parent.mobile, parent.password)
+    expect(await userDataFrom(CLIENT, parent.mobile)).toMatchObject([{ id: parent.id }])
+  })
+
+  it.each([
+    ['a client that did not sign in', async () => {}],
+    [
+      'a client whose sign-in failed',
+      async (parent: MadeParent) => signInFrom(CLIENT, parent.mobile, 'wrong'),
+    ],
+    [
+      'another client than the one that signed in',
+      async (parent: MadeParent) => signInFrom('198.51.100.5', parent.mobile, parent.password),
+    ],
+    [
+      'a client that signed in as another parent',
+      async () => signInFrom(CLIENT, ANITA.mobile, DEMO_PASSWORD),
+    ],
+  ])('does not go to %s', async (_case, before: (parent: MadeParent) => Promise<unknown>) => {
+    const parent = await makeParent(server.app)
+    await before(parent)
+    expect(await userDataFrom(CLIENT, parent.mobile)).toEqual([])
+  })
+
+  it('goes for five minutes after the sign-in', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-03-02T09:00:00Z') })
+    const parent = await makeParent(server.app)
+    await signInFrom(CLIENT, parent.mobile, parent.password)
+    vi.setSystemTime(new Date('2026-03-02T09:04:59Z'))
+    expect(await userDataFrom(CLIENT, parent.mobile)).toHaveLength(1)
+    vi.setSystemTime(new Date('2026-03-02T09:05:01Z'))
+    expect(await userDataFrom(CLIENT, parent.mobile)).toEqual([])
   })
 })
 

@@ -106,7 +106,7 @@ describe('study files', () => {
     const files = await records('select-files.php', { id: '5', subject: '501', branch: '1' })
     expect(new Set(files.map((file) => file.type))).toEqual(new Set([1, 2, 3, 4]))
     for (const file of files)
-      expect(String(file.files)).toMatch(/^http:\/\/localhost[^/]*\/school-files\//)
+      expect(String(file.files)).toMatch(/^http:\/\/school\.test:8100\/school-files\//)
     const science = await records('select-files.php', { id: '5', subject: '503', branch: '1' })
     expect(science.map((file) => file.type)).toEqual([1, 3])
     expect(await records('select-files.php', { id: '3', subject: '501', branch: '1' })).toEqual([])

@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { REWARD_PACE } from '../../../server/payments/walletQueries.ts'
 import {
   endpoint,
   type MadeParent,
@@ -199,12 +200,12 @@ describe('the shop', () => {
       ['1', '#/side-menu21/page53', '2'],
       ['2', '', ''],
     ])
-    expect(banners[0]?.img).toBe('http://localhost:80/shop-media/banner-academic-kit.svg')
+    expect(banners[0]?.img).toBe('http://school.test:8100/shop-media/banner-academic-kit.svg')
     const promotions = (cat: string) =>
       records('ads-for-shopping-page.php', { id: parent.id, branch: '1', cat, type: '1' })
     expect(await promotions('5')).toHaveLength(2)
     expect(await promotions('null')).toEqual([
-      { img: 'http://localhost:80/shop-media/promotion-bottles.svg' },
+      { img: 'http://school.test:8100/shop-media/promotion-bottles.svg' },
     ])
     const picture = await server.app.inject({ url: '/shop-media/banner-academic-kit.svg' })
     expect(picture.headers['content-type']).toContain('image/svg+xml')
@@ -316,11 +317,23 @@ describe('an order', () => {
 })
 
 describe('popularity', () => {
-  it('adds one point per reward request and shows it in the history and the top viewers', async () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  const rewardFor = (parent: MadeParent) => async () =>
+    (await endpoint(server.app, 'ads/add-reward.php', { parent_id: parent.id })).body
+
+  /** Moves the server's clock on, for the next video. */
+  const later = (ms: number) => vi.setSystemTime(Date.now() + ms)
+
+  it('adds one point per finished view and shows it in the history and the top viewers', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
     const parent = await makeParent(server.app, { fields: { walletAmount: '7' } })
-    const reward = () => endpoint(server.app, 'ads/add-reward.php', { parent_id: parent.id })
-    expect((await reward()).body).toBe('yes')
-    expect((await reward()).body).toBe('yes')
+    const reward = rewardFor(parent)
+    expect(await reward()).toBe('yes')
+    later(REWARD_PACE.perViewMs)
+    expect(await reward()).toBe('yes')
     expect((await walletFields(server.app, parent.id))[0]).toBe('9')
 
     const params = { branch: '1', parentId: parent.id }
@@ -338,6 +351,25 @@ describe('popularity', () => {
       )
     },
   )
+
+  it('takes no more reports than finished views could give: one per video, a day at most', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const parent = await makeParent(server.app, { fields: { walletAmount: '0' } })
+    const reward = rewardFor(parent)
+    const burst = await Promise.all(Array.from({ length: 5 }, () => reward()))
+    expect(burst.filter((answer) => answer === 'yes')).toHaveLength(1)
+    later(REWARD_PACE.perViewMs - 100)
+    expect(await reward()).toBe('no')
+    for (let view = 1; view < REWARD_PACE.perDay; view += 1) {
+      later(REWARD_PACE.perViewMs)
+      expect(await reward()).toBe('yes')
+    }
+    later(REWARD_PACE.perViewMs)
+    expect(await reward()).toBe('no')
+    expect((await walletFields(server.app, parent.id))[0]).toBe(String(REWARD_PACE.perDay))
+    later(24 * 60 * 60 * 1000)
+    expect(await reward()).toBe('yes')
+  })
 
   it('starts a figure a tester set to text from 0', async () => {
     const parent = await makeParent(server.app, { fields: { walletAmount: 'lots' } })

@@ -1,19 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import {
-  ANITA,
-  endpoint,
-  get,
-  makeParent,
-  post as postForm,
-  RAHUL,
-  startTestServer,
-} from '../harness.ts'
+import { afterAll, describe, expect, it } from 'vitest'
+import { endpoint, get, makeParent, post as postForm, startTestServer } from '../harness.ts'
+import { PAST_DAY_TEXT } from '../../../server/records/requestRoutes.ts'
+import { addDays, dayText } from '../../../server/shared/dates.ts'
 import type { TestServer } from '../harness.ts'
 
-let server: TestServer
-beforeAll(async () => {
-  server = await startTestServer()
-})
+// Made before the tests are collected: their tables name the seeded parents by id.
+const server: TestServer = await startTestServer()
 afterAll(() => server.close())
 
 type Row = Record<string, unknown>
@@ -30,7 +22,7 @@ function post(name: string, fields: Record<string, string>) {
 
 const AARAV = { sno: '101', class: '5', section: '52' }
 const KABIR = { sno: '103', class: '8', section: '81' }
-const anita = { id: ANITA.id, branch: '1' }
+const anita = { id: server.ids.anita, branch: '1' }
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday']
 
 describe('homework', () => {
@@ -63,7 +55,7 @@ describe('homework', () => {
     const picture = String(
       list.find((entry) => entry.home_work_type === 3)?.video_id_or_quiz_id_or_image_url,
     )
-    expect(picture).toMatch(/^http:\/\/localhost:80\/media\/records\/.+\.svg$/)
+    expect(picture).toMatch(/^http:\/\/school\.test:8100\/media\/records\/.+\.svg$/)
     const served = await get(server.app, new URL(picture).pathname)
     expect(served.statusCode).toBe(200)
     expect(served.headers['content-type']).toContain('image/svg+xml')
@@ -72,8 +64,8 @@ describe('homework', () => {
   it.each([
     { ...anita, class: 'null', section: 'null' },
     { ...anita, class: '5', section: '51' },
-    { id: RAHUL.id, branch: '1', class: '5', section: '52' },
-    { id: ANITA.id, branch: '2', class: '5', section: '52' },
+    { id: server.ids.rahul, branch: '1', class: '5', section: '52' },
+    { id: server.ids.anita, branch: '2', class: '5', section: '52' },
     { id: "1' OR 1=1 --", branch: '1', class: '5', section: '52' },
   ])('answers no homework outside the family: %j', async (params) => {
     expect(await records('select-homework-details-database.php', params)).toEqual([])
@@ -123,7 +115,7 @@ describe('homework', () => {
     expect(page.body).toContain(`href="${String(material?.video_id_or_quiz_id_or_image_url)}"`)
     expect(page.body).not.toContain('javascript:')
     const other = await get(server.app, '/app/users/extra-homework.php', {
-      id: RAHUL.id,
+      id: server.ids.rahul,
       branch: '1',
       homeWorkId: String(material?.sno),
     })
@@ -186,7 +178,7 @@ describe('attendance', () => {
     const months = await records('select-all-days-year-from-attendance.php', anita)
     const past = months[1] ?? {}
     const report = await records('get-attendence-reports.php', {
-      id: ANITA.id,
+      id: server.ids.anita,
       year: String(past.year),
       month: String(past.month),
       student: AARAV.sno,
@@ -216,7 +208,7 @@ describe('attendance', () => {
 describe('marks and exam schedule', () => {
   const marksOf = (params: Record<string, string>) =>
     records('select-viewmarks-database.php', {
-      id: ANITA.id,
+      id: server.ids.anita,
       section: AARAV.section,
       subject: '',
       student: AARAV.sno,
@@ -264,7 +256,7 @@ describe('marks and exam schedule', () => {
     })
     expect(exams).toHaveLength(5)
     expect(exams.some((exam) => exam.day === 'Sunday')).toBe(false)
-    const other = { id: RAHUL.id, branch: '1', class: '8', term: '3' }
+    const other = { id: server.ids.rahul, branch: '1', class: '8', term: '3' }
     expect(await records('select-examschedule-details-database.php', other)).toEqual([])
   })
 
@@ -338,11 +330,12 @@ describe('class updates and notes', () => {
 })
 
 describe('teachers and appointments', () => {
+  const NEXT_YEAR = new Date().getFullYear() + 1
   const appointment = {
     ...anita,
     student: `${AARAV.sno},${AARAV.class},${AARAV.section}`,
     appointmentFor: '2',
-    date: '2027-01-05',
+    date: `${NEXT_YEAR}-01-05`,
     time: '10:30',
     reason: '',
     teachers: '3,8',
@@ -376,7 +369,39 @@ describe('teachers and appointments', () => {
       ['Principal', ''],
       ['Class teachers', 'Mrs. Kavita Rao, Ms. Priya Nair'],
     ])
-    expect(listed[1]).toMatchObject({ date: '5 Jan 2027', time: '10:30', status: 'Requested' })
+    expect(listed[1]).toMatchObject({
+      date: `5 Jan ${NEXT_YEAR}`,
+      time: '10:30',
+      status: 'Requested',
+    })
+  })
+
+  it.each([
+    ['yesterday', -1],
+    ['a year ago', -365],
+  ])('answers a request for %s with a message and keeps nothing', async (_case, days) => {
+    const parent = await makeParent(server.app)
+    const own = { id: parent.id, branch: '1' }
+    const response = await post('submit-appointment-with-teacher.php', {
+      ...appointment,
+      ...own,
+      date: dayText(addDays(new Date(), days)),
+    })
+    expect([response.statusCode, response.body]).toEqual([200, PAST_DAY_TEXT])
+    expect(await records('all-appointment.php', own)).toEqual([])
+  })
+
+  it('keeps a request for today', async () => {
+    const parent = await makeParent(server.app)
+    const own = { id: parent.id, branch: '1' }
+    const today = dayText(new Date())
+    const response = await post('submit-appointment-with-teacher.php', {
+      ...appointment,
+      ...own,
+      date: today,
+    })
+    expect(response.body).toBe('yes')
+    expect(await records('all-appointment.php', own)).toHaveLength(1)
   })
 
   it.each([
@@ -453,8 +478,8 @@ describe('school-wide lists', () => {
     const events = await records('select-event-details-database.php', { id: 'null', branch: '1' })
     expect(events.map((event) => event.title)).toEqual([
       'Sports Day',
-      'Parent-Teacher Meeting',
       'Science Fair',
+      'Parent-Teacher Meeting',
       'Annual Day',
     ])
     const pictures = await records('select-gallery-from-database.php', { id: 'null', branch: '1' })

@@ -1,6 +1,13 @@
-import type { FastifyRequest } from 'fastify'
+import type { AddressInfo } from 'node:net'
+import Fastify from 'fastify'
 import { describe, expect, it } from 'vitest'
-import { absoluteAddress, isLoopback, readParam, siteOrigin } from '../../../server/shared/http.ts'
+import {
+  absoluteAddress,
+  isLoopback,
+  readParam,
+  registerSchoolOrigin,
+  siteOrigin,
+} from '../../../server/shared/http.ts'
 
 describe('request helpers', () => {
   it.each([
@@ -23,13 +30,35 @@ describe('request helpers', () => {
   })
 
   it.each([
-    ['school.example', 'https', 'https://school.example'],
-    ['127.0.0.1:8100', 'http', 'http://127.0.0.1:8100'],
-    ['[::1]:8100', 'http', 'http://[::1]:8100'],
-    ["x'onload=alert(1)", 'http', 'http://localhost'],
-    ['a/b', 'http', 'http://localhost'],
-  ])('siteOrigin of host %j over %s is %s', (host, protocol, origin) => {
-    expect(siteOrigin({ host, protocol } as FastifyRequest)).toBe(origin)
+    [
+      'a configured origin, without its path',
+      'https://school.example/app/',
+      'https://school.example',
+    ],
+    ['a configured origin with a port', 'http://school.example:8100', 'http://school.example:8100'],
+    ['no origin, before the server listens', undefined, 'http://localhost'],
+  ])('siteOrigin takes %s', async (_case, configured, expected) => {
+    const app = Fastify()
+    registerSchoolOrigin(app, configured)
+    app.get('/', async (request) => siteOrigin(request))
+    const answer = await app.inject({ url: '/', headers: { host: 'attacker.example' } })
+    expect(answer.body).toBe(expected)
+  })
+
+  it('siteOrigin takes the address the server listens on when none is configured', async () => {
+    const app = Fastify()
+    registerSchoolOrigin(app, undefined)
+    app.get('/', async (request) => siteOrigin(request))
+    await app.listen({ host: '127.0.0.1', port: 0 })
+    try {
+      const { port } = app.server.address() as AddressInfo
+      const answer = await fetch(`http://127.0.0.1:${port}/`, {
+        headers: { host: 'attacker.example' },
+      })
+      expect(await answer.text()).toBe(`http://127.0.0.1:${port}`)
+    } finally {
+      await app.close()
+    }
   })
 
   it.each([

@@ -53,7 +53,7 @@ describe('content for the host pages and the page viewer', () => {
     const videos = await endpoint(server.app, 'functionVideos.php', { q: '1', branch: '1' })
     expect(videos.headers['content-type']).toContain('text/html')
     const watch = /openMyModal\('([^']+)'\)/.exec(videos.body)?.[1]?.replace(/\\x3a/g, ':')
-    expect(watch).toMatch(/^http:\/\/localhost(:80)?\/app\/videos\/watch\.php\?id=\d+$/)
+    expect(watch).toMatch(/^http:\/\/school\.test:8100\/app\/videos\/watch\.php\?id=\d+$/)
     const highlights = await server.app.inject({
       url: new URL(watch ?? '').pathname + new URL(watch ?? '').search,
     })
@@ -112,7 +112,7 @@ describe('the loan page', () => {
     const form = await server.app.inject({ url: loanUrl(parent) })
     expect(form.body.match(/<option value="101">/g)).toHaveLength(1)
     expect(form.body).toContain(
-      `action="http://localhost:80${loanUrl(parent).replace('&', '&amp;')}"`,
+      `action="http://school.test:8100${loanUrl(parent).replace('&', '&amp;')}"`,
     )
     const sent = await post(server.app, loanUrl(parent), {
       child: AARAV,

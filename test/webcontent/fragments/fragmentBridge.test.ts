@@ -120,7 +120,8 @@ describe('the fragment bridge', () => {
         `<svg><script>window.ran=1</script><a xlink:href="javascript:window.ran=1"><text>t</text></a></svg>` +
         `<iframe srcdoc="<script>window.ran=1</script>"></iframe><form action="javascript:window.ran=1"></form>`,
     )
-    expect(content.innerHTML).not.toMatch(/script|onerror|srcdoc|ran/i)
+    // The frame's sandbox names "allow-scripts": only a script element or code would match here.
+    expect(content.innerHTML).not.toMatch(/<script|onerror|srcdoc|javascript:|window\.ran/i)
   })
 
   it('refuses frames of any address but a web page', () => {

@@ -53,6 +53,22 @@ describe('what would show outside its box', () => {
   }
 })
 
+describe('frames of a fragment', () => {
+  it.each([
+    ['no sandbox', '<iframe src="https://school.test/p.php"></iframe>'],
+    [
+      'a sandbox of its own that lets it navigate the app',
+      '<iframe sandbox="allow-scripts allow-top-navigation" src="https://school.test/p.php"></iframe>',
+    ],
+  ])('with %s get the app sandbox, without top navigation', (_case, html) => {
+    const frame = sanitizeFragment(html).content.querySelector('iframe')
+    const sandbox = frame?.getAttribute('sandbox') ?? ''
+    expect(sandbox).toContain('allow-scripts')
+    expect(sandbox).not.toMatch(/top-navigation/)
+    expect(frame?.getAttribute('src')).toBe('https://school.test/p.php')
+  })
+})
+
 describe('forms of a fragment', () => {
   it('keep the names their fields send, and labels find their fields', () => {
     const { content } = sanitizeFragment(

@@ -1,7 +1,6 @@
 import Sqlite from 'better-sqlite3'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import {
-  ANITA,
   endpoint,
   get,
   type MadeParent,
@@ -10,10 +9,8 @@ import {
   type TestServer,
 } from '../../harness.ts'
 
-let server: TestServer
-beforeAll(async () => {
-  server = await startTestServer()
-})
+// Made before the tests are collected: their tables name the seeded parents by id.
+const server: TestServer = await startTestServer()
 afterAll(() => server.close())
 
 type Row = Record<string, unknown>
@@ -124,7 +121,7 @@ describe('pupils and tests', () => {
     { class: '5', test: '5001', branch: '2' },
     { class: '5', test: 'null', branch: '1' },
   ])('gives no questions for %j', async (params) => {
-    const { csno } = await firstPupil(ANITA.id)
+    const { csno } = await firstPupil(server.ids.anita)
     expect(await records('select-question-option.php', { ...params, student: csno })).toEqual([])
   })
 })
@@ -188,7 +185,7 @@ describe('submitted answers', () => {
   })
 
   it('of the seed show right and wrong answers', async () => {
-    const { csno: seeded } = await firstPupil(ANITA.id)
+    const { csno: seeded } = await firstPupil(server.ids.anita)
     const rows = await marks(seeded, '5002')
     expect(rows.map((row) => row.answer === row.ganswer)).toEqual([true, false, true])
   })

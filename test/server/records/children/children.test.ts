@@ -1,10 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { ANITA, RAHUL, startTestServer, type TestServer } from '../../harness.ts'
+import { afterAll, describe, expect, it } from 'vitest'
+import { startTestServer, type TestServer } from '../../harness.ts'
 
-let server: TestServer
-beforeAll(async () => {
-  server = await startTestServer()
-})
+// Made before the tests are collected: their tables name the seeded parents by id.
+const server: TestServer = await startTestServer()
 afterAll(() => server.close())
 
 const childList = async (query: string) => {
@@ -19,7 +17,7 @@ const childList = async (query: string) => {
 
 describe('child list', () => {
   it("lists a parent's children in order, a repeated entry included", async () => {
-    const { status, body } = await childList(`id=${ANITA.id}&branch=1`)
+    const { status, body } = await childList(`id=${server.ids.anita}&branch=1`)
     expect(status).toBe(200)
     expect(body.records.map((child) => child.sno)).toEqual([101, 102, 101, 103])
     expect(Object.keys(body.records[0] ?? {})).toEqual([
@@ -31,7 +29,7 @@ describe('child list', () => {
       'csno',
       'student_id',
     ])
-    expect((await childList(`id=${RAHUL.id}&branch=1`)).body.records).toHaveLength(1)
+    expect((await childList(`id=${server.ids.rahul}&branch=1`)).body.records).toHaveLength(1)
   })
 
   it.each([
