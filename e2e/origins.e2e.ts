@@ -48,7 +48,7 @@ schoolBundleTest.describe('a bundle built for a school', () => {
       await page.goto('/')
       await expect(page.getByPlaceholder('Mobile Number')).toBeVisible()
       await signIn(page, await newParent(request))
-      await expect(page.locator('#bannerDetails')).not.toBeEmpty()
+      await expect(page.locator('#bannerDetails')).toHaveText(/\S/)
       await openSideMenu(page)
       await page.getByText('Logout', { exact: true }).click()
       await expect(page.getByPlaceholder('Mobile Number')).toBeVisible()
