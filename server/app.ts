@@ -89,9 +89,10 @@ async function setUp(app: FastifyInstance, db: Database, options: ServerOptions)
   const forSchool = (request: FastifyRequest) =>
     site === undefined || request.hostname !== site.host
   // The app is served from another origin; it sends only simple requests, so no preflight is
-  // needed, but one is answered all the same. The tester's control stays closed to pages.
+  // needed, but one is answered all the same. The tester's control stays closed to pages (read
+  // as the router matched it, whatever escapes spell the address).
   app.addHook('onRequest', async (request, reply) => {
-    if (forSchool(request) && !request.url.startsWith(CONTROL_PREFIX)) {
+    if (forSchool(request) && !request.routeOptions.url?.startsWith(CONTROL_PREFIX)) {
       reply.header('Access-Control-Allow-Origin', '*')
     }
   })

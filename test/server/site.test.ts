@@ -88,6 +88,14 @@ describe('the app and the school under two names, two origins', () => {
     })
     expect(response.headers['access-control-allow-origin']).toBe('*')
   })
+
+  it.each(['/demo-control/parents/1', '/%64emo-control/parents/1'])(
+    "keeps the tester's control closed to pages: %s",
+    async (url) => {
+      const response = await server.app.inject({ url, headers: SCHOOL })
+      expect(response.headers['access-control-allow-origin']).toBeUndefined()
+    },
+  )
 })
 
 describe('bad requests', () => {
