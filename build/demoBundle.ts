@@ -2,17 +2,32 @@ import { spawn } from 'node:child_process'
 import { createRequire } from 'node:module'
 import { dirname, join } from 'node:path'
 
+/** The outside pages the side menu and home open, as the demo school serves them. */
+const DEMO_OUTSIDE_PAGES = {
+  HELP_URL: 'about/help',
+  TERMS_URL: 'about/terms',
+  SUPPORT_URL: 'about/support',
+  NEED_HELP_URL: 'about/need-help',
+  CREDIT_URL: 'about/credit',
+  LEARNING_SITE_URL: 'learning/login',
+} as const
+
 /**
- * The settings of a bundle for the demo school whose site root is `schoolRoot`: with the demo's
- * push channel, the web stand-in for the phone's push service, or, as for any other school,
- * without it.
+ * The settings of a bundle for the demo school whose site root is `schoolRoot`: its outside
+ * pages are the demo's own, and it has the demo's push channel, the web stand-in for the
+ * phone's push service, or, as for any other school, none.
  */
 export function demoBundleEnv(
   schoolRoot: string,
   options: { pushChannel: boolean },
 ): Record<string, string> {
+  const outsidePages = Object.entries(DEMO_OUTSIDE_PAGES).map(([name, path]) => [
+    name,
+    new URL(path, schoolRoot).href,
+  ])
   return {
     SITE_ROOT: schoolRoot,
+    ...Object.fromEntries(outsidePages),
     PUSH_CHANNEL_URL: options.pushChannel ? new URL('push/channel', schoolRoot).href : '',
   }
 }

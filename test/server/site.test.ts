@@ -2,8 +2,9 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startTestServer } from './harness.ts'
+import { startTestServer, TEST_ORIGIN } from './harness.ts'
 import type { TestServer } from './harness.ts'
+import { demoBundleEnv } from '../../build/demoBundle.ts'
 import { POLICY_HEADER_FILE } from '../../build/policyFile.ts'
 
 describe('the app and the school under two names, two origins', () => {
@@ -149,5 +150,16 @@ describe('the pages the app opens outside itself', () => {
     expect(response.headers['content-type']).toContain('text/html')
     expect(response.body).toContain(`<title>${title} - Green Valley Public School</title>`)
     expect(response.body).toContain(`<h1>${title}</h1>`)
+  })
+
+  it('are the ones the demo bundle is built to open', async () => {
+    const settings = demoBundleEnv(`${TEST_ORIGIN}/`, { pushChannel: false })
+    const pages = ['HELP_URL', 'TERMS_URL', 'SUPPORT_URL', 'NEED_HELP_URL', 'CREDIT_URL']
+    for (const name of [...pages, 'LEARNING_SITE_URL']) {
+      const address = new URL(settings[name] ?? '')
+      expect(address.origin, name).toBe(TEST_ORIGIN)
+      const response = await server.app.inject({ url: address.pathname })
+      expect(response.statusCode, name).toBe(200)
+    }
   })
 })
