@@ -189,6 +189,29 @@ test.describe('hostile server content', () => {
     await expect(page).toHaveURL(showsPage('page1'))
   })
 
+  test("home shows the school's fragments with their host calls and logs no blocked handler", async ({
+    page,
+    request,
+  }) => {
+    const blocked: string[] = []
+    page.on('console', (message) => {
+      if (message.type() === 'error' && /Content Security Policy/.test(message.text())) {
+        blocked.push(message.text())
+      }
+    })
+    await bannersOfOurOwn(
+      page,
+      hostLink('Circulars', "gotoPage1('https://school.test/c','page61','1','0')"),
+    )
+    await signIn(page, await newParent(request))
+    await expect(page.locator('#bannerDetails')).toContainText('Circulars')
+    await expect(page.locator('#meetingDetails')).toContainText('Send reply')
+    await page.waitForTimeout(500)
+    expect(blocked).toEqual([])
+    await page.locator('#bannerDetails').getByRole('link', { name: 'Circulars' }).click()
+    await expect(page).toHaveURL(showsPage('page61'))
+  })
+
   test('a notification detail runs nothing of its own', async ({ page, request }) => {
     const ran = await watchScripts(page)
     await page.route('**/app/users/supplier-notification.php*', (route) =>

@@ -9,6 +9,7 @@ import {
 } from '../hostOperations/hostCalls.ts'
 import { NAMED_PROPS_PREFIX, STAYS_IN_BOX } from './contentBox.ts'
 import { withinContentLimits } from './contentLimits.ts'
+import { handlerEventOf, renameHandlerAttributes } from './handlerAttributes.ts'
 
 /** A handler of the server's markup that calls host operations, to become a listener. */
 export interface HandlerBinding {
@@ -78,9 +79,10 @@ function purifierFor(window: HostWindow): FragmentPurifier {
   }
   made.purifier.addHook('uponSanitizeAttribute', (element, attribute) => {
     const { attrName, attrValue } = attribute
-    if (attrName.startsWith('on')) {
+    const event = handlerEventOf(attrName)
+    if (event !== undefined) {
       const code = parseHandlerCode(attrValue)
-      if (code) made.bindings.push({ element, event: attrName.slice(2), code })
+      if (code) made.bindings.push({ element, event, code })
       attribute.keepAttr = false
       return
     }
@@ -178,7 +180,8 @@ export function sanitizeFragment(html: string, window: HostWindow = globalThis):
   made.bindings = []
   made.scriptLinks = []
   const content =
-    made.purifier.sanitize(html, fragmentConfig) ?? window.document.createDocumentFragment()
+    made.purifier.sanitize(renameHandlerAttributes(html), fragmentConfig) ??
+    window.document.createDocumentFragment()
   // What did not survive (an element inside a template, say) binds nothing.
   const bindings = made.bindings.filter((binding) => content.contains(binding.element))
   // A link whose address was code stays a link, one that goes nowhere.
