@@ -116,6 +116,8 @@ async function setUp(app: FastifyInstance, db: Database, options: ServerOptions)
       index: ['index.html'],
       // The build writes brotli and gzip copies; browsers that accept them get those.
       preCompressed: true,
+      // Build metadata such as .vite/manifest.json stays private.
+      dotfiles: 'ignore',
     })
   } else {
     app.get('/', async (_request, reply) => sendHtml(reply, appNotBuiltPage()))

@@ -13,6 +13,8 @@ describe('one origin for the app and the school', () => {
     mkdirSync(join(dist, 'assets'))
     writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Smart Parents</title>')
     writeFileSync(join(dist, 'assets', 'app.js'), 'console.log(1)')
+    mkdirSync(join(dist, '.vite'))
+    writeFileSync(join(dist, '.vite', 'manifest.json'), '{}')
     server = await startTestServer({ distDir: dist })
   })
   afterAll(async () => {
@@ -33,12 +35,14 @@ describe('one origin for the app and the school', () => {
     expect(response.body).toContain(content)
   })
 
-  it.each(['/nothing-here.js', '/media/nothing.svg', '/app/users/nothing.php'])(
-    'answers 404 for %s',
-    async (url) => {
-      expect((await server.app.inject({ url })).statusCode).toBe(404)
-    },
-  )
+  it.each([
+    '/nothing-here.js',
+    '/media/nothing.svg',
+    '/app/users/nothing.php',
+    '/.vite/manifest.json',
+  ])('answers 404 for %s', async (url) => {
+    expect((await server.app.inject({ url })).statusCode).toBe(404)
+  })
 })
 
 describe('bad requests', () => {
