@@ -1,4 +1,4 @@
-import { createApp, h, watch } from 'vue'
+import { createApp, defineAsyncComponent, h, watch } from 'vue'
 import { Locale } from 'vant'
 import enUS from 'vant/es/locale/lang/en-US'
 import AppRoot from './app/AppRoot.vue'
@@ -8,15 +8,15 @@ import { syncLocation } from './app/locationSync.ts'
 import { onPlatformReady } from './app/pushAndReminder.ts'
 import { Navigator } from './app/navigator.ts'
 import { createSchoolServer } from './app/server.ts'
+import { laterModule } from './app/laterModule.ts'
 import { recordSessionTime, runStartupGate } from './app/session.ts'
 import { DeviceStore, SessionStore } from './app/stores.ts'
-import { createAppModalState, createVantUi } from './app/vantUi.ts'
+import { createAppModalState, createVantUi, loadToastKit } from './app/vantUi.ts'
 import { allScreens } from './allScreens.ts'
 import { createAppServices } from './appServices.ts'
 import { startRewardedVideo } from './payments/wallet/rewardedVideo.ts'
 import { createPlatformServices } from './platform/index.ts'
 import { builtSettings } from './settings.ts'
-import WebContentLayer from './webcontent/WebContentLayer.vue'
 import './styles/theme.css'
 
 function whenIdle(work: () => void): void {
@@ -40,19 +40,25 @@ async function start(): Promise<void> {
   const device = await DeviceStore.open(deviceBackend)
   const navigator = new Navigator({ device, session }, allScreens)
   const modals = createAppModalState()
-  const services = createAppServices({
-    device,
-    session,
-    server: createSchoolServer(settings.siteRoot, transport),
-    ui: createVantUi(modals),
-    navigator,
-    platform,
-    settings,
-    clock,
-    onLogout: () => {
-      modals.updatePrompt = false
+  const modules = { payments: laterModule(() => import('./payments/paymentOperations.ts')) }
+  const services = createAppServices(
+    {
+      device,
+      session,
+      server: createSchoolServer(settings.siteRoot, transport),
+      ui: createVantUi(modals),
+      navigator,
+      platform,
+      settings,
+      clock,
+      onLogout: () => {
+        modals.updatePrompt = false
+      },
     },
-  })
+    modules,
+  )
+  // Its code listens to the school's framed pages, which only screens loaded later show.
+  const WebContentLayer = defineAsyncComponent(() => import('./webcontent/WebContentLayer.vue'))
 
   createApp(() => h(AppRoot, null, () => h(WebContentLayer)))
     .provide(appServicesKey, services)
@@ -66,8 +72,11 @@ async function start(): Promise<void> {
   void navigator.displayed?.def.layout()
   syncLocation(navigator, (show) => watch(() => navigator.displayed, show, { flush: 'sync' }))
   platformServices.handleBackKey(() => navigator.back())
-  // The reminder, push and the offline shell wait until the first screen has had its turn.
+  // The overlay's kit, the payments' code, the reminder, push, rewarded videos and the offline
+  // shell wait until the first screen has had its turn.
   whenIdle(() => {
+    void loadToastKit()
+    void modules.payments.load().catch(() => undefined)
     onPlatformReady(services, notifications)
     startRewardedVideo(services)
     platformServices.keepAppShellOffline()

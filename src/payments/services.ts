@@ -1,6 +1,7 @@
+import type { LaterModule } from '@/app/laterModule.ts'
 import type { RewardedVideoEvents } from '@/platform/rewardedVideo/index.ts'
-import { fa, type FeePayFields } from './fees/feePayment.ts'
-import { storeData, type OrderFields } from './orders/orderPayment.ts'
+import type { FeePayFields } from './fees/feePayment.ts'
+import type { OrderFields } from './orders/orderPayment.ts'
 import type { PaymentApp } from './paymentApp.ts'
 import { rewardedVideoEvents } from './wallet/rewardedVideo.ts'
 import { createWalletFigureBoard, type FollowWalletFigure } from './wallet/walletBalance.ts'
@@ -19,11 +20,17 @@ export interface PaymentServices {
   readonly rewardedVideoEvents: RewardedVideoEvents
 }
 
-export function createPaymentServices(app: PaymentApp): PaymentServices {
+export type PaymentOperations = typeof import('./paymentOperations.ts')
+
+/** The payments' code may load after the start: a tap made before it has runs once it has. */
+export function createPaymentServices(
+  app: PaymentApp,
+  operations: LaterModule<PaymentOperations>,
+): PaymentServices {
   const board = createWalletFigureBoard()
   return {
-    fa: (fields) => fa(app, fields),
-    storeData: (fields) => storeData(app, fields),
+    fa: (fields) => operations.use((code) => code.fa(app, fields)),
+    storeData: (fields) => operations.use((code) => code.storeData(app, fields)),
     showAdsz() {
       app.platform.rewardedVideo.prepare()
       app.platform.rewardedVideo.show()
