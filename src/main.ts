@@ -1,11 +1,8 @@
 import { createApp, defineAsyncComponent, h, watch } from 'vue'
-import { Locale } from 'vant'
-import enUS from 'vant/es/locale/lang/en-US'
 import AppRoot from './app/AppRoot.vue'
 import { loadMenuFrame } from './app/frameLayout.ts'
 import { appModalsKey, appServicesKey, navigatorKey } from './app/injection.ts'
 import { syncLocation } from './app/locationSync.ts'
-import { onPlatformReady } from './app/pushAndReminder.ts'
 import { Navigator } from './app/navigator.ts'
 import { createSchoolServer } from './app/server.ts'
 import { laterModule } from './app/laterModule.ts'
@@ -33,7 +30,6 @@ async function start(): Promise<void> {
   const clock = { now: () => Date.now() }
   recordSessionTime(session, clock.now())
 
-  Locale.use('en-US', enUS)
   const settings = builtSettings(new URL('./', location.href).href)
   const platformServices = createPlatformServices(settings)
   const { platform, transport, deviceBackend, notifications } = platformServices
@@ -77,7 +73,9 @@ async function start(): Promise<void> {
   whenIdle(() => {
     void loadToastKit()
     void modules.payments.load().catch(() => undefined)
-    onPlatformReady(services, notifications)
+    void import('./app/pushAndReminder.ts').then((wiring) =>
+      wiring.onPlatformReady(services, notifications),
+    )
     startRewardedVideo(services)
     platformServices.keepAppShellOffline()
   })

@@ -6,7 +6,7 @@ import type { HttpTransport } from './http/index.ts'
 import { openPreferencesBackend } from './preferences/index.ts'
 import { handleBackKey, prepareDeviceChrome } from './device/index.ts'
 import { keepAppShellOffline } from './offline/index.ts'
-import { pickStartPush, type StartPush } from './push/index.ts'
+import type { StartPush } from './push/index.ts'
 import { scheduleReminder, type ScheduleReminder } from './reminder/index.ts'
 import { pickRewardedVideo, type RewardedVideo } from './rewardedVideo/index.ts'
 import type { PersistentBackend } from './preferences/types.ts'
@@ -54,7 +54,12 @@ export function createPlatformServices(
     deviceBackend: openPreferencesBackend(),
     notifications: {
       scheduleReminder,
-      startPush: pickStartPush(settings.siteRoot),
+      // Push, native or web, loads when the start has done the rest.
+      startPush: (senderId, events) => {
+        void import('./push/index.ts').then((push) =>
+          push.pickStartPush(settings.siteRoot)(senderId, events),
+        )
+      },
       prepareDeviceChrome,
     },
     handleBackKey,

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core'
+import { onPhone } from '../devicePlatform.ts'
 import { loadedAtFirstCall } from '../loadOnce.ts'
 import type { OpenCheckout } from './types.ts'
 
@@ -7,7 +7,7 @@ export type { CheckoutOpening, CheckoutOptions, CheckoutSuccess, OpenCheckout } 
 /** The checkout's code loads with the first payment. */
 export function pickCheckout(scriptUrl: string): OpenCheckout {
   return loadedAtFirstCall(() =>
-    Capacitor.isNativePlatform()
+    onPhone()
       ? import('./native.ts').then((native) => native.nativeCheckout(scriptUrl))
       : import('./web.ts').then((web) => web.webCheckout(scriptUrl)),
   )

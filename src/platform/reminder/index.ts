@@ -1,5 +1,3 @@
-import { LocalNotifications } from '@capacitor/local-notifications'
-
 export interface DailyReminder {
   readonly title: string
   /** The first time it fires; it then repeats every day. */
@@ -13,8 +11,9 @@ export type ScheduleReminder = (reminder: DailyReminder) => Promise<void>
 /** One id for the reminder, so that scheduling it at a start replaces the earlier one. */
 const REMINDER_ID = 1
 
-/** The local notifications plugin, natively and in its web form alike. */
+/** The local notifications plugin, natively and in its web form alike, loaded when first used. */
 export const scheduleReminder: ScheduleReminder = async ({ title, firstAt, count }) => {
+  const { LocalNotifications } = await import('@capacitor/local-notifications')
   const { display } = await LocalNotifications.requestPermissions()
   if (display !== 'granted') return
   await LocalNotifications.schedule({

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core'
+import { onPhone } from '../devicePlatform.ts'
 import { loadOnce } from '../loadOnce.ts'
 import type { RewardedVideo } from './types.ts'
 
@@ -7,7 +7,7 @@ export type { RewardedVideo, RewardedVideoEvents, RewardedVideoSetup } from './t
 /** The service loads with its first use (the start configures it once the app is idle). */
 export function pickRewardedVideo(): RewardedVideo {
   const service = loadOnce(() =>
-    Capacitor.isNativePlatform()
+    onPhone()
       ? import('./native.ts').then((native) => native.nativeRewardedVideo())
       : import('./web.ts').then((web) => web.webRewardedVideo()),
   )
