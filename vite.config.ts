@@ -99,6 +99,24 @@ export default defineConfig(() => {
       __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
     },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-    build: { target: 'es2022', sourcemap: false, manifest: true },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      manifest: true,
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            // Vue with the kit's shared core (helpers, icon, badge, loading mark) in one file, not in
+            // a handful of small ones: on a slow network each file is a request that waits its turn.
+            groups: [
+              {
+                name: 'framework',
+                test: /node_modules[\\/](vant[\\/]es[\\/](utils|composables|locale|icon|badge|loading)[\\/].*\.mjs$|@vant[\\/]use[\\/])/,
+              },
+            ],
+          },
+        },
+      },
+    },
   }
 })

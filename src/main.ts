@@ -1,4 +1,4 @@
-import { createApp, defineAsyncComponent, h, watch } from 'vue'
+import { createApp, defineAsyncComponent, h, shallowRef, watch } from 'vue'
 import AppRoot from './app/AppRoot.vue'
 import { loadMenuFrame } from './app/frameLayout.ts'
 import { appModalsKey, appServicesKey, navigatorKey } from './app/injection.ts'
@@ -11,7 +11,6 @@ import { DeviceStore, SessionStore } from './app/stores.ts'
 import { createAppModalState, createVantUi, loadToastKit } from './app/vantUi.ts'
 import { allScreens } from './allScreens.ts'
 import { createAppServices } from './appServices.ts'
-import { startRewardedVideo } from './payments/wallet/rewardedVideo.ts'
 import { createPlatformServices } from './platform/index.ts'
 import { builtSettings } from './settings.ts'
 import './styles/theme.css'
@@ -55,8 +54,9 @@ async function start(): Promise<void> {
   )
   // Its code listens to the school's framed pages, which only screens loaded later show.
   const WebContentLayer = defineAsyncComponent(() => import('./webcontent/WebContentLayer.vue'))
+  const webContentLayer = shallowRef(false)
 
-  createApp(() => h(AppRoot, null, () => h(WebContentLayer)))
+  createApp(() => h(AppRoot, null, () => (webContentLayer.value ? h(WebContentLayer) : null)))
     .provide(appServicesKey, services)
     .provide(navigatorKey, navigator)
     .provide(appModalsKey, modals)
@@ -64,21 +64,31 @@ async function start(): Promise<void> {
 
   runStartupGate(device, navigator, services.logout)
   // The frame and the first screen load side by side, not one after the other.
-  if (navigator.state.frame) void loadMenuFrame()
-  void navigator.displayed?.def.layout()
+  const firstScreen = Promise.all([
+    navigator.state.frame ? loadMenuFrame() : undefined,
+    navigator.displayed?.def.layout(),
+  ])
   syncLocation(navigator, (show) => watch(() => navigator.displayed, show, { flush: 'sync' }))
   platformServices.handleBackKey(() => navigator.back())
-  // The overlay's kit, the payments' code, the reminder, push, rewarded videos and the offline
-  // shell wait until the first screen has had its turn.
-  whenIdle(() => {
+  // The web content layer, the overlay's kit, the payments' code, the reminder, push, rewarded
+  // videos and the offline shell wait until the first screen has loaded and had its turn: on a
+  // slow network they would otherwise share its bandwidth.
+  const afterFirstScreen = () => {
+    webContentLayer.value = true
     void loadToastKit()
     void modules.payments.load().catch(() => undefined)
     void import('./app/pushAndReminder.ts').then((wiring) =>
       wiring.onPlatformReady(services, notifications),
     )
-    startRewardedVideo(services)
+    void import('./payments/wallet/rewardedVideo.ts').then((video) =>
+      video.startRewardedVideo(services),
+    )
     platformServices.keepAppShellOffline()
-  })
+  }
+  void firstScreen.then(
+    () => whenIdle(afterFirstScreen),
+    () => whenIdle(afterFirstScreen),
+  )
 }
 
 void start()

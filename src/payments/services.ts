@@ -3,8 +3,7 @@ import type { RewardedVideoEvents } from '@/platform/rewardedVideo/index.ts'
 import type { FeePayFields } from './fees/feePayment.ts'
 import type { OrderFields } from './orders/orderPayment.ts'
 import type { PaymentApp } from './paymentApp.ts'
-import { rewardedVideoEvents } from './wallet/rewardedVideo.ts'
-import { createWalletFigureBoard, type FollowWalletFigure } from './wallet/walletBalance.ts'
+import { createWalletFigureBoard, type FollowWalletFigure } from './wallet/walletFigureBoard.ts'
 
 /** The payment operations that run app-wide, outside any one screen. */
 export interface PaymentServices {
@@ -28,6 +27,9 @@ export function createPaymentServices(
   operations: LaterModule<PaymentOperations>,
 ): PaymentServices {
   const board = createWalletFigureBoard()
+  let events: RewardedVideoEvents | undefined
+  const videoEvent = (name: keyof RewardedVideoEvents) => () =>
+    operations.use((code) => (events ??= code.rewardedVideoEvents(app, board.publish))[name]())
   return {
     fa: (fields) => operations.use((code) => code.fa(app, fields)),
     storeData: (fields) => operations.use((code) => code.storeData(app, fields)),
@@ -36,7 +38,12 @@ export function createPaymentServices(
       app.platform.rewardedVideo.show()
     },
     followWalletFigure: board.follow,
-    rewardedVideoEvents: rewardedVideoEvents(app, board.publish),
+    rewardedVideoEvents: {
+      loadFailed: videoEvent('loadFailed'),
+      loaded: videoEvent('loaded'),
+      rewarded: videoEvent('rewarded'),
+      closed: videoEvent('closed'),
+    },
   }
 }
 
