@@ -35,7 +35,10 @@ async function start(): Promise<void> {
   const device = await DeviceStore.open(deviceBackend)
   const navigator = new Navigator({ device, session }, allScreens)
   const modals = createAppModalState()
-  const modules = { payments: laterModule(() => import('./payments/paymentOperations.ts')) }
+  const modules = {
+    payments: laterModule(() => import('./payments/paymentOperations.ts')),
+    host: laterModule(() => import('./webcontent/hostOperations/hostOperations.ts')),
+  }
   const services = createAppServices(
     {
       device,
@@ -70,13 +73,14 @@ async function start(): Promise<void> {
   ])
   syncLocation(navigator, (show) => watch(() => navigator.displayed, show, { flush: 'sync' }))
   platformServices.handleBackKey(() => navigator.back())
-  // The web content layer, the overlay's kit, the payments' code, the reminder, push, rewarded
+  // The web content layer, the overlay's kit, the payments' and host operations' code, the reminder, push, rewarded
   // videos and the offline shell wait until the first screen has loaded and had its turn: on a
   // slow network they would otherwise share its bandwidth.
   const afterFirstScreen = () => {
     webContentLayer.value = true
     void loadToastKit()
     void modules.payments.load().catch(() => undefined)
+    void modules.host.load().catch(() => undefined)
     void import('./app/pushAndReminder.ts').then((wiring) =>
       wiring.onPlatformReady(services, notifications),
     )

@@ -4,5 +4,6 @@ import 'vant/es/loading/index.css'
 import 'vant/es/overlay/index.css'
 import 'vant/es/popup/index.css'
 import 'vant/es/toast/index.css'
+import './loadingOverlay.css'
 
 export { closeToast, showLoadingToast }

@@ -2,6 +2,7 @@ import { allScreens } from '@/allScreens.ts'
 import { createAppServices } from '@/appServices.ts'
 import { readyModule } from '@/app/laterModule.ts'
 import * as paymentOperations from '@/payments/paymentOperations.ts'
+import * as hostOperations from '@/webcontent/hostOperations/hostOperations.ts'
 import type { Navigation } from '@/app/navigator.ts'
 import type { ScreenState } from '@/app/screenStates.ts'
 import type { ScreenContext } from '@/app/context.ts'
@@ -101,7 +102,7 @@ export function makeContext(
       settings: testSettings,
       clock: { now: () => options.now ?? Date.UTC(2026, 11, 23, 9, 30) },
     },
-    { payments: readyModule(paymentOperations) },
+    { payments: readyModule(paymentOperations), host: readyModule(hostOperations) },
   )
   return {
     ...services,

@@ -1,3 +1,5 @@
+import { LocalNotifications } from '@capacitor/local-notifications'
+
 export interface DailyReminder {
   readonly title: string
   /** The first time it fires; it then repeats every day. */
@@ -11,9 +13,8 @@ export type ScheduleReminder = (reminder: DailyReminder) => Promise<void>
 /** One id for the reminder, so that scheduling it at a start replaces the earlier one. */
 const REMINDER_ID = 1
 
-/** The local notifications plugin, natively and in its web form alike, loaded when first used. */
+/** The local notifications plugin, natively and in its web form alike. */
 export const scheduleReminder: ScheduleReminder = async ({ title, firstAt, count }) => {
-  const { LocalNotifications } = await import('@capacitor/local-notifications')
   const { display } = await LocalNotifications.requestPermissions()
   if (display !== 'granted') return
   await LocalNotifications.schedule({
