@@ -103,6 +103,9 @@ export default defineConfig(() => {
       target: 'es2022',
       sourcemap: false,
       manifest: true,
+      // No preload script of our own: a browser without module preloading loads a screen's modules
+      // as they are imported, a little later, and every other one preloads them itself.
+      modulePreload: { polyfill: false },
       rolldownOptions: {
         output: {
           codeSplitting: {
