@@ -104,8 +104,36 @@ export default defineConfig(() => {
       }),
       precompress(),
     ],
-    define: { __APP_SETTINGS__: JSON.stringify(settings) },
+    define: {
+      __APP_SETTINGS__: JSON.stringify(settings),
+      // The app's components are all written with the Composition API, and production builds
+      // carry no devtools hooks.
+      __VUE_OPTIONS_API__: 'false',
+      __VUE_PROD_DEVTOOLS__: 'false',
+      __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+    },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-    build: { target: 'es2022', sourcemap: false, manifest: true },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      manifest: true,
+      // No preload script of our own: a browser without module preloading loads a screen's modules
+      // as they are imported, a little later, and every other one preloads them itself.
+      modulePreload: { polyfill: false },
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            // Vue with the kit's shared core (helpers, icon, badge, loading mark) in one file, not in
+            // a handful of small ones: on a slow network each file is a request that waits its turn.
+            groups: [
+              {
+                name: 'framework',
+                test: /node_modules[\\/](vant[\\/]es[\\/](utils|composables|locale|icon|badge|loading)[\\/].*\.mjs$|@vant[\\/]use[\\/])/,
+              },
+            ],
+          },
+        },
+      },
+    },
   }
 })

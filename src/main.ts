@@ -1,22 +1,18 @@
-import { createApp, h, watch } from 'vue'
-import { Locale } from 'vant'
-import enUS from 'vant/es/locale/lang/en-US'
+import { createApp, defineAsyncComponent, h, shallowRef, watch } from 'vue'
 import AppRoot from './app/AppRoot.vue'
 import { loadMenuFrame } from './app/frameLayout.ts'
 import { appModalsKey, appServicesKey, navigatorKey } from './app/injection.ts'
 import { syncLocation } from './app/locationSync.ts'
-import { onPlatformReady } from './app/pushAndReminder.ts'
 import { Navigator } from './app/navigator.ts'
 import { createSchoolServer } from './app/server.ts'
+import { laterModule } from './app/laterModule.ts'
 import { recordSessionTime, runStartupGate } from './app/session.ts'
 import { DeviceStore, SessionStore } from './app/stores.ts'
-import { createAppModalState, createVantUi } from './app/vantUi.ts'
+import { createAppModalState, createVantUi, loadToastKit } from './app/vantUi.ts'
 import { allScreens } from './allScreens.ts'
 import { createAppServices } from './appServices.ts'
-import { startRewardedVideo } from './payments/wallet/rewardedVideo.ts'
 import { createPlatformServices } from './platform/index.ts'
 import { builtSettings } from './settings.ts'
-import WebContentLayer from './webcontent/WebContentLayer.vue'
 import './styles/theme.css'
 
 function whenIdle(work: () => void): void {
@@ -33,28 +29,37 @@ async function start(): Promise<void> {
   const clock = { now: () => Date.now() }
   recordSessionTime(session, clock.now())
 
-  Locale.use('en-US', enUS)
   const settings = builtSettings(new URL('./', location.href).href)
   const platformServices = createPlatformServices(settings)
   const { platform, transport, deviceBackend, notifications } = platformServices
   const device = await DeviceStore.open(deviceBackend)
   const navigator = new Navigator({ device, session }, allScreens)
   const modals = createAppModalState()
-  const services = createAppServices({
-    device,
-    session,
-    server: createSchoolServer(settings.siteRoot, transport),
-    ui: createVantUi(modals),
-    navigator,
-    platform,
-    settings,
-    clock,
-    onLogout: () => {
-      modals.updatePrompt = false
+  const modules = {
+    payments: laterModule(() => import('./payments/paymentOperations.ts')),
+    host: laterModule(() => import('./webcontent/hostOperations/hostOperations.ts')),
+  }
+  const services = createAppServices(
+    {
+      device,
+      session,
+      server: createSchoolServer(settings.siteRoot, transport),
+      ui: createVantUi(modals),
+      navigator,
+      platform,
+      settings,
+      clock,
+      onLogout: () => {
+        modals.updatePrompt = false
+      },
     },
-  })
+    modules,
+  )
+  // Its code listens to the school's framed pages, which only screens loaded later show.
+  const WebContentLayer = defineAsyncComponent(() => import('./webcontent/WebContentLayer.vue'))
+  const webContentLayer = shallowRef(false)
 
-  createApp(() => h(AppRoot, null, () => h(WebContentLayer)))
+  createApp(() => h(AppRoot, null, () => (webContentLayer.value ? h(WebContentLayer) : null)))
     .provide(appServicesKey, services)
     .provide(navigatorKey, navigator)
     .provide(appModalsKey, modals)
@@ -62,16 +67,32 @@ async function start(): Promise<void> {
 
   runStartupGate(device, navigator, services.logout)
   // The frame and the first screen load side by side, not one after the other.
-  if (navigator.state.frame) void loadMenuFrame()
-  void navigator.displayed?.def.layout()
+  const firstScreen = Promise.all([
+    navigator.state.frame ? loadMenuFrame() : undefined,
+    navigator.displayed?.def.layout(),
+  ])
   syncLocation(navigator, (show) => watch(() => navigator.displayed, show, { flush: 'sync' }))
   platformServices.handleBackKey(() => navigator.back())
-  // The reminder, push and the offline shell wait until the first screen has had its turn.
-  whenIdle(() => {
-    onPlatformReady(services, notifications)
-    startRewardedVideo(services)
+  // The web content layer, the overlay's kit, the payments' and host operations' code, the reminder, push, rewarded
+  // videos and the offline shell wait until the first screen has loaded and had its turn: on a
+  // slow network they would otherwise share its bandwidth.
+  const afterFirstScreen = () => {
+    webContentLayer.value = true
+    void loadToastKit()
+    void modules.payments.load().catch(() => undefined)
+    void modules.host.load().catch(() => undefined)
+    void import('./app/pushAndReminder.ts').then((wiring) =>
+      wiring.onPlatformReady(services, notifications),
+    )
+    void import('./payments/wallet/rewardedVideo.ts').then((video) =>
+      video.startRewardedVideo(services),
+    )
     platformServices.keepAppShellOffline()
-  })
+  }
+  void firstScreen.then(
+    () => whenIdle(afterFirstScreen),
+    () => whenIdle(afterFirstScreen),
+  )
 }
 
 void start()

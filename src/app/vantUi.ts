@@ -1,16 +1,22 @@
-import { closeToast, showLoadingToast } from 'vant'
-// The overlay's styles. Each kit style is imported without the kit's icon font: the app draws
-// its icons from its own SVG set (ui/icons.ts).
+// The kit's base styles; each screen imports the styles of the kit's pieces it draws, without the
+// kit's icon font: the app draws its icons from its own SVG set (ui/icons.ts).
 import 'vant/es/style/base.css'
-import 'vant/es/loading/index.css'
-import 'vant/es/overlay/index.css'
-import 'vant/es/popup/index.css'
-import 'vant/es/toast/index.css'
-import 'vant/es/button/index.css'
-import 'vant/es/action-bar/index.css'
-import 'vant/es/action-bar-button/index.css'
 import { reactive } from 'vue'
 import { LOADING_OVERLAY_MS, type UiServices } from './ui.ts'
+
+type ToastKit = typeof import('./loadingToast.ts')
+
+let toastKit: ToastKit | undefined
+let toastKitLoading: Promise<ToastKit> | undefined
+
+/**
+ * Loads the kit's toast that draws the loading overlay. The start calls it once the first screen
+ * has drawn, so that the overlay opens at once when a tap asks for it.
+ */
+export function loadToastKit(): Promise<ToastKit> {
+  toastKitLoading ??= import('./loadingToast.ts').then((kit) => (toastKit = kit))
+  return toastKitLoading
+}
 
 /** The app-wide modal views, shown by the root layout. */
 export interface AppModalState {
@@ -36,20 +42,30 @@ export function createVantUi(modals: AppModalState): UiServices {
   return {
     showLoading(text) {
       const overlay = ++openOverlay
-      showLoadingToast({
-        message: text,
-        forbidClick: true,
-        overlay: true,
-        duration: LOADING_OVERLAY_MS,
-        wordBreak: 'break-word',
-        className: 'loading-overlay',
-        overlayClass: 'loading-overlay-backdrop',
-        // Its own short fade in, and no fade out (theme.css): a fast answer shows no flash.
-        transition: 'loading-overlay',
-      })
+      const openedAt = Date.now()
+      let closed = false
+      const show = (kit: ToastKit) => {
+        const left = LOADING_OVERLAY_MS - (Date.now() - openedAt)
+        if (closed || overlay !== openOverlay || left <= 0) return
+        kit.showLoadingToast({
+          message: text,
+          forbidClick: true,
+          overlay: true,
+          duration: left,
+          wordBreak: 'break-word',
+          className: 'loading-overlay',
+          overlayClass: 'loading-overlay-backdrop',
+          // Its own short fade in, and no fade out (theme.css): a fast answer shows no flash.
+          transition: 'loading-overlay',
+        })
+      }
+      // Before the kit has loaded, the overlay opens when it arrives, unless closed by then.
+      if (toastKit) show(toastKit)
+      else void loadToastKit().then(show)
       return {
         close() {
-          if (overlay === openOverlay) closeToast()
+          closed = true
+          if (overlay === openOverlay) toastKit?.closeToast()
         },
       }
     },

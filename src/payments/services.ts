@@ -1,9 +1,9 @@
+import type { LaterModule } from '@/app/laterModule.ts'
 import type { RewardedVideoEvents } from '@/platform/rewardedVideo/index.ts'
-import { fa, type FeePayFields } from './fees/feePayment.ts'
-import { storeData, type OrderFields } from './orders/orderPayment.ts'
+import type { FeePayFields } from './fees/feePayment.ts'
+import type { OrderFields } from './orders/orderPayment.ts'
 import type { PaymentApp } from './paymentApp.ts'
-import { rewardedVideoEvents } from './wallet/rewardedVideo.ts'
-import { createWalletFigureBoard, type FollowWalletFigure } from './wallet/walletBalance.ts'
+import { createWalletFigureBoard, type FollowWalletFigure } from './wallet/walletFigureBoard.ts'
 
 /** The payment operations that run app-wide, outside any one screen. */
 export interface PaymentServices {
@@ -19,17 +19,31 @@ export interface PaymentServices {
   readonly rewardedVideoEvents: RewardedVideoEvents
 }
 
-export function createPaymentServices(app: PaymentApp): PaymentServices {
+export type PaymentOperations = typeof import('./paymentOperations.ts')
+
+/** The payments' code may load after the start: a tap made before it has runs once it has. */
+export function createPaymentServices(
+  app: PaymentApp,
+  operations: LaterModule<PaymentOperations>,
+): PaymentServices {
   const board = createWalletFigureBoard()
+  let events: RewardedVideoEvents | undefined
+  const videoEvent = (name: keyof RewardedVideoEvents) => () =>
+    operations.use((code) => (events ??= code.rewardedVideoEvents(app, board.publish))[name]())
   return {
-    fa: (fields) => fa(app, fields),
-    storeData: (fields) => storeData(app, fields),
+    fa: (fields) => operations.use((code) => code.fa(app, fields)),
+    storeData: (fields) => operations.use((code) => code.storeData(app, fields)),
     showAdsz() {
       app.platform.rewardedVideo.prepare()
       app.platform.rewardedVideo.show()
     },
     followWalletFigure: board.follow,
-    rewardedVideoEvents: rewardedVideoEvents(app, board.publish),
+    rewardedVideoEvents: {
+      loadFailed: videoEvent('loadFailed'),
+      loaded: videoEvent('loaded'),
+      rewarded: videoEvent('rewarded'),
+      closed: videoEvent('closed'),
+    },
   }
 }
 

@@ -6,8 +6,8 @@ import type { HttpTransport } from './http/index.ts'
 import { openPreferencesBackend } from './preferences/index.ts'
 import { handleBackKey, prepareDeviceChrome } from './device/index.ts'
 import { keepAppShellOffline } from './offline/index.ts'
-import { pickStartPush, type StartPush } from './push/index.ts'
-import { scheduleReminder, type ScheduleReminder } from './reminder/index.ts'
+import type { StartPush } from './push/index.ts'
+import type { ScheduleReminder } from './reminder/index.ts'
 import { pickRewardedVideo, type RewardedVideo } from './rewardedVideo/index.ts'
 import type { PersistentBackend } from './preferences/types.ts'
 import type { Settings } from '@/settings.ts'
@@ -53,8 +53,15 @@ export function createPlatformServices(
     transport: pickHttpTransport(),
     deviceBackend: openPreferencesBackend(),
     notifications: {
-      scheduleReminder,
-      startPush: pickStartPush(settings.pushChannelUrl),
+      // The reminder's code and its plugin load with the first reminder.
+      scheduleReminder: (reminder) =>
+        import('./reminder/index.ts').then((module) => module.scheduleReminder(reminder)),
+      // Push, native or web, loads when the start has done the rest.
+      startPush: (senderId, events) => {
+        void import('./push/index.ts').then((push) =>
+          push.pickStartPush(settings.pushChannelUrl)(senderId, events),
+        )
+      },
       prepareDeviceChrome,
     },
     handleBackKey,

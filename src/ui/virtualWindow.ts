@@ -4,7 +4,7 @@
 export const DRAWN_WHOLE = 40
 
 /** Rows drawn beyond each edge of the screen, so a quick flick shows no gap. */
-const OVERSCAN = 6
+const OVERSCAN = 2
 
 export const overscanFor = (count: number): number => (count <= DRAWN_WHOLE ? count : OVERSCAN)
 

@@ -1,5 +1,8 @@
 import { allScreens } from '@/allScreens.ts'
 import { createAppServices } from '@/appServices.ts'
+import { readyModule } from '@/app/laterModule.ts'
+import * as paymentOperations from '@/payments/paymentOperations.ts'
+import * as hostOperations from '@/webcontent/hostOperations/hostOperations.ts'
 import type { Navigation } from '@/app/navigator.ts'
 import type { ScreenState } from '@/app/screenStates.ts'
 import type { ScreenContext } from '@/app/context.ts'
@@ -78,26 +81,29 @@ export function makeContext(
   const ui = new FakeUi()
   const checkout = new FakeCheckout()
   const rewardedVideo = new FakeRewardedVideo()
-  const services = createAppServices({
-    device,
-    session,
-    server,
-    ui,
-    navigator: nav,
-    platform: {
-      openOutside: (address) => opened.push(address),
-      downloadFile: async (address, path, onProgress) => {
-        downloads.push({ address, path })
-        onProgress?.({ loaded: 50, total: 200 })
-        onProgress?.({ loaded: 200, total: 200 })
-        return 'saved'
+  const services = createAppServices(
+    {
+      device,
+      session,
+      server,
+      ui,
+      navigator: nav,
+      platform: {
+        openOutside: (address) => opened.push(address),
+        downloadFile: async (address, path, onProgress) => {
+          downloads.push({ address, path })
+          onProgress?.({ loaded: 50, total: 200 })
+          onProgress?.({ loaded: 200, total: 200 })
+          return 'saved'
+        },
+        checkout: checkout.open,
+        rewardedVideo,
       },
-      checkout: checkout.open,
-      rewardedVideo,
+      settings: testSettings,
+      clock: { now: () => options.now ?? Date.UTC(2026, 11, 23, 9, 30) },
     },
-    settings: testSettings,
-    clock: { now: () => options.now ?? Date.UTC(2026, 11, 23, 9, 30) },
-  })
+    { payments: readyModule(paymentOperations), host: readyModule(hostOperations) },
+  )
   return {
     ...services,
     device,

@@ -1,5 +1,4 @@
 import { readPipeText } from '@/app/answers.ts'
-import type { ScreenLifetime } from '@/app/context.ts'
 import { readNumber } from '@/app/reading.ts'
 import type { KeyValueStore } from '@/app/stores.ts'
 import type { PaymentApp } from '../paymentApp.ts'
@@ -38,25 +37,4 @@ export function requestWalletBalance(app: Pick<PaymentApp, 'device' | 'server'>)
       ['parentId', app.device.param('parentId')],
     ])
     .then((text) => keepWalletBalance(app.device, text))
-}
-
-export type FollowWalletFigure = (screen: ScreenLifetime, show: (figure: string) => void) => void
-
-/** Hands a newly fetched figure to the screens that show it, for as long as each lives. */
-export function createWalletFigureBoard() {
-  let followers: Array<{ screen: ScreenLifetime; show: (figure: string) => void }> = []
-  const dropGone = (): void => {
-    followers = followers.filter((follower) => !follower.screen.gone)
-  }
-  const follow: FollowWalletFigure = (screen, show) => {
-    dropGone()
-    followers.push({ screen, show })
-  }
-  return {
-    follow,
-    publish(figure: string): void {
-      dropGone()
-      for (const follower of followers) follower.show(figure)
-    },
-  }
 }

@@ -1,10 +1,14 @@
-import { Capacitor } from '@capacitor/core'
-import { nativeCheckout } from './native.ts'
+import { onPhone } from '../devicePlatform.ts'
+import { loadedAtFirstCall } from '../loadOnce.ts'
 import type { OpenCheckout } from './types.ts'
-import { webCheckout } from './web.ts'
 
 export type { CheckoutOpening, CheckoutOptions, CheckoutSuccess, OpenCheckout } from './types.ts'
 
+/** The checkout's code loads with the first payment. */
 export function pickCheckout(scriptUrl: string): OpenCheckout {
-  return Capacitor.isNativePlatform() ? nativeCheckout(scriptUrl) : webCheckout(scriptUrl)
+  return loadedAtFirstCall(() =>
+    onPhone()
+      ? import('./native.ts').then((native) => native.nativeCheckout(scriptUrl))
+      : import('./web.ts').then((web) => web.webCheckout(scriptUrl)),
+  )
 }

@@ -1,19 +1,13 @@
-import { App } from '@capacitor/app'
-import { Capacitor } from '@capacitor/core'
-import { Keyboard } from '@capacitor/keyboard'
-import { StatusBar, Style } from '@capacitor/status-bar'
+import { onPhone } from '../devicePlatform.ts'
 
 /**
  * On a phone: no accessory bar above the keyboard, no scrolling of the screen by the keyboard,
- * and the status bar in its default style. Browsers have none of these.
+ * and the status bar in its default style. Browsers have none of these, nor load their plugins.
  */
 export async function prepareDeviceChrome(): Promise<void> {
-  if (!Capacitor.isNativePlatform()) return
-  if (Capacitor.getPlatform() === 'ios') {
-    await Keyboard.setAccessoryBarVisible({ isVisible: false })
-    await Keyboard.setScroll({ isDisabled: true })
-  }
-  await StatusBar.setStyle({ style: Style.Default })
+  if (!onPhone()) return
+  const native = await import('./native.ts')
+  await native.prepareNativeChrome()
 }
 
 /**
@@ -21,8 +15,6 @@ export async function prepareDeviceChrome(): Promise<void> {
  * screen the key leaves the app. In a browser the back key arrives as a history step instead.
  */
 export function handleBackKey(goBack: () => boolean): void {
-  if (!Capacitor.isNativePlatform()) return
-  void App.addListener('backButton', () => {
-    if (!goBack()) void App.exitApp()
-  })
+  if (!onPhone()) return
+  void import('./native.ts').then((native) => native.handleNativeBackKey(goBack))
 }

@@ -1,10 +1,10 @@
-import { Capacitor } from '@capacitor/core'
+import { onPhone } from '../devicePlatform.ts'
 
 /**
  * In a browser, a service worker keeps the app shell so the app starts without a network. The
  * phone app carries its shell inside it.
  */
 export function keepAppShellOffline(): void {
-  if (Capacitor.isNativePlatform() || !('serviceWorker' in navigator)) return
+  if (onPhone() || !('serviceWorker' in navigator)) return
   navigator.serviceWorker.register('./sw.js').catch(() => undefined)
 }

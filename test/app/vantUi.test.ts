@@ -1,0 +1,73 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { LOADING_OVERLAY_MS, type LoadingOverlay, type UiServices } from '@/app/ui.ts'
+import { settle } from '../support/fakeServer.ts'
+
+const toast = vi.hoisted(() => ({
+  shown: [] as Array<{ message: string; duration: number }>,
+  closed: 0,
+}))
+vi.mock('@/app/loadingToast.ts', () => ({
+  showLoadingToast: (options: { message: string; duration: number }) => {
+    toast.shown.push({ message: options.message, duration: options.duration })
+  },
+  closeToast: () => {
+    toast.closed += 1
+  },
+}))
+
+/** A fresh copy of the module, its overlay kit not yet loaded. */
+async function freshUi() {
+  vi.resetModules()
+  const { createAppModalState, createVantUi, loadToastKit } = await import('@/app/vantUi.ts')
+  return { ui: createVantUi(createAppModalState()), loadToastKit }
+}
+
+beforeEach(() => {
+  toast.shown = []
+  toast.closed = 0
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('the loading overlay', () => {
+  it('opens at once when its kit has loaded ahead, and closes when asked', async () => {
+    const { ui, loadToastKit } = await freshUi()
+    await loadToastKit()
+    const overlay = ui.showLoading('Loading Homework')
+    expect(toast.shown).toEqual([{ message: 'Loading Homework', duration: LOADING_OVERLAY_MS }])
+    overlay.close()
+    expect(toast.closed).toBe(1)
+  })
+
+  it('opens asked before its kit loaded when the kit arrives, for the time that is left', async () => {
+    vi.useFakeTimers()
+    const { ui } = await freshUi()
+    ui.showLoading('Loading Homework')
+    vi.advanceTimersByTime(300)
+    await vi.dynamicImportSettled()
+    await settle()
+    expect(toast.shown).toEqual([
+      { message: 'Loading Homework', duration: LOADING_OVERLAY_MS - 300 },
+    ])
+  })
+
+  it.each([
+    {
+      case: 'closed before the kit arrived',
+      then: (_ui: UiServices, first: LoadingOverlay) => first.close(),
+      shown: [],
+    },
+    {
+      case: 'replaced by a newer one',
+      then: (ui: UiServices) => void ui.showLoading('Loading Notifications'),
+      shown: ['Loading Notifications'],
+    },
+  ])('never shows an overlay $case', async ({ then, shown }) => {
+    const { ui } = await freshUi()
+    then(ui, ui.showLoading('Loading Homework'))
+    await vi.dynamicImportSettled()
+    await settle()
+    expect(toast.shown.map((overlay) => overlay.message)).toEqual(shown)
+  })
+})
