@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 import { newParent, openSideMenu, signIn } from './support/app.ts'
 
 const CHILD = 'Aarav Sharma - V B'
@@ -31,15 +31,24 @@ async function openForChild(page: Page, menuEntry: string): Promise<void> {
 
 /** The numbers in the texts drawn now, in page order: "Homework 7: ..." gives 7. */
 async function drawnNumbers(page: Page, selector: string, word: string): Promise<number[]> {
-  const texts = await page.locator(selector).allTextContents()
+  // Server texts are drawn in shadow roots: their words are read there.
+  const texts = await page
+    .locator(selector)
+    .evaluateAll((elements) =>
+      elements.map((element) =>
+        [element, ...element.querySelectorAll('*')]
+          .map((node) => node.shadowRoot?.textContent ?? node.textContent ?? '')
+          .join(' '),
+      ),
+    )
   return texts.map((text) => Number(new RegExp(`${word} (\\d+)`).exec(text)?.[1]))
 }
 
 /** The End key, as a parent scrolls to the bottom, until the text is on screen. */
-async function scrollDownTo(page: Page, text: string): Promise<void> {
+async function scrollDownTo(page: Page, target: Locator): Promise<void> {
   await expect(async () => {
     await page.keyboard.press('End')
-    await expect(page.getByText(text, { exact: true })).toBeInViewport({ timeout: 500 })
+    await expect(target).toBeInViewport({ timeout: 500 })
   }).toPass({ timeout: 15_000 })
 }
 
@@ -66,7 +75,7 @@ test.describe('long lists draw the rows near the screen, in order, down to the l
     expect(inOrder(first)).toBe(true)
     expect(first.length).toBeLessThan(40)
 
-    await scrollDownTo(page, 'Homework 1000: read the chapter.')
+    await scrollDownTo(page, page.getByText('Homework 1000: read the chapter.', { exact: true }))
     const last = await drawnNumbers(page, 'article', 'Homework')
     expect(last.at(-1)).toBe(1000)
     expect(inOrder(last)).toBe(true)
@@ -86,12 +95,17 @@ test.describe('long lists draw the rows near the screen, in order, down to the l
 
     const headings = page.locator('.status-group__divider')
     await expect(headings).toHaveText(['1', '2'])
-    await expect(page.getByText('Update 1', { exact: true })).toBeVisible()
+    await expect(
+      page.locator('.status-group__heading').filter({ hasText: 'Update 1' }).first(),
+    ).toBeVisible()
     expect(await drawnNumbers(page, '.status-group__heading', 'Update')).toEqual(
       expect.arrayContaining([1, 2, 3]),
     )
 
-    await scrollDownTo(page, 'Note 602 of the day')
+    await scrollDownTo(
+      page,
+      page.locator('.status-group__text').filter({ hasText: 'Note 602 of the day' }),
+    )
     const last = await drawnNumbers(page, '.status-group__heading', 'Update')
     expect(last.at(-1)).toBe(602)
     expect(inOrder(last.filter((n) => n > 2))).toBe(true)
@@ -129,7 +143,7 @@ test.describe('long lists draw the rows near the screen, in order, down to the l
 
     await tabs.getByRole('button', { name: 'Materials' }).click()
     await expect(page.getByText('File 1', { exact: true })).toBeInViewport()
-    await scrollDownTo(page, 'File 500')
+    await scrollDownTo(page, page.getByText('File 500', { exact: true }))
     const last = await drawnNumbers(page, '.files__row', 'File')
     expect(inOrder(last)).toBe(true)
     expect(last.at(-1)).toBe(500)
