@@ -95,9 +95,14 @@ async function listTimes(bench: Bench, list: ListCase, count: number): Promise<L
     const shownScreen = () => [...document.querySelectorAll('section.screen')].find(
       (section) => section.style.display !== 'none',
     )
+    // Server texts are drawn in shadow roots of their own: those are read too.
     const drawn = (text) => {
       const screen = shownScreen()
-      return !!screen && (screen.innerHTML.includes(text))
+      if (!screen) return false
+      if (screen.innerHTML.includes(text)) return true
+      return [...screen.querySelectorAll('[data-server-content]')].some((box) =>
+        box.shadowRoot.innerHTML.includes(text),
+      )
     }
     const endpoint = ${JSON.stringify(list.endpoint.slice(3, -1))}
     let answeredAt

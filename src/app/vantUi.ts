@@ -44,8 +44,7 @@ export function createVantUi(modals: AppModalState): UiServices {
       const overlay = ++openOverlay
       const openedAt = Date.now()
       let closed = false
-      const show = (kit: ToastKit) => {
-        const left = LOADING_OVERLAY_MS - (Date.now() - openedAt)
+      const show = (kit: ToastKit, left: number) => {
         if (closed || overlay !== openOverlay || left <= 0) return
         kit.showLoadingToast({
           message: text,
@@ -60,8 +59,9 @@ export function createVantUi(modals: AppModalState): UiServices {
         })
       }
       // Before the kit has loaded, the overlay opens when it arrives, unless closed by then.
-      if (toastKit) show(toastKit)
-      else void loadToastKit().then(show)
+      if (toastKit) show(toastKit, LOADING_OVERLAY_MS)
+      else
+        void loadToastKit().then((kit) => show(kit, LOADING_OVERLAY_MS - (Date.now() - openedAt)))
       return {
         close() {
           closed = true
