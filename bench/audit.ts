@@ -68,7 +68,8 @@ async function audit(page: Page, url: string, screen: string): Promise<ScreenAud
 }
 
 async function main(): Promise<void> {
-  const results = await withDemoServers([THE_APP], async ([url]) => {
+  const results = await withDemoServers([THE_APP], async ([app]) => {
+    const url = app!.url
     const browser = await puppeteer.launch({
       executablePath: chromiumPath(),
       // Chromium refuses its sandbox to root; Playwright drops it there the same way.

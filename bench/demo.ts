@@ -6,27 +6,33 @@ import {
   type DemoServerOptions,
 } from '../e2e/support/demoServer.ts'
 
+/** Where a demo server serves the app, and where the school. */
+export interface DemoAddresses {
+  readonly url: string
+  readonly schoolUrl: string
+}
+
 /** The app, built for the demo server's school (apart from it, as on a phone). */
 export const THE_APP: DemoServerOptions = {}
 
 /**
  * Runs `work` with a demo server for each of the servers asked for (the app, or a build folder),
  * on free ports of 127.0.0.1, and stops them by their PIDs afterwards. `work` gets their
- * addresses, in the order asked.
+ * addresses, the app's and the school's, in the order asked.
  */
 export async function withDemoServers<T>(
   servers: readonly DemoServerOptions[],
-  work: (urls: readonly string[]) => Promise<T>,
+  work: (started: readonly DemoAddresses[]) => Promise<T>,
 ): Promise<T> {
   const pids: number[] = []
   try {
-    const urls: string[] = []
+    const started: DemoAddresses[] = []
     for (const options of servers) {
       const server = await startDemoServer(options)
       if (server.process.pid !== undefined) pids.push(server.process.pid)
-      urls.push(server.url)
+      started.push({ url: server.url, schoolUrl: server.schoolUrl })
     }
-    return await work(urls)
+    return await work(started)
   } finally {
     pids.forEach(stopDemoServer)
   }
@@ -36,6 +42,8 @@ export interface Demo {
   readonly browser: Browser
   /** The app's address on the demo server. */
   readonly url: string
+  /** The school's address on it: endpoints, pages and the tester's control. */
+  readonly schoolUrl: string
   /** The addresses of the other built pages asked for, in the order given. */
   readonly otherUrls: readonly string[]
 }
@@ -46,13 +54,14 @@ export function withDemo<T>(
   options: { otherDists?: readonly string[] } = {},
 ): Promise<T> {
   const others = (options.otherDists ?? []).map((dist) => ({ dist }))
-  return withDemoServers([THE_APP, ...others], async ([url, ...otherUrls]) => {
+  return withDemoServers([THE_APP, ...others], async ([app, ...otherServers]) => {
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: quietChromiumArgs,
     })
     try {
-      return await work({ browser, url: url!, otherUrls })
+      const otherUrls = otherServers.map((server) => server.url)
+      return await work({ browser, url: app!.url, schoolUrl: app!.schoolUrl, otherUrls })
     } finally {
       await browser.close()
     }

@@ -1,7 +1,7 @@
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { withDemo } from './demo.ts'
+import { withDemo, type DemoAddresses } from './demo.ts'
 
 const OUT = 'docs/screenshots'
 const SCHEMES = ['light', 'dark'] as const
@@ -45,7 +45,7 @@ interface Road {
   readonly parent?: { fields?: Record<string, string>; children?: boolean }
   /** Signs the parent in before the walk (the default). */
   readonly signedIn?: boolean
-  walk(walk: Walk, demo: { url: string; context: BrowserContext }): Promise<void>
+  walk(walk: Walk, demo: { url: string; schoolUrl: string; context: BrowserContext }): Promise<void>
 }
 
 interface DemoParent {
@@ -287,8 +287,8 @@ const ROADS: readonly Road[] = [
   {
     name: 'failing',
     title: 'A failing server',
-    async walk({ page, shoot }, { url, context }) {
-      const faults = new URL('demo-control/faults', url).href
+    async walk({ page, shoot }, { schoolUrl, context }) {
+      const faults = new URL('demo-control/faults', schoolUrl).href
       const put = await context.request.post(faults, {
         data: { endpoint: '*', fault: 'status500' },
       })
@@ -307,8 +307,12 @@ const ROADS: readonly Road[] = [
   },
 ]
 
-async function newParent(context: BrowserContext, url: string, road: Road): Promise<DemoParent> {
-  const response = await context.request.post(new URL('demo-control/parents', url).href, {
+async function newParent(
+  context: BrowserContext,
+  schoolUrl: string,
+  road: Road,
+): Promise<DemoParent> {
+  const response = await context.request.post(new URL('demo-control/parents', schoolUrl).href, {
     data: { fields: road.parent?.fields ?? {}, children: road.parent?.children ?? true },
   })
   if (!response.ok()) throw new Error(`No demo parent: ${response.status()}`)
@@ -316,7 +320,8 @@ async function newParent(context: BrowserContext, url: string, road: Road): Prom
 }
 
 /** Walks a road in one colour scheme and returns its shots. */
-async function walkRoad(browser: Browser, url: string, road: Road, scheme: Scheme) {
+async function walkRoad(browser: Browser, demo: DemoAddresses, road: Road, scheme: Scheme) {
+  const { url, schoolUrl } = demo
   const context = await browser.newContext({
     viewport: { width: PHONE.width, height: PHONE.height },
     deviceScaleFactor: PHONE.scale,
@@ -334,12 +339,12 @@ async function walkRoad(browser: Browser, url: string, road: Road, scheme: Schem
   }
   try {
     if (road.signedIn !== false) {
-      const parent = await newParent(context, url, road)
+      const parent = await newParent(context, schoolUrl, road)
       await page.goto(url)
       await fillSignIn(page, parent)
       await text(page, 'Home Works').waitFor()
     }
-    await road.walk({ page, shoot }, { url, context })
+    await road.walk({ page, shoot }, { url, schoolUrl, context })
   } finally {
     await context.close()
   }
@@ -384,7 +389,7 @@ ${sections}
 }
 
 async function main(): Promise<void> {
-  const failed = await withDemo(async ({ browser, url }) => {
+  const failed = await withDemo(async ({ browser, url, schoolUrl }) => {
     rmSync(OUT, { recursive: true, force: true })
     mkdirSync(OUT, { recursive: true })
     const walked: Array<{ road: Road; shots: readonly Shot[] }> = []
@@ -392,7 +397,8 @@ async function main(): Promise<void> {
     for (const road of ROADS) {
       try {
         let shots: readonly Shot[] = []
-        for (const scheme of SCHEMES) shots = await walkRoad(browser, url, road, scheme)
+        for (const scheme of SCHEMES)
+          shots = await walkRoad(browser, { url, schoolUrl }, road, scheme)
         walked.push({ road, shots })
       } catch (error) {
         const message = error instanceof Error ? error.message.split('\n')[0] : String(error)
