@@ -29,11 +29,16 @@ async function frameTitle(page: Page): Promise<string | null> {
   return (await title.isVisible()) ? await title.innerText() : null
 }
 
-/** Opens a screen, and lets the app's ten seconds pass at once. */
+/**
+ * Opens a screen, and lets the app's ten seconds pass at once; twice, since on a slow machine an
+ * overlay may open only once an earlier answer (a huge one, say) has been read.
+ */
 async function openAndWait(page: Page, address: string): Promise<void> {
   await page.goto(`/${address}`)
-  await page.waitForTimeout(300)
-  await page.clock.fastForward(10_000)
+  for (let pass = 0; pass < 2; pass += 1) {
+    await page.waitForTimeout(300)
+    await page.clock.fastForward(10_000)
+  }
 }
 
 /** The overlay has had its closing animation's time to go. */
