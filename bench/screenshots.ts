@@ -2,6 +2,7 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { withDemo, type DemoAddresses } from './demo.ts'
+import { MONTH_NAMES } from '../server/shared/dates.ts'
 
 const OUT = 'docs/screenshots'
 const SCHEMES = ['light', 'dark'] as const
@@ -9,20 +10,6 @@ type Scheme = (typeof SCHEMES)[number]
 /** A phone's screen in CSS pixels, shot at twice that, as a phone's display draws it. */
 const PHONE = { width: 360, height: 740, scale: 2 }
 const AARAV = 'Aarav Sharma - V B'
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-]
 
 interface Shot {
   /** The file name's stem, without the scheme. */
@@ -135,7 +122,7 @@ const ROADS: readonly Road[] = [
       await page.getByRole('combobox', { name: 'Year' }).selectOption(`${earlier.getFullYear()}`)
       await page
         .getByRole('combobox', { name: 'Month' })
-        .selectOption({ label: MONTHS[earlier.getMonth()]! })
+        .selectOption({ label: MONTH_NAMES[earlier.getMonth()]! })
       await shoot('Attendance, a month picked')
       await button(page, 'View Attendance').click()
       await page

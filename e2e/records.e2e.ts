@@ -2,22 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { alertBox, navTitle, newParent, openSideMenu, signIn } from './support/app.ts'
 import { showsPage } from './support/screens.ts'
 import { schoolUrl } from './support/school.ts'
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-]
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday']
+import { MONTH_NAMES, WEEKDAYS } from '../server/shared/dates.ts'
 
 /** Page errors of the test, which must stay none. */
 function collectErrors(page: Page): string[] {
@@ -84,7 +69,7 @@ test.describe('academic records', () => {
     await childRow(page, 'Kabir Sharma - VIII A').click()
     await expect(navTitle(page)).toHaveText('Time Table of Kabir Sharma - VIII A')
     const today = new Date()
-    const heading = `${today.getDate()} ${MONTHS[today.getMonth()]} ${today.getFullYear()} ( ${WEEKDAYS[today.getDay()]} )`
+    const heading = `${today.getDate()} ${MONTH_NAMES[today.getMonth()]} ${today.getFullYear()} ( ${WEEKDAYS[today.getDay()]} )`
     await expect(page.getByRole('heading', { name: heading })).toBeVisible()
     await expect(
       page.getByRole('listitem').filter({ hasText: '09:00-09:45 ( First )' }),
@@ -117,7 +102,7 @@ test.describe('academic records', () => {
     const today = new Date()
     const earlier = new Date(today.getFullYear(), today.getMonth() - 1, 1)
     await year.selectOption(String(earlier.getFullYear()))
-    await month.selectOption({ label: MONTHS[earlier.getMonth()] ?? '' })
+    await month.selectOption({ label: MONTH_NAMES[earlier.getMonth()] ?? '' })
     await page.getByRole('button', { name: 'View Attendance' }).click()
 
     const report = page.getByRole('region', { name: 'Attendance report' })
