@@ -80,7 +80,9 @@ test.describe('long lists draw the rows near the screen, in order, down to the l
     expect(last.at(-1)).toBe(1000)
     expect(inOrder(last)).toBe(true)
     expect(last.length).toBeLessThan(40)
-    await expect(cards.last().getByRole('button', { name: 'Submit Homework' })).toBeInViewport()
+    // The last cards are measured once drawn and may be taller than their estimate, so the page
+    // can grow below the screen after the first End: a parent presses it again.
+    await scrollDownTo(page, cards.last().getByRole('button', { name: 'Submit Homework' }))
   })
 
   test('today in class, a long group after a short one', async ({ page, request }) => {
