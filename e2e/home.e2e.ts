@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { fillSignIn, newParent } from './support/app.ts'
+import { fillSignIn, newParent, signIn } from './support/app.ts'
 
 /** The seeded banners' captions, their pictures' alternative texts. */
 const BANNERS = ['Annual Day rehearsals begin Monday', 'Science fair: entries open']
@@ -40,4 +40,42 @@ test('home keeps its tiles still when the banners arrive late', async ({ page, r
   const tops = () => page.evaluate(() => (window as unknown as { tileTops: number[] }).tileTops)
   await page.waitForTimeout(300)
   expect(await tops()).toHaveLength(1)
+})
+
+test('a start whose home code arrives late moves nothing on screen as the bar fills', async ({
+  browser,
+  request,
+}) => {
+  const signingIn = await browser.newContext()
+  const first = await signingIn.newPage()
+  await signIn(first, await newParent(request))
+  const signedIn = await signingIn.storageState()
+  await signingIn.close()
+
+  // A new phone state without the service worker, so the home code comes from the network.
+  const context = await browser.newContext({ storageState: signedIn })
+  const page = await context.newPage()
+  await page.addInitScript(() => {
+    const shifts = { total: 0 }
+    Object.assign(window, { layoutShifts: shifts })
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as Array<PerformanceEntry & { value: number }>) {
+        shifts.total += entry.value
+      }
+    }).observe({ type: 'layout-shift', buffered: true })
+  })
+  await page.route('**/assets/HomeScreen-*.js', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 800))
+    await route.continue()
+  })
+  await page.goto('/')
+  await expect(page.locator('.home__badge')).toBeVisible()
+  await expect(page.getByText('Home Works', { exact: true })).toBeVisible()
+  await page.waitForTimeout(500)
+  const shift = await page.evaluate(
+    () => (window as unknown as { layoutShifts: { total: number } }).layoutShifts.total,
+  )
+  // The bar grows as home puts its badge and bell beside the school's name.
+  expect(shift).toBeLessThan(0.05)
+  await context.close()
 })
