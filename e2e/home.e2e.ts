@@ -79,3 +79,29 @@ test('a start whose home code arrives late moves nothing on screen as the bar fi
   expect(shift).toBeLessThan(0.05)
   await context.close()
 })
+
+test("home's tab bar stays at the bottom of the window while home slides back in", async ({
+  page,
+  request,
+}) => {
+  await signIn(page, await newParent(request))
+  await page.getByRole('button', { name: 'Home Works' }).click()
+  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible()
+  // Every frame from the tap on Back, where the tab bar's bottom edge is.
+  const bottoms = page.evaluate(
+    () =>
+      new Promise<number[]>((resolve) => {
+        const seen: number[] = []
+        const started = performance.now()
+        const watch = () => {
+          const bar = document.querySelector('.van-tabbar')
+          if (bar?.checkVisibility()) seen.push(Math.round(bar.getBoundingClientRect().bottom))
+          if (performance.now() - started < 600) requestAnimationFrame(watch)
+          else resolve([...new Set(seen)])
+        }
+        watch()
+      }),
+  )
+  await page.getByRole('button', { name: 'Back' }).click()
+  expect(await bottoms).toEqual([740])
+})

@@ -105,7 +105,8 @@ export class Navigator implements Navigation {
 
   private show(def: ScreenDef, move: Move): void {
     if (this.displayed?.def.state === def.state) return
-    this.state.lastMove = move
+    // The first screen of a start appears in place: there is nothing it moves on from.
+    this.state.lastMove = this.displayed ? move : 'root'
     if (!isMenuScreen(def)) {
       this.state.frame = undefined
       this.state.outside = this.build(def)

@@ -68,6 +68,21 @@ describe('navigation rules', () => {
     ])
   })
 
+  it('the first screen of a start appears in place; later screens move forward and back', () => {
+    const { navigator } = navigatorWith()
+    const moves: string[] = []
+    const step = (go: () => void) => {
+      go()
+      moves.push(navigator.state.lastMove)
+    }
+    step(() => navigator.open('menu.home'))
+    step(() => navigator.open('menu.homeWork'))
+    step(() => navigator.back())
+    step(() => navigator.open('login'))
+    step(() => navigator.open('menu.home'))
+    expect(moves).toEqual(['root', 'forward', 'back', 'forward', 'forward'])
+  })
+
   it('opening the screen on display does nothing', () => {
     const { navigator, history } = navigatorWith()
     navigator.forward(at('menu.home'))
