@@ -126,18 +126,23 @@ test.describe('text books and materials', () => {
     expect((await opened).url()).toMatch(/\/school-files\/2025\/maths-model-paper\.pdf$/)
     await expect
       .poll(() =>
-        page.evaluate(
-          () =>
-            new Promise<string[]>((resolve) => {
-              const open = indexedDB.open('Disc')
-              open.onsuccess = () => {
-                const store = open.result.transaction('FileStorage').objectStore('FileStorage')
-                const keys = store.getAllKeys()
-                keys.onsuccess = () => resolve(keys.result.map(String))
-              }
-              open.onerror = () => resolve([])
-            }),
-        ),
+        page.evaluate(async () => {
+          // Opening the files' database before the app has made it would make an empty one
+          // that the app then cannot use: it is read only once it is there.
+          const databases = await indexedDB.databases()
+          if (!databases.some((database) => database.name === 'Disc')) return []
+          return new Promise<string[]>((resolve) => {
+            const open = indexedDB.open('Disc')
+            open.onsuccess = () => {
+              const keys = open.result
+                .transaction('FileStorage')
+                .objectStore('FileStorage')
+                .getAllKeys()
+              keys.onsuccess = () => resolve(keys.result.map(String))
+            }
+            open.onerror = () => resolve([])
+          })
+        }),
       )
       .toContain('/EXTERNAL/Pictures/maths-model-paper.pdf')
   })
