@@ -89,10 +89,8 @@ async function start(): Promise<void> {
     )
     platformServices.keepAppShellOffline()
   }
-  void firstScreen.then(
-    () => whenIdle(afterFirstScreen),
-    () => whenIdle(afterFirstScreen),
-  )
+  // Loaded or not, the first screen has had its turn.
+  void firstScreen.catch(() => undefined).then(() => whenIdle(afterFirstScreen))
 }
 
 void start()

@@ -1,3 +1,5 @@
+import { loadOnce } from '@/platform/loadOnce.ts'
+
 /**
  * A module that loads after the start, such as the code of a payment. Work asked of it runs at
  * once when it has loaded, and otherwise as soon as it has, in the order it was asked.
@@ -10,15 +12,7 @@ export interface LaterModule<T> {
 
 export function laterModule<T>(load: () => Promise<T>): LaterModule<T> {
   let loaded: T | undefined
-  let loading: Promise<T> | undefined
-  const start = (): Promise<T> =>
-    (loading ??= load().then(
-      (module) => (loaded = module),
-      (error: unknown) => {
-        loading = undefined
-        throw error
-      },
-    ))
+  const start = loadOnce(() => load().then((module) => (loaded = module)))
   return {
     use(work) {
       if (loaded !== undefined) work(loaded)

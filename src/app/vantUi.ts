@@ -2,21 +2,20 @@
 // kit's icon font: the app draws its icons from its own SVG set (ui/icons.ts).
 import 'vant/es/style/base.css'
 import { reactive } from 'vue'
+import { loadOnce } from '@/platform/loadOnce.ts'
 import { LOADING_OVERLAY_MS, type UiServices } from './ui.ts'
 
 type ToastKit = typeof import('./loadingToast.ts')
 
 let toastKit: ToastKit | undefined
-let toastKitLoading: Promise<ToastKit> | undefined
 
 /**
  * Loads the kit's toast that draws the loading overlay. The start calls it once the first screen
  * has drawn, so that the overlay opens at once when a tap asks for it.
  */
-export function loadToastKit(): Promise<ToastKit> {
-  toastKitLoading ??= import('./loadingToast.ts').then((kit) => (toastKit = kit))
-  return toastKitLoading
-}
+export const loadToastKit = loadOnce(() =>
+  import('./loadingToast.ts').then((kit) => (toastKit = kit)),
+)
 
 /** The app-wide modal views, shown by the root layout. */
 export interface AppModalState {

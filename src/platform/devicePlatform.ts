@@ -10,7 +10,7 @@ export interface BridgeWindow {
  * Android or the iOS bridge, otherwise the web), but without loading the core: a browser never
  * downloads the phone's plugins.
  */
-export function devicePlatform(win: BridgeWindow = window as BridgeWindow): string {
+export function devicePlatform(win: BridgeWindow = globalThis as BridgeWindow): string {
   if (win.CapacitorCustomPlatform) return win.CapacitorCustomPlatform.name
   if (win.androidBridge) return 'android'
   if (win.webkit?.messageHandlers?.bridge) return 'ios'

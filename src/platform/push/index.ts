@@ -1,12 +1,21 @@
-import { Capacitor } from '@capacitor/core'
-import { startPushNative } from './native.ts'
+import { onPhone } from '../devicePlatform.ts'
 import type { StartPush } from './types.ts'
 import { noPushInBrowser, startPushWeb } from './web.ts'
 
 export type { PushEvents, PushMessage, StartPush } from './types.ts'
 
-/** The phone's push service; in a browser, the push channel the build names, if any. */
+/**
+ * The phone's push service, whose plugin only the phone loads; in a browser, the push channel the
+ * build names, if any.
+ */
 export function pickStartPush(pushChannelUrl: string): StartPush {
-  if (Capacitor.isNativePlatform()) return startPushNative
+  if (onPhone()) {
+    return (senderId, events) => {
+      import('./native.ts').then(
+        (native) => native.startPushNative(senderId, events),
+        () => events.onError(),
+      )
+    }
+  }
   return pushChannelUrl === '' ? noPushInBrowser : startPushWeb(pushChannelUrl)
 }
