@@ -221,6 +221,26 @@ test.describe('online tests', () => {
     await expect(rows.nth(2).getByRole('img', { name: 'Wrong' })).toBeVisible()
   })
 
+  test('answers that cannot reach the school: the parent is told and the choices stay', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, await newParent(request))
+    await openTestList(page)
+    await testRow(page, 'Maths: Fractions quiz').click()
+    await expect(navTitle(page)).toHaveText('Online Test')
+    const choice = page
+      .getByRole('group', { name: 'What is 1/2 + 1/4?' })
+      .getByRole('radio', { name: 'B) 3/4' })
+    await choice.click()
+    await page.route(/submit-answers\.php/, (route) => route.abort())
+    await page.getByRole('button', { name: 'Submit' }).click()
+    await expect(alertBox(page)).toContainText('Your request could not be sent. Please try again.')
+    await page.getByRole('button', { name: 'OK' }).click()
+    await expect(page.locator('.loading-overlay')).toBeHidden()
+    await expect(choice).toBeChecked()
+  })
+
   test('the address /page48 opens the result screen', async ({ page, request }) => {
     await signIn(page, await newParent(request))
     await page.goto(`/${menuAddress('page48')}`)

@@ -8,6 +8,7 @@ import {
   type DemoParent,
 } from './support/app.ts'
 import { liftFaults, putFault, scopeFaults } from './support/faults.ts'
+import { useLargeText } from './support/look.ts'
 import { showsPage } from './support/screens.ts'
 import { schoolUrl } from './support/school.ts'
 
@@ -190,6 +191,94 @@ test.describe('fee payment', () => {
 
     await page.getByRole('button', { name: 'Back' }).click()
     await expect(summaryRow(page, 'Balance to be paid')).toHaveText('11050.15')
+  })
+})
+
+test.describe('the paid-fee table', () => {
+  const SHARES = [10, 30, 30, 30]
+  /** Each cell's width as a share of its row's, in per cent, row by row. */
+  const cellShares = (page: Page) =>
+    page
+      .getByRole('table')
+      .getByRole('row')
+      .evaluateAll((rows) =>
+        rows.map((row) => {
+          const rowWidth = row.getBoundingClientRect().width
+          return [...(row as HTMLTableRowElement).cells].map(
+            (cell) => (cell.getBoundingClientRect().width * 100) / rowWidth,
+          )
+        }),
+      )
+  /** The table's width against the width of its scrolling box. */
+  const tableAndBox = (page: Page) =>
+    page.getByRole('table').evaluate((table) => ({
+      table: table.getBoundingClientRect().width,
+      box: table.parentElement!.clientWidth,
+    }))
+
+  for (const largeText of [false, true]) {
+    test(`its columns keep 10, 30, 30 and 30 per cent at ${largeText ? 200 : 100} % text`, async ({
+      page,
+      request,
+    }) => {
+      if (largeText) await useLargeText(page)
+      await openFeeDetails(page, await newParent(request))
+      const table = page.getByRole('table')
+      await expect(table.getByRole('columnheader')).toHaveText([
+        '#',
+        'Collected By',
+        'Date',
+        'Amount',
+      ])
+      await expect(table.getByRole('row')).toHaveCount(3)
+      const { table: tableWidth } = await tableAndBox(page)
+      // The header row and every paid row: each cell within a pixel of its share.
+      const pixelsOff = (await cellShares(page)).map((shares) =>
+        shares.map((share, column) => Math.abs(share - SHARES[column]!) * (tableWidth / 100)),
+      )
+      expect(pixelsOff).toHaveLength(3)
+      for (const row of pixelsOff) {
+        expect(row).toHaveLength(4)
+        for (const off of row) expect(off).toBeLessThan(1)
+      }
+    })
+  }
+
+  test('with words that fit their columns it is as wide as the screen, with no sign', async ({
+    page,
+    request,
+  }) => {
+    const paid = { fee_type: 'Fee', bys: 'Office', date_time: '2026-12-04', amount: '100.00' }
+    await page.route(/student-fee-paid\.php/, (route) =>
+      route.fulfill({
+        json: { records: [{ ...paid, balance: '0.00', total: '100.00' }] },
+        headers: { 'Access-Control-Allow-Origin': '*' },
+      }),
+    )
+    await openFeeDetails(page, await newParent(request))
+    await expect(page.getByRole('table').getByRole('row')).toHaveCount(2)
+    const { table, box } = await tableAndBox(page)
+    expect(table).toBe(box)
+    await expect(page.getByRole('img', { name: 'More to the right' })).toHaveCount(0)
+  })
+
+  test('at 200 % text it scrolls sideways and shows that more lies to the right', async ({
+    page,
+    request,
+  }) => {
+    await useLargeText(page)
+    await openFeeDetails(page, await newParent(request))
+    await expect(page.getByRole('table').getByRole('row')).toHaveCount(3)
+    const { table, box } = await tableAndBox(page)
+    expect(table).toBeGreaterThan(box)
+    const more = page.getByRole('img', { name: 'More to the right' })
+    await expect(more).toBeVisible()
+    await page.getByRole('table').evaluate((element) => {
+      const scroller = element.parentElement!
+      scroller.scrollLeft = scroller.scrollWidth
+    })
+    await expect(more).toBeHidden()
+    await expect(page.getByRole('cell', { name: /^\d+(\.\d+)?$/ }).first()).toBeInViewport()
   })
 })
 

@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
 import { alertBox, navTitle, newParent, openSideMenu, signIn } from './support/app.ts'
-import { showsPage } from './support/screens.ts'
+import { menuAddress, showsPage } from './support/screens.ts'
 import { schoolUrl } from './support/school.ts'
-import { MONTH_NAMES, WEEKDAYS } from '../server/shared/dates.ts'
+import { addDays, dayText, MONTH_NAMES, WEEKDAYS } from '../server/shared/dates.ts'
 
 /** Page errors of the test, which must stay none. */
 function collectErrors(page: Page): string[] {
@@ -137,9 +137,8 @@ test.describe('academic records', () => {
     await expect(table).toHaveCount(0)
   })
 
-  test('an appointment with two teachers ticked', async ({ page, request }) => {
-    const parent = await newParent(request)
-    await signIn(page, parent)
+  /** Opens the appointment form and fills it for Aarav with his class teachers on `day`. */
+  async function fillAppointment(page: Page, day: string): Promise<void> {
     await openFromMenu(page, 'Teacher Appointment')
     await expect(navTitle(page)).toHaveText('Teacher Appointment')
     await page
@@ -150,9 +149,15 @@ test.describe('academic records', () => {
       .selectOption({ label: 'Class teachers' })
     await page.getByRole('checkbox', { name: /Mrs\. Kavita Rao/ }).check()
     await page.getByRole('checkbox', { name: /Ms\. Priya Nair/ }).check()
-    await page.getByLabel('Date').fill('2027-01-05')
+    await page.getByLabel('Date').fill(day)
     await page.getByLabel('Time').fill('10:30')
     await page.getByLabel('Reason').fill('Progress in maths and English')
+  }
+
+  test('an appointment with two teachers ticked', async ({ page, request }) => {
+    const parent = await newParent(request)
+    await signIn(page, parent)
+    await fillAppointment(page, dayText(addDays(new Date(), 14)))
     await page.getByRole('button', { name: 'Submit' }).click()
 
     await expect(alertBox(page)).toContainText('Success')
@@ -166,6 +171,40 @@ test.describe('academic records', () => {
     )
     const calls = (await logged.json()) as Array<{ params: Record<string, string> }>
     expect(calls.map((call) => call.params.teachers)).toEqual(['3,8'])
+  })
+
+  test('an appointment on a day gone by is turned down: no thanks, the parent is told', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, await newParent(request))
+    await fillAppointment(page, dayText(addDays(new Date(), -1)))
+    const refusal = page.waitForResponse(/submit-appointment-with-teacher\.php/)
+    let fetchedAgain = false
+    page.on('request', (sent) => {
+      if (sent.url().includes('all-appointment.php')) fetchedAgain = true
+    })
+    await page.getByRole('button', { name: 'Submit' }).click()
+
+    expect((await refusal).status()).toBe(422)
+    await expect(alertBox(page)).toContainText('Your request could not be sent. Please try again.')
+    await expect(alertBox(page)).not.toContainText('Your request submitted successfully')
+    await page.getByRole('button', { name: 'OK' }).click()
+    await expect(page.getByText('Mrs. Kavita Rao, Ms. Priya Nair')).toHaveCount(0)
+    await expect(page.getByLabel('Reason')).toHaveValue('Progress in maths and English')
+    expect(fetchedAgain).toBe(false)
+  })
+
+  test('a medical instruction that cannot reach the school says so', async ({ page, request }) => {
+    await signIn(page, await newParent(request))
+    await page.goto(`/${menuAddress('page34')}`)
+    await expect(navTitle(page)).toHaveText('Medical Instructions')
+    await page
+      .getByRole('combobox', { name: 'Student' })
+      .selectOption({ label: 'Aarav Sharma - V B' })
+    await page.route(/submit-medical-instructions\.php/, (route) => route.abort())
+    await page.getByRole('button', { name: 'Submit' }).click()
+    await expect(alertBox(page)).toContainText('Your request could not be sent. Please try again.')
   })
 
   test('a gallery picture opened large and downloaded', async ({ page, request }) => {

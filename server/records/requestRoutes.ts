@@ -19,8 +19,12 @@ export const APPOINTMENT_WITH: Readonly<Record<number, string>> = {
   3: 'School office',
 }
 
-/** Refused input is answered with an error status, so the app does not report it as sent. */
-const refuse = (reply: FastifyReply) => reply.code(400).type('text/plain; charset=utf-8').send('')
+/**
+ * Refused input is answered with an error status, so the app does not report it as sent: 400
+ * for a form no app would send, 422 with the reason for a sound form the school turns down.
+ */
+const refuse = (reply: FastifyReply, status = 400, reason = '') =>
+  reply.code(status).type('text/plain; charset=utf-8').send(reason)
 const accepted = (reply: FastifyReply) => sendText(reply, 'yes')
 
 /** What a parent is told who asks for an appointment on a day gone by. */
@@ -108,7 +112,7 @@ export function registerParentRequestRoutes(endpoint: EndpointRegistrar, db: Dat
       teachersOfSection(db, form.child.class_id, form.child.section_id),
     )
     if (!teachers) return refuse(reply)
-    if (field('date') < dayText(new Date())) return sendText(reply, PAST_DAY_TEXT)
+    if (field('date') < dayText(new Date())) return refuse(reply, 422, PAST_DAY_TEXT)
     db.prepare(
       `INSERT INTO appointments (parent_id, child_sno, appointment_for, day, time, reason,
          teacher_ids, status, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, 'Requested', ?)`,

@@ -69,25 +69,34 @@ export function fetchRecordList(
 /** The alert every form submission of these screens shows once the server has answered. */
 const SUBMITTED_TEXT = 'Your request submitted successfully'
 
-/** Answers that accept a form without a word: the empty text, or "yes" with any blanks. */
-const isBareAcceptance = (answer: string) => answer.trim() === '' || answer.trim() === 'yes'
+/** What the parent is told when a form did not reach the school. */
+export const NOT_SENT_TEXT = 'Your request could not be sent. Please try again.'
 
 /**
- * POSTs a form whose every answer counts as success: then the success alert shows and the list
- * the form adds to is fetched again. A failed call shows nothing and fetches nothing. With
- * `showsSchoolWord`, an answer other than an empty text or "yes" is the school's own word on the
- * request (a refusal, say) and shows as it is, in place of the success alert.
+ * Sends a form the parent filled in. A failed call (no connection, a status other than 200)
+ * tells the parent that nothing was sent, so a typed request is not lost without a word; the
+ * caller then gets no answer and does nothing more.
+ */
+export async function sendForm(
+  ctx: Pick<ScreenContext, 'ui'>,
+  send: () => Promise<AnswerText>,
+): Promise<AnswerText> {
+  const answer = await send()
+  if (answer === undefined) void ctx.ui.alert('Warning', NOT_SENT_TEXT)
+  return answer
+}
+
+/**
+ * POSTs a form whose every answer counts as success, whatever its text: then the success alert
+ * shows and the list the form adds to is fetched again. A failed call fetches nothing again.
  */
 export async function submitThenReload(
   ctx: Pick<ScreenContext, 'server' | 'ui'>,
   endpoint: string,
   fields: Params,
   reload: () => void,
-  { showsSchoolWord = false } = {},
 ): Promise<void> {
-  const answer = await ctx.server.post(endpoint, fields)
-  if (answer === undefined) return
-  if (showsSchoolWord && !isBareAcceptance(answer)) void ctx.ui.alert('Alert', answer)
-  else void ctx.ui.alert('Success', SUBMITTED_TEXT)
+  if ((await sendForm(ctx, () => ctx.server.post(endpoint, fields))) === undefined) return
+  void ctx.ui.alert('Success', SUBMITTED_TEXT)
   reload()
 }

@@ -52,6 +52,7 @@ describe('school server calls', () => {
     ['status 404', { status: 404, text: 'Not found' }, undefined],
     ['status 500', { status: 500, text: 'yes' }, undefined],
     ['status 201', { status: 201, text: 'yes' }, undefined],
+    ['status 422 with its reason', { status: 422, text: 'That day has passed.' }, undefined],
     ['no answer at all', undefined, undefined],
   ])('%s gives %j', async (_, answer, expected) => {
     const { server } = recordingServer(answer)

@@ -4,7 +4,7 @@ import type { ScreenContext } from '@/app/context.ts'
 import { readsAsNumber } from '@/app/reading.ts'
 import { encodeQuery, siteAddress, type Params } from '@/app/server.ts'
 import { playerAddress } from '../players.ts'
-import { fetchRecordList, LOADING_TEXT } from '@/app/recordRequests.ts'
+import { fetchRecordList, LOADING_TEXT, sendForm } from '@/app/recordRequests.ts'
 
 /** A choice's value: options 1 to 4 in the order the question lists them. */
 export type Choice = 1 | 2 | 3 | 4
@@ -93,13 +93,15 @@ export function onlinetest(ctx: ScreenContext) {
       ['section', session.param('hsection')],
       ['branch', device.param('branch')],
     ]
-    const answer = await server.postAddress(
-      siteAddress(server.urls, 'submit-answers.php', query),
-      encodeQuery(answerFields(model.questions, model.choices)),
+    const answer = await sendForm(ctx, () =>
+      server.postAddress(
+        siteAddress(server.urls, 'submit-answers.php', query),
+        encodeQuery(answerFields(model.questions, model.choices)),
+      ),
     )
-    // No answer at all: the overlay closes by itself and the choices stay for another try.
-    if (answer === undefined) return
     overlay.close()
+    // Not sent: the parent has been told, and the choices stay for another try.
+    if (answer === undefined) return
     if (readVerdict(answer) === 'yes') await ui.alert('Success', SUBMITTED_TEXT)
     else await ui.alert('Warning', NOT_SUBMITTED_TEXT)
   }

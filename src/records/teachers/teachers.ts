@@ -136,8 +136,6 @@ export function yearplan(ctx: ScreenContext) {
           ['teachers', tickedTeachers(model.names, model.ticked)],
         ],
         () => void requestAppointments(),
-        // The school may refuse a request (a day gone by) and say why.
-        { showsSchoolWord: true },
       )
     },
   }

@@ -188,9 +188,9 @@ describe('test screen', () => {
         ? [{ title, text: 'Your answers submitted successfully' }]
         : title === 'Warning'
           ? [{ title, text: 'Sorry something went wrong please try again' }]
-          : []
+          : [{ title: 'Warning', text: 'Your request could not be sent. Please try again.' }]
     expect(ctx.ui.alerts).toEqual(expected)
-    expect(ctx.ui.openOverlays).toEqual(answer === undefined ? ['Loading please wait...'] : [])
+    expect(ctx.ui.openOverlays).toEqual([])
     expect(screen.model.choices).toEqual([3])
   })
 

@@ -109,7 +109,7 @@ describe('medical instructions and allergies', () => {
     expect(screen.model.form.reason).toBe('Paracetamol at 2')
   })
 
-  it('the to-date travels as tosdate; a failed submission shows nothing and keeps the form', async () => {
+  it('the to-date travels as tosdate; a failed submission says so and keeps the form', async () => {
     const ctx = makeContext({ device: DEVICE })
     ctx.server.answer('submit-medical-instructions.php', undefined)
     const screen = allScores(ctx)
@@ -124,7 +124,9 @@ describe('medical instructions and allergies', () => {
       ['fromdate', '2026-12-23'],
       ['tosdate', '2026-12-25'],
     ])
-    expect(ctx.ui.alerts).toEqual([])
+    expect(ctx.ui.alerts).toEqual([
+      { title: 'Warning', text: 'Your request could not be sent. Please try again.' },
+    ])
     expect(ctx.server.callsTo('all-medical-instructions.php')).toHaveLength(1)
     expect(screen.model.form.todate).toBe('2026-12-25')
   })

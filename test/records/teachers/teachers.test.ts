@@ -126,29 +126,39 @@ describe('teacher appointment', () => {
     },
   )
 
+  // Any text the school answers with status 200 is an acceptance, a sentence of its own included.
   it.each([
-    ['yes\n', { title: 'Success', text: 'Your request submitted successfully' }],
-    [
-      'That day has passed. Please choose a date from today on.',
-      { title: 'Alert', text: 'That day has passed. Please choose a date from today on.' },
-    ],
-  ])('the answer %j shows %j', async (answer, alert) => {
+    '',
+    'yes',
+    'yes\n',
+    'done',
+    '1',
+    'Inserted',
+    '<p class="ok">Request <b>saved</b></p>',
+    'That day has passed. Please choose a date from today on.',
+  ])('the answer %j thanks the parent and fetches the requests again', async (answer) => {
     const { ctx, screen } = await openWithTeachers()
     ctx.server.answer('submit-appointment-with-teacher.php', answer)
     fill(screen)
     screen.submitAppoinment()
     await settle()
-    expect(ctx.ui.alerts).toEqual([alert])
+    expect(ctx.ui.alerts).toEqual([
+      { title: 'Success', text: 'Your request submitted successfully' },
+    ])
+    expect(ctx.server.callsTo('all-appointment.php')).toHaveLength(2)
   })
 
-  it('a failed request shows nothing and fetches nothing again', async () => {
+  it('a request that did not reach the school says so and fetches nothing again', async () => {
     const { ctx, screen } = await openWithTeachers()
     ctx.server.answer('submit-appointment-with-teacher.php', undefined)
     fill(screen)
     screen.submitAppoinment()
     await settle()
-    expect(ctx.ui.alerts).toEqual([])
+    expect(ctx.ui.alerts).toEqual([
+      { title: 'Warning', text: 'Your request could not be sent. Please try again.' },
+    ])
     expect(ctx.server.callsTo('all-appointment.php')).toHaveLength(1)
+    expect(screen.model.reason).toBe('')
   })
 
   it('a teacher without an id is ticked by name', () => {

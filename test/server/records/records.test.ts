@@ -379,7 +379,7 @@ describe('teachers and appointments', () => {
   it.each([
     ['yesterday', -1],
     ['a year ago', -365],
-  ])('answers a request for %s with a message and keeps nothing', async (_case, days) => {
+  ])('turns down a request for %s with its reason and keeps nothing', async (_case, days) => {
     const parent = await makeParent(server.app)
     const own = { id: parent.id, branch: '1' }
     const response = await post('submit-appointment-with-teacher.php', {
@@ -387,7 +387,7 @@ describe('teachers and appointments', () => {
       ...own,
       date: dayText(addDays(new Date(), days)),
     })
-    expect([response.statusCode, response.body]).toEqual([200, PAST_DAY_TEXT])
+    expect([response.statusCode, response.body]).toEqual([422, PAST_DAY_TEXT])
     expect(await records('all-appointment.php', own)).toEqual([])
   })
 
