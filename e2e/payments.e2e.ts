@@ -455,6 +455,7 @@ test.describe('one tap, one order', () => {
         .getByRole('navigation', { name: 'Main menu' })
         .getByText('Apply for fee loan')
         .click()
+      await expect(page.getByText('Welcome back!')).toBeHidden()
       const loan = page.frameLocator('#loanFrame')
       await loan.getByLabel(/^Amount/).fill('15000')
       const applications = countRequests(page, /apply-loan\.php/, 'POST')

@@ -25,6 +25,8 @@ export function payInCheckout(
     const handler = (result: CheckoutSuccess): void => {
       if (stage === 'paid') return
       stage = 'paid'
+      // The gateway closes its sheet as it tells of the payment: the back key is the screen's.
+      releaseBackKey()
       const paymentId = paymentIdOf(result)
       if (paymentId === undefined) end()
       else

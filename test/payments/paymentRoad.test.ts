@@ -175,6 +175,8 @@ describe.each([fee, cart])('$name', (button) => {
     ctx.checkout.pay('pay_1')
     await settle()
     expect(busy()).toBe(true)
+    // The sheet has gone with the payment: the back key is the screen's again.
+    expect(ctx.nav.backKeyTakers).toEqual([])
     tap()
     await settle()
     expect(ctx.server.callsTo(button.orderEndpoint)).toHaveLength(1)
