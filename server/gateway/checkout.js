@@ -35,7 +35,6 @@
   function Razorpay(options) {
     if (!(this instanceof Razorpay)) throw new TypeError('Razorpay is a constructor')
     this.options = options || {}
-    this.closed = false
   }
 
   /** Closes the sheet as "Cancel" does; nothing before it is open. */
@@ -82,17 +81,17 @@
     pay.disabled = true
     cancel.disabled = true
     document.body.append(backdrop)
-    var self = this
+    var state = { closed: false }
     setTimeout(function () {
-      if (self.closed) return
+      if (state.closed) return
       pay.disabled = false
       cancel.disabled = false
       pay.focus()
     }, WAKE_MS)
 
     function close() {
-      if (self.closed) return
-      self.closed = true
+      if (state.closed) return
+      state.closed = true
       backdrop.remove()
       if (typeof modal.ondismiss === 'function') modal.ondismiss()
     }
@@ -117,7 +116,7 @@
             throw new Error((answer && answer.error) || 'payment failed')
           }
           // Taken: the handler is told even if the sheet was closed meanwhile.
-          self.closed = true
+          state.closed = true
           backdrop.remove()
           if (typeof options.handler === 'function') options.handler(answer)
         })
