@@ -1,4 +1,11 @@
-import { expect, test, type APIRequestContext, type Page, type Response } from '@playwright/test'
+import {
+  expect,
+  test,
+  type APIRequestContext,
+  type Locator,
+  type Page,
+  type Response,
+} from '@playwright/test'
 import {
   alertBox,
   navTitle,
@@ -9,7 +16,7 @@ import {
 } from './support/app.ts'
 import { liftFaults, putFault, scopeFaults } from './support/faults.ts'
 import { useLargeText } from './support/look.ts'
-import { showsPage } from './support/screens.ts'
+import { showsPage, type MenuPage } from './support/screens.ts'
 import { schoolUrl } from './support/school.ts'
 
 const AARAV = 'Aarav Sharma - V B'
@@ -38,7 +45,7 @@ async function openFeeDetails(page: Page, parent: DemoParent): Promise<void> {
 
 /**
  * The gateway has taken the payment, and the parent is left its payment id in a plain alert,
- * dismissed here.
+ * copied with its button and then dismissed here.
  */
 async function expectUnconfirmed(
   page: Page,
@@ -51,8 +58,12 @@ async function expectUnconfirmed(
   expect(paymentId).toMatch(/^pay_/)
   await expect(alertBox(page)).toHaveText(
     `Your payment ${paymentId} was received but the school has not confirmed it yet. ` +
-      'Keep this number and show it to the school office.OK',
+      'Keep this number and show it to the school office.Copy payment idOK',
   )
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
+  await alertBox(page).getByRole('button', { name: 'Copy payment id' }).click()
+  await expect(alertBox(page)).toBeVisible()
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(paymentId)
   await page.getByRole('button', { name: 'OK' }).click()
   const order = await (await request.get(schoolUrl(`demo-gateway/orders/${orderId}`))).json()
   expect(order).toMatchObject({ status: 'paid' })
@@ -282,22 +293,22 @@ test.describe('the paid-fee table', () => {
   })
 })
 
+async function openAcademicKit(page: Page, parent: DemoParent): Promise<void> {
+  await signIn(page, parent)
+  await openSideMenu(page)
+  await page.getByRole('navigation', { name: 'Main menu' }).getByText('School Shop').click()
+  await expect(navTitle(page)).toHaveText('School Store')
+  await page.getByRole('button', { name: 'Academic Kit' }).click()
+  await expect(page).toHaveURL(showsPage('page53'))
+}
+
+/** The product row on display with this name. */
+const productRow = (page: Page, name: string) =>
+  page
+    .getByRole('listitem')
+    .filter({ has: page.getByRole('heading', { name, exact: true }), visible: true })
+
 test.describe('the school shop', () => {
-  async function openAcademicKit(page: Page, parent: DemoParent): Promise<void> {
-    await signIn(page, parent)
-    await openSideMenu(page)
-    await page.getByRole('navigation', { name: 'Main menu' }).getByText('School Shop').click()
-    await expect(navTitle(page)).toHaveText('School Store')
-    await page.getByRole('button', { name: 'Academic Kit' }).click()
-    await expect(page).toHaveURL(showsPage('page53'))
-  }
-
-  /** The product row on display with this name. */
-  const productRow = (page: Page, name: string) =>
-    page
-      .getByRole('listitem')
-      .filter({ has: page.getByRole('heading', { name, exact: true }), visible: true })
-
   test('a cart of two products is ordered for a child, paid, and shown in the orders', async ({
     page,
     request,
@@ -374,10 +385,268 @@ test.describe('the school shop', () => {
       await page.getByRole('button', { name: 'Pay Now' }).click()
       await gatewaySheet(page).getByRole('button', { name: 'Pay', exact: true }).click()
       await expectUnconfirmed(page, request, paid)
-      await expect(page).toHaveURL(showsPage('page54'))
+      await expect(page).toHaveURL(showsPage('page55'))
     } finally {
       await liftFaults(request, scope)
     }
+  })
+})
+
+/** Taps the middle of an element with a finger, `times` times, 30 ms apart. */
+async function tapTimes(page: Page, target: Locator, times: number): Promise<void> {
+  const box = await target.boundingBox()
+  if (!box) throw new Error('Nothing to tap')
+  for (let tap = 0; tap < times; tap += 1) {
+    if (tap > 0) await page.waitForTimeout(30)
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  }
+}
+
+/** The requests the page sends whose address matches, counted as they leave. */
+function countRequests(page: Page, address: RegExp, method = 'GET'): () => number {
+  let count = 0
+  page.on('request', (sent) => {
+    if (address.test(sent.url()) && sent.method() === method) count += 1
+  })
+  return () => count
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+const doBoxesMeet = (a: BoxLike, b: BoxLike): boolean =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height
+interface BoxLike {
+  x: number
+  y: number
+  width: number
+  height: number
+}
+
+/** A road to a payment button: the screen it is on and the request that places its order. */
+interface PaymentRoadCase {
+  readonly name: string
+  readonly screen: MenuPage
+  readonly order: { address: RegExp; method: 'GET' | 'POST' }
+  /** From a fresh phone to the screen, with everything chosen that paying needs. */
+  reach(page: Page, parent: DemoParent): Promise<void>
+}
+
+const payNow = (page: Page) => page.getByRole('button', { name: 'Pay Now' })
+
+const roads: readonly PaymentRoadCase[] = [
+  {
+    name: 'the fee',
+    screen: 'page52',
+    order: { address: /create-fee-order-id\.php/, method: 'GET' },
+    async reach(page, parent) {
+      await openFeeDetails(page, parent)
+      await openPayFee(page)
+      await feeChoice(page).selectOption({ label: 'Transport Fee - ₹ 4800.15' })
+    },
+  },
+  {
+    name: 'the cart',
+    screen: 'page54',
+    order: { address: /insert-order\.php/, method: 'POST' },
+    async reach(page, parent) {
+      await openAcademicKit(page, parent)
+      await productRow(page, 'Geometry box').getByRole('button', { name: 'Add' }).click()
+      await page.getByRole('button', { name: 'View Cart' }).click()
+      await page.getByLabel('Deliver to*').selectOption({ label: 'Home' })
+    },
+  },
+]
+
+test.describe('one tap, one order', () => {
+  for (const road of roads) {
+    for (const [taps, kind] of [
+      [2, 'double'],
+      [3, 'triple'],
+    ] as const) {
+      test(`a ${kind} tap on ${road.name}'s "Pay Now" places one order and opens one sheet`, async ({
+        page,
+        request,
+      }) => {
+        await road.reach(page, await newParent(request))
+        const orders = countRequests(page, road.order.address, road.order.method)
+        await tapTimes(page, payNow(page), taps)
+        await expect(payNow(page)).toHaveAttribute('aria-busy', 'true')
+        const sheet = gatewaySheet(page)
+        await expect(sheet).toBeVisible()
+        // The sheet's "Pay" takes no tap at first, and stands where "Pay Now" is not.
+        const pay = sheet.getByRole('button', { name: 'Pay', exact: true })
+        const payBox = await pay.boundingBox()
+        const payNowBox = await payNow(page).boundingBox()
+        expect(payBox && payNowBox && doBoxesMeet(payBox, payNowBox)).toBe(false)
+        await page.waitForTimeout(1500)
+        await expect(sheet).toHaveCount(1)
+        expect(orders()).toBe(1)
+
+        await sheet.getByRole('button', { name: 'Cancel' }).click()
+        await expect(sheet).toHaveCount(0)
+        await expect(payNow(page)).not.toHaveAttribute('aria-busy', 'true')
+        expect(orders()).toBe(1)
+      })
+    }
+
+    for (const [leave, leaving] of [
+      ['Back', (page: Page) => page.getByRole('button', { name: 'Back' }).click()],
+      ["the phone's back key", (page: Page) => page.goBack()],
+    ] as const) {
+      test(`${leave} before ${road.name}'s sheet opens opens none`, async ({ page, request }) => {
+        await road.reach(page, await newParent(request))
+        // The order answers late, so the parent is gone before the sheet could open.
+        await page.route(road.order.address, async (route) => {
+          await sleep(800)
+          await route.continue()
+        })
+        const answered = page.waitForResponse(road.order.address)
+        await payNow(page).click()
+        await leaving(page)
+        await expect(page).not.toHaveURL(showsPage(road.screen))
+        await answered
+        await page.waitForTimeout(1000)
+        await expect(gatewaySheet(page)).toHaveCount(0)
+      })
+    }
+
+    test(`the phone's back key closes ${road.name}'s open sheet and stays`, async ({
+      page,
+      request,
+    }) => {
+      const parent = await newParent(request)
+      await road.reach(page, parent)
+      const orders = countRequests(page, road.order.address, road.order.method)
+      await payNow(page).click()
+      await expect(gatewaySheet(page)).toBeVisible()
+      await page.goBack()
+      await expect(gatewaySheet(page)).toHaveCount(0)
+      await expect(page).toHaveURL(showsPage(road.screen))
+      await expect(payNow(page)).not.toHaveAttribute('aria-busy', 'true')
+      // The road has ended: a new tap is a new order.
+      await payNow(page).click()
+      await expect(gatewaySheet(page)).toBeVisible()
+      expect(orders()).toBe(2)
+      await page.goBack()
+      await expect(gatewaySheet(page)).toHaveCount(0)
+      await expect(page).toHaveURL(showsPage(road.screen))
+    })
+  }
+
+  for (const [taps, kind] of [
+    [2, 'double'],
+    [3, 'triple'],
+  ] as const) {
+    test(`a ${kind} tap on the loan's "Apply" sends one application`, async ({ page, request }) => {
+      await signIn(page, await newParent(request, { enableLoans: '1' }))
+      await openSideMenu(page)
+      await page
+        .getByRole('navigation', { name: 'Main menu' })
+        .getByText('Apply for fee loan')
+        .click()
+      await expect(page.getByText('Welcome back!')).toBeHidden()
+      const loan = page.frameLocator('#loanFrame')
+      await loan.getByLabel(/^Amount/).fill('15000')
+      const applications = countRequests(page, /apply-loan\.php/, 'POST')
+      await tapTimes(page, loan.getByRole('button', { name: 'Apply' }), taps)
+      await expect(loan.getByRole('status')).toContainText('has been received')
+      await page.waitForTimeout(500)
+      expect(applications()).toBe(1)
+      await expect(loan.getByRole('listitem')).toHaveCount(1)
+    })
+  }
+})
+
+test.describe('alerts queue', () => {
+  test('a refused second report never hides the first confirmation', async ({ page, request }) => {
+    const parent = await newParent(request)
+    await openFeeDetails(page, parent)
+    await openPayFee(page)
+    // The first report is held until the second is out; the second is refused a little later,
+    // while the first one's confirmation shows.
+    let releaseFirst = (): void => undefined
+    const secondOut = new Promise<void>((resolve) => (releaseFirst = resolve))
+    let refused = false
+    let reports = 0
+    await page.route(/update-payment\.php/, async (route) => {
+      reports += 1
+      if (reports === 1) {
+        await secondOut
+        await route.continue()
+        return
+      }
+      releaseFirst()
+      await sleep(1000)
+      await route.fulfill({ status: 500, body: '' })
+      refused = true
+    })
+    await payTransportFee(page)
+
+    await page.getByRole('button', { name: 'Back' }).click()
+    await openPayFee(page)
+    const tuition = await feeChoice(page)
+      .locator('option', { hasText: 'Tuition Fee' })
+      .textContent()
+    await feeChoice(page).selectOption({ label: tuition ?? '' })
+    const secondPaid = page.waitForResponse(/demo-gateway\/pay/)
+    await payNow(page).click()
+    await gatewaySheet(page).getByRole('button', { name: 'Pay', exact: true }).click()
+    const { razorpay_payment_id: secondPayment } = (await (await secondPaid).json()) as Record<
+      string,
+      string
+    >
+
+    await expect(alertBox(page)).toContainText(`${AARAV} Transport Fee paid successfully`)
+    await expect.poll(() => refused).toBe(true)
+    await page.waitForTimeout(300)
+    await expect(alertBox(page)).toHaveCount(1)
+    await expect(alertBox(page)).toContainText(`${AARAV} Transport Fee paid successfully`)
+    await alertBox(page).getByRole('button', { name: 'OK' }).click()
+
+    await expect(alertBox(page)).toContainText(`Your payment ${secondPayment} was received`)
+    await alertBox(page).getByRole('button', { name: 'OK' }).click()
+    await expect(alertBox(page)).toHaveCount(0)
+    // The road after the first confirmation was followed.
+    await expect(page).toHaveURL(showsPage('page19'))
+  })
+})
+
+test.describe('a paid cart', () => {
+  test('asks before paying again, until a count changes', async ({ page, request }) => {
+    const parent = await newParent(request)
+    await roads[1]?.reach(page, parent)
+    const orders = countRequests(page, /insert-order\.php/, 'POST')
+    await payNow(page).click()
+    await gatewaySheet(page).getByRole('button', { name: 'Pay', exact: true }).click()
+    await alertBox(page).getByRole('button', { name: 'OK' }).click()
+    await expect(page).toHaveURL(showsPage('page55'))
+    await page.getByRole('button', { name: 'Back' }).click()
+    await expect(page).toHaveURL(showsPage('page54'))
+    await expect(page.getByText('1 ITEMS | ₹ 180').filter({ visible: true })).toBeVisible()
+    const paidNote = page.getByRole('status').filter({ hasText: /^Paid: order #\d+, ₹ 180$/ })
+    await expect(paidNote).toBeVisible()
+
+    const question = page.getByRole('dialog').filter({ hasText: 'Pay for these items again?' })
+    await payNow(page).click()
+    await question.getByRole('button', { name: 'Cancel' }).click()
+    await expect(question).toHaveCount(0)
+    await page.waitForTimeout(500)
+    expect(orders()).toBe(1)
+    await expect(gatewaySheet(page)).toHaveCount(0)
+
+    await payNow(page).click()
+    await question.getByRole('button', { name: 'Pay again' }).click()
+    await expect(gatewaySheet(page)).toBeVisible()
+    expect(orders()).toBe(2)
+    await gatewaySheet(page).getByRole('button', { name: 'Cancel' }).click()
+
+    // Another count is another cart: no question.
+    await productRow(page, 'Geometry box').getByRole('button', { name: 'Add' }).click()
+    await expect(paidNote).toHaveCount(0)
+    await payNow(page).click()
+    await expect(gatewaySheet(page)).toBeVisible()
+    await expect(question).toHaveCount(0)
+    expect(orders()).toBe(3)
   })
 })
 

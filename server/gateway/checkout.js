@@ -1,8 +1,12 @@
 /*
  * The demo payment gateway's checkout: the same script interface as the gateway's web
  * checkout (`new Razorpay(options).open()`, `options.handler` on success,
- * `options.modal.ondismiss` on closing), showing a sheet with the amount and the description.
- * Paying records the payment against the order at the demo server, which checks the amount.
+ * `options.modal.ondismiss` on closing, `close()`), showing a sheet with the amount and the
+ * description. Paying records the payment against the order at the demo server, which checks
+ * the amount. As real checkouts do, the sheet takes no tap in its first 400 ms, so a tap meant
+ * for the screen below cannot pay; its "Pay" stands at the left, away from the app's pay
+ * buttons (full width near the top, or at the right of the bottom bar), and "Cancel" at the
+ * right.
  */
 ;(function () {
   'use strict'
@@ -23,6 +27,8 @@
     return element
   }
 
+  var WAKE_MS = 400
+
   var BUTTON =
     'flex:1;min-height:48px;border-radius:24px;font:inherit;font-weight:600;cursor:pointer;'
 
@@ -30,6 +36,9 @@
     if (!(this instanceof Razorpay)) throw new TypeError('Razorpay is a constructor')
     this.options = options || {}
   }
+
+  /** Closes the sheet as "Cancel" does; nothing before it is open. */
+  Razorpay.prototype.close = function () {}
 
   Razorpay.prototype.open = function () {
     var options = this.options
@@ -66,16 +75,27 @@
     var pay = make('button', BUTTON + 'border:0;background:#1f5fd1;color:#fff', 'Pay')
     cancel.type = 'button'
     pay.type = 'button'
-    buttons.append(cancel, pay)
+    buttons.append(pay, cancel)
     sheet.append(heading, merchant, amount, description, status, buttons)
     backdrop.append(sheet)
+    pay.disabled = true
+    cancel.disabled = true
     document.body.append(backdrop)
-    pay.focus()
+    var state = { closed: false }
+    setTimeout(function () {
+      if (state.closed) return
+      pay.disabled = false
+      cancel.disabled = false
+      pay.focus()
+    }, WAKE_MS)
 
     function close() {
+      if (state.closed) return
+      state.closed = true
       backdrop.remove()
       if (typeof modal.ondismiss === 'function') modal.ondismiss()
     }
+    this.close = close
 
     cancel.addEventListener('click', close)
     pay.addEventListener('click', function () {
@@ -95,6 +115,8 @@
           if (!answer || typeof answer.razorpay_payment_id !== 'string') {
             throw new Error((answer && answer.error) || 'payment failed')
           }
+          // Taken: the handler is told even if the sheet was closed meanwhile.
+          state.closed = true
           backdrop.remove()
           if (typeof options.handler === 'function') options.handler(answer)
         })

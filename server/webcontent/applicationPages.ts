@@ -1,5 +1,5 @@
 import { html, page } from '../shared/html.ts'
-import type { SafeHtml } from '../shared/html.ts'
+import { SafeHtml } from '../shared/html.ts'
 
 import { SCHOOL_PAGE_STYLE } from '../shared/schoolStyle.ts'
 
@@ -29,6 +29,27 @@ export interface LoanApplication {
   readonly appliedOn: string
 }
 
+/**
+ * One tap, one application: from the first submission the form sends nothing more and its
+ * button tells that it is busy, so a double tap on "Apply" applies once.
+ */
+const ONE_APPLICATION_PER_TAP = new SafeHtml(`<script>
+  ;(function () {
+    var form = document.getElementById('loanForm')
+    var sent = false
+    form.addEventListener('submit', function (event) {
+      if (sent) return event.preventDefault()
+      sent = true
+      var button = form.querySelector('button[type="submit"]')
+      button.setAttribute('aria-busy', 'true')
+      button.textContent = 'Sending...'
+      setTimeout(function () {
+        button.disabled = true
+      })
+    })
+  })()
+</script>`)
+
 export const LOAN_MONTHS = [3, 6, 12] as const
 export const LOAN_LIMITS = { min: 1000, max: 200000 } as const
 
@@ -50,7 +71,7 @@ export function loanPage(options: {
             bank.
           </p>
           ${outcomeNotice(options.outcome)}
-          <form method="post" action="${options.sendAddress}" class="card">
+          <form method="post" action="${options.sendAddress}" class="card" id="loanForm">
             <label for="child">Child</label>
             <select id="child" name="child" required>
               ${children.map((child) => html`<option value="${child.sno}">${child.name}</option>`)}
@@ -63,6 +84,7 @@ export function loanPage(options: {
             </select>
             <div class="actions"><button class="button" type="submit">Apply</button></div>
           </form>
+          ${ONE_APPLICATION_PER_TAP}
           ${
             options.applications.length > 0
               ? html`<h2>Your applications</h2>

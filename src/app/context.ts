@@ -41,6 +41,8 @@ export interface AppServices extends ShellServices, FeatureServices {}
 export interface ScreenLifetime {
   /** True once the instance is gone: late answers for it are dropped. */
   readonly gone: boolean
+  /** True while the instance is the screen on display; false once the parent has left it. */
+  readonly displayed: boolean
 }
 
 /** What a controller is given when its screen is built. */

@@ -6,6 +6,8 @@ import { loadOnce } from '@/platform/loadOnce.ts'
  */
 export interface LaterModule<T> {
   use(work: (module: T) => void): void
+  /** As `use`, telling by a promise how the work ended; a failed load fails it. */
+  run<R>(work: (module: T) => R | Promise<R>): Promise<R>
   /** Starts loading it (once), so that later work runs at once. A failed load is tried again. */
   load(): Promise<T>
 }
@@ -18,11 +20,18 @@ export function laterModule<T>(load: () => Promise<T>): LaterModule<T> {
       if (loaded !== undefined) work(loaded)
       else start().then(work, () => undefined)
     },
+    async run(work) {
+      return work(loaded ?? (await start()))
+    },
     load: start,
   }
 }
 
 /** A module already at hand, served through the same interface. */
 export function readyModule<T>(module: T): LaterModule<T> {
-  return { use: (work) => work(module), load: () => Promise.resolve(module) }
+  return {
+    use: (work) => work(module),
+    run: async (work) => work(module),
+    load: () => Promise.resolve(module),
+  }
 }

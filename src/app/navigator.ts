@@ -28,8 +28,16 @@ export interface Navigation {
   openRoot(state: ScreenState): void
   /** Opens an address that server content names, as a forward navigation. */
   forward(address: string): void
-  /** One step back; false on a root screen, where there is nowhere to go back to. */
+  /**
+   * One step back; false on a root screen, where there is nowhere to go back to. While a sheet
+   * has taken the back key, the step closes that sheet instead and the screen stays.
+   */
   back(): boolean
+  /**
+   * Lets a sheet over the screen take the back key (and the back button) until released: the
+   * next step back runs `close` once and navigates nowhere. The latest taker goes first.
+   */
+  takeBackKey(close: () => void): () => void
   /** Whether a name that server content sends is a screen's state name. */
   isState(name: string): name is ScreenState
   /** A screen's full address, for links that open it. */
@@ -49,6 +57,7 @@ export class Navigator implements Navigation {
     lastMove: 'root',
   })
   private nextId = 1
+  private readonly backKeyTakers: Array<() => void> = []
 
   constructor(
     private readonly stores: TitleSources,
@@ -91,7 +100,21 @@ export class Navigator implements Navigation {
     return this.screens.addressOf(state)
   }
 
+  takeBackKey(close: () => void): () => void {
+    const taker = () => close()
+    this.backKeyTakers.push(taker)
+    return () => {
+      const index = this.backKeyTakers.indexOf(taker)
+      if (index >= 0) this.backKeyTakers.splice(index, 1)
+    }
+  }
+
   back(): boolean {
+    const taker = this.backKeyTakers.pop()
+    if (taker) {
+      taker()
+      return true
+    }
     const frame = this.state.frame
     if (!frame || frame.history.length <= 1) return false
     frame.history.pop()

@@ -10,13 +10,31 @@ export interface LoadingOverlay {
   close(): void
 }
 
+/** A second button of an alert, beside OK: it acts and leaves the alert open. */
+export interface AlertAction {
+  readonly label: string
+  run(): void
+}
+
+/** The two answers of a question, the one that goes on first. */
+export interface QuestionAnswers {
+  readonly yes: string
+  readonly no: string
+}
+
+/**
+ * Alerts and questions queue: each shows once the one before has been dismissed, so none hides
+ * another, and what follows a dismissal always follows.
+ */
 export interface UiServices {
   /** Opens the loading overlay with its text over a backdrop that blocks taps. */
   showLoading(text: string): LoadingOverlay
   /** A pop-up alert with a title. Resolves when the parent dismisses it. */
   alert(title: AlertTitle, text: string): Promise<void>
-  /** A plain alert without a title. */
-  plainAlert(text: string): Promise<void>
+  /** A plain alert without a title, with an action beside OK when one is given. */
+  plainAlert(text: string, action?: AlertAction): Promise<void>
+  /** A question with two answers; true for `yes`. */
+  ask(text: string, answers: QuestionAnswers): Promise<boolean>
   /** The "Update app" modal view; it has no close control. */
   showUpdatePrompt(): void
 }

@@ -3,7 +3,8 @@
 import 'vant/es/style/base.css'
 import { reactive } from 'vue'
 import { loadOnce } from '@/platform/loadOnce.ts'
-import { LOADING_OVERLAY_MS, type UiServices } from './ui.ts'
+import { alertQueue } from './alertQueue.ts'
+import { LOADING_OVERLAY_MS, type AlertAction, type UiServices } from './ui.ts'
 
 type ToastKit = typeof import('./loadingToast.ts')
 
@@ -26,11 +27,40 @@ export function createAppModalState(): AppModalState {
   return reactive({ updatePrompt: false })
 }
 
-/** An alert with an OK button; the dialog's code and styles load with the first one. */
-async function showAlert(content: { title?: string; message: string }): Promise<void> {
+interface DialogContent {
+  readonly title?: string
+  readonly message: string
+  /** The confirming button's text: "OK" for an alert. */
+  readonly confirm: string
+  /** A second button: a question's other answer, or an alert's action that keeps it open. */
+  readonly second?: { readonly label: string } | AlertAction
+}
+
+/**
+ * One dialog, resolved true by its confirming button and false by the other. The dialog's code
+ * and styles load with the first one. Only its buttons close it: the back key closing it would
+ * leave its answer untold and the alerts behind it waiting.
+ */
+async function showOneDialog(content: DialogContent): Promise<boolean> {
   const { showDialog } = await import('./alertDialog.ts')
-  await showDialog({ ...content, confirmButtonText: 'OK', className: 'app-alert' }).catch(
-    () => undefined,
+  const second = content.second
+  const action = second && 'run' in second ? second : undefined
+  return showDialog({
+    ...(content.title === undefined ? {} : { title: content.title }),
+    message: content.message,
+    confirmButtonText: content.confirm,
+    showCancelButton: second !== undefined,
+    cancelButtonText: second?.label ?? '',
+    closeOnPopstate: false,
+    className: 'app-alert',
+    beforeClose: (pressed: string) => {
+      if (pressed !== 'cancel' || !action) return true
+      action.run()
+      return false
+    },
+  }).then(
+    () => true,
+    () => false,
   )
 }
 
@@ -38,6 +68,7 @@ async function showAlert(content: { title?: string; message: string }): Promise<
 export function createVantUi(modals: AppModalState): UiServices {
   // The kit shows one toast at a time; a handle closes the overlay only while it is its own.
   let openOverlay = 0
+  const showDialog = alertQueue(showOneDialog)
   return {
     showLoading(text) {
       const overlay = ++openOverlay
@@ -69,11 +100,13 @@ export function createVantUi(modals: AppModalState): UiServices {
       }
     },
     async alert(title, text) {
-      await showAlert({ title, message: text })
+      await showDialog({ title, message: text, confirm: 'OK' })
     },
-    async plainAlert(text) {
-      await showAlert({ message: text })
+    async plainAlert(text, action) {
+      await showDialog({ message: text, confirm: 'OK', ...(action ? { second: action } : {}) })
     },
+    ask: (text, answers) =>
+      showDialog({ message: text, confirm: answers.yes, second: { label: answers.no } }),
     showUpdatePrompt() {
       modals.updatePrompt = true
     },

@@ -6,17 +6,27 @@ export const unconfirmedPaymentText = (paymentId: string): string =>
   `Your payment ${paymentId} was received but the school has not confirmed it yet. ` +
   'Keep this number and show it to the school office.'
 
+export const COPY_PAYMENT_ID = 'Copy payment id'
+
 /**
  * The school's answer to the report of a payment the gateway has taken. Exactly "yes" confirms
- * it; any other answer, or none, leaves the parent the gateway's payment id, since the money
- * has gone and nothing else on the phone tells of it.
+ * it; any other answer, or none, leaves the parent the gateway's payment id, with a button that
+ * copies it before the alert goes, since the money has gone and nothing on the phone keeps it.
+ * Resolves once the parent has dismissed the alert: 'confirmed' or 'unconfirmed'.
  */
 export async function answerPaymentReport(
   app: PaymentApp,
   paymentId: string,
   answer: AnswerText,
   confirm: () => Promise<void>,
-): Promise<void> {
-  if (answer === 'yes') return confirm()
-  await app.ui.plainAlert(unconfirmedPaymentText(paymentId))
+): Promise<'confirmed' | 'unconfirmed'> {
+  if (answer === 'yes') {
+    await confirm()
+    return 'confirmed'
+  }
+  await app.ui.plainAlert(unconfirmedPaymentText(paymentId), {
+    label: COPY_PAYMENT_ID,
+    run: () => void app.platform.copyText(paymentId),
+  })
+  return 'unconfirmed'
 }

@@ -1,5 +1,6 @@
 import { pickOpenOutside } from './browser/index.ts'
 import { pickCheckout, type OpenCheckout } from './checkout/index.ts'
+import { copyText } from './clipboard/index.ts'
 import { pickDownloadFile, type DownloadFile } from './download/index.ts'
 import { pickHttpTransport } from './http/index.ts'
 import type { HttpTransport } from './http/index.ts'
@@ -21,6 +22,8 @@ export interface Platform {
   /** The payment gateway's checkout. */
   checkout: OpenCheckout
   rewardedVideo: RewardedVideo
+  /** Puts a text on the clipboard; tells whether it got there. */
+  copyText(text: string): Promise<boolean>
 }
 
 /** What the push and reminder wiring starts once the phone platform is ready. */
@@ -49,6 +52,7 @@ export function createPlatformServices(
       downloadFile: pickDownloadFile(),
       checkout: pickCheckout(settings.checkoutScriptUrl),
       rewardedVideo: pickRewardedVideo(),
+      copyText: (text) => copyText(text),
     },
     transport: pickHttpTransport(),
     deviceBackend: openPreferencesBackend(),

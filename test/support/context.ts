@@ -41,7 +41,24 @@ export class FakeNavigation implements Navigation {
     return addressOf(state)
   }
 
+  /** Sheets that hold the back key now, latest last. */
+  readonly backKeyTakers: Array<() => void> = []
+
+  takeBackKey(close: () => void): () => void {
+    this.backKeyTakers.push(close)
+    return () => {
+      const index = this.backKeyTakers.indexOf(close)
+      if (index >= 0) this.backKeyTakers.splice(index, 1)
+    }
+  }
+
+  /** The phone's back key: a sheet that holds it closes, otherwise one step back. */
   back(): boolean {
+    const taker = this.backKeyTakers.pop()
+    if (taker) {
+      taker()
+      return true
+    }
     this.moves.push({ kind: 'back' })
     return this.canGoBack
   }
@@ -63,7 +80,9 @@ export interface TestContext extends ScreenContext {
   readonly downloads: Array<{ address: string; path: string }>
   readonly checkout: FakeCheckout
   readonly rewardedVideo: FakeRewardedVideo
-  readonly screen: { gone: boolean }
+  /** Texts put on the clipboard. */
+  readonly copied: string[]
+  readonly screen: { gone: boolean; displayed: boolean }
 }
 
 /** A screen context of fakes; the device store is an in-memory map seeded with `device`. */
@@ -81,6 +100,7 @@ export function makeContext(
   const ui = new FakeUi()
   const checkout = new FakeCheckout()
   const rewardedVideo = new FakeRewardedVideo()
+  const copied: string[] = []
   const services = createAppServices(
     {
       device,
@@ -98,6 +118,10 @@ export function makeContext(
         },
         checkout: checkout.open,
         rewardedVideo,
+        copyText: async (text) => {
+          copied.push(text)
+          return true
+        },
       },
       settings: testSettings,
       clock: { now: () => options.now ?? Date.UTC(2026, 11, 23, 9, 30) },
@@ -115,6 +139,7 @@ export function makeContext(
     downloads,
     checkout,
     rewardedVideo,
-    screen: { gone: false },
+    copied,
+    screen: { gone: false, displayed: true },
   }
 }

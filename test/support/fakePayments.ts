@@ -1,18 +1,41 @@
-import type { CheckoutOpening, CheckoutOptions } from '@/platform/checkout/index.ts'
+import type { CheckoutOpening, CheckoutOptions, CheckoutWatch } from '@/platform/checkout/index.ts'
 import type {
   RewardedVideo,
   RewardedVideoEvents,
   RewardedVideoSetup,
 } from '@/platform/rewardedVideo/index.ts'
 
-/** A gateway checkout that records each options record it is opened with. */
+/**
+ * A gateway checkout that records each options record it is opened with, and plays the parent's
+ * part on the sheet: paying, or dismissing it. Asked to open when no longer wanted, it opens none.
+ */
 export class FakeCheckout {
   readonly opened: CheckoutOptions[] = []
-  answer: CheckoutOpening = 'opened'
+  /** Checkouts asked for after the parent had left: none of them opened. */
+  notWanted = 0
+  /** How many sheets the app closed itself (the back key). */
+  closedByApp = 0
+  answer: 'opened' | 'unavailable' = 'opened'
+  private readonly watches: CheckoutWatch[] = []
 
-  readonly open = async (options: CheckoutOptions): Promise<CheckoutOpening> => {
+  readonly open = async (
+    options: CheckoutOptions,
+    watch: CheckoutWatch,
+  ): Promise<CheckoutOpening> => {
+    if (!watch.stillWanted()) {
+      this.notWanted += 1
+      return { state: 'not wanted' }
+    }
     this.opened.push(options)
-    return this.answer
+    this.watches.push(watch)
+    if (this.answer === 'unavailable') return { state: 'unavailable' }
+    return {
+      state: 'opened',
+      close: () => {
+        this.closedByApp += 1
+        watch.dismissed()
+      },
+    }
   }
 
   /** The last checkout's success callback, as the gateway calls it after a payment. */
@@ -20,6 +43,13 @@ export class FakeCheckout {
     const last = this.opened.at(-1)
     if (!last) throw new Error('No checkout is open')
     last.handler({ razorpay_payment_id: paymentId })
+  }
+
+  /** The parent closes the last sheet without paying. */
+  dismiss(): void {
+    const last = this.watches.at(-1)
+    if (!last) throw new Error('No checkout is open')
+    last.dismissed()
   }
 }
 

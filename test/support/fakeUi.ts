@@ -1,13 +1,17 @@
-import type { AlertTitle, UiServices } from '@/app/ui.ts'
+import type { AlertAction, AlertTitle, QuestionAnswers, UiServices } from '@/app/ui.ts'
 
 export interface ShownAlert {
   readonly title: AlertTitle | undefined
   readonly text: string
 }
 
-/** Records what a controller shows. */
+/** Records what a controller shows; questions are answered with `answer`. */
 export class FakeUi implements UiServices {
   readonly alerts: ShownAlert[] = []
+  /** The action offered beside OK, by the index of its alert. */
+  readonly actions = new Map<number, AlertAction>()
+  readonly questions: Array<{ text: string; answers: QuestionAnswers }> = []
+  answer = true
   readonly overlays: Array<{ text: string; open: boolean }> = []
   updatePrompts = 0
 
@@ -29,8 +33,14 @@ export class FakeUi implements UiServices {
     this.alerts.push({ title, text })
   }
 
-  async plainAlert(text: string): Promise<void> {
+  async plainAlert(text: string, action?: AlertAction): Promise<void> {
+    if (action) this.actions.set(this.alerts.length, action)
     this.alerts.push({ title: undefined, text })
+  }
+
+  async ask(text: string, answers: QuestionAnswers): Promise<boolean> {
+    this.questions.push({ text, answers })
+    return this.answer
   }
 
   showUpdatePrompt(): void {

@@ -1,8 +1,10 @@
 import { readNumber } from '@/app/reading.ts'
-import { checkoutOptions, feeDescription, paymentIdOf } from '../checkoutOptions.ts'
+import { feeDescription } from '../checkoutOptions.ts'
+import { payInCheckout } from '../checkoutRoad.ts'
 import { rupeesToPaise } from '../money.ts'
 import { payerParts, type PaymentApp } from '../paymentApp.ts'
 import { answerPaymentReport } from '../paymentReport.ts'
+import { ALWAYS_WANTED, answerInTime, type PaymentRoad } from '../paymentRoad.ts'
 
 /** The checkout opens this long after the order id has arrived. */
 export const FEE_CHECKOUT_DELAY_MS = 500
@@ -41,10 +43,15 @@ interface FeePayment {
 
 /**
  * The pay control: refuses a fee type with nothing due, asks for a gateway order, and opens the
- * checkout half a second after its id arrives. What is paid and reported is fixed at the tap:
- * the fee type, its amount and the child, so a later change of the screen cannot change it.
+ * checkout half a second after its id arrives, unless the parent has left the screen by then.
+ * What is paid and reported is fixed at the tap: the fee type, its amount and the child, so a
+ * later change of the screen cannot change it. Resolves when the payment's road has ended.
  */
-export function fa(app: PaymentApp, fields: FeePayFields): void {
+export async function fa(
+  app: PaymentApp,
+  fields: FeePayFields,
+  road: PaymentRoad = ALWAYS_WANTED,
+): Promise<void> {
   const { amountDue, name } = splitFeeChoice(fields.choice)
   const due = readNumber(amountDue)
   if (due !== undefined && due <= 0) {
@@ -62,29 +69,28 @@ export function fa(app: PaymentApp, fields: FeePayFields): void {
     childId: app.session.param('hstudent_id'),
     childLabel: app.session.param('hstudent'),
   }
-  void app.server
-    .get('create-fee-order-id.php', [
+  const orderId = await answerInTime(
+    app.server.get('create-fee-order-id.php', [
       ['amount', payment.amount],
       ['fee_type', payment.feeType],
-    ])
-    .then((orderId) => {
-      if (orderId === undefined) return
-      app.session.set('fee_order_id', orderId)
-      setTimeout(() => {
-        void app.platform.checkout(
-          checkoutOptions({
-            ...payerParts(app),
-            amountPaise: payment.amountPaise,
-            orderId,
-            description: feeDescription(payment.feeType, payment.parentId, payment.childId),
-            handler: (result) => {
-              const paymentId = paymentIdOf(result)
-              if (paymentId !== undefined) void reportFeePayment(app, payment, paymentId)
-            },
-          }),
-        )
-      }, FEE_CHECKOUT_DELAY_MS)
-    })
+    ]),
+  )
+  if (orderId === undefined) return
+  app.session.set('fee_order_id', orderId)
+  await new Promise<void>((resolve) => {
+    setTimeout(() => {
+      if (!road.wanted()) return resolve()
+      const parts = {
+        ...payerParts(app),
+        amountPaise: payment.amountPaise,
+        orderId,
+        description: feeDescription(payment.feeType, payment.parentId, payment.childId),
+      }
+      void payInCheckout(app, road, parts, (paymentId) =>
+        reportFeePayment(app, payment, paymentId),
+      ).then(resolve)
+    }, FEE_CHECKOUT_DELAY_MS)
+  })
 }
 
 async function reportFeePayment(
@@ -92,14 +98,16 @@ async function reportFeePayment(
   payment: FeePayment,
   paymentId: string,
 ): Promise<void> {
-  const answer = await app.server.post('update-payment.php', [
-    ['pid', payment.parentId],
-    ['branch', payment.branch],
-    ['stid', payment.childId],
-    ['payment_id', paymentId],
-    ['fee_type', payment.feeType],
-    ['amount', payment.amount],
-  ])
+  const answer = await answerInTime(
+    app.server.post('update-payment.php', [
+      ['pid', payment.parentId],
+      ['branch', payment.branch],
+      ['stid', payment.childId],
+      ['payment_id', paymentId],
+      ['fee_type', payment.feeType],
+      ['amount', payment.amount],
+    ]),
+  )
   await answerPaymentReport(app, paymentId, answer, async () => {
     await app.ui.alert('Success', `${payment.childLabel} ${payment.feeType} paid successfully`)
     app.nav.open('menu.feeDetails')

@@ -5,6 +5,7 @@ import { isSwitchOn, readNumber } from '@/app/reading.ts'
 import { listPicker, type PickKeys } from '@/records/children/children.ts'
 import { feeChoiceValue, splitFeeChoice } from './feePayment.ts'
 import { LOADING_TEXT } from '@/app/recordRequests.ts'
+import { paymentButton } from '../paymentRoad.ts'
 
 /** The picked child, as the fee screens and the fee payment read it. */
 const FEE_PICK_KEYS: PickKeys = [
@@ -118,6 +119,7 @@ export function payFeeCtrl(ctx: ScreenContext) {
     amts: '',
   })
   const choices = computed(() => feeChoices(model.feeStructure))
+  const pay = paymentButton(ctx.screen)
 
   loadFees(ctx, {
     paid: (records) => (model.feePaid = records),
@@ -135,11 +137,14 @@ export function payFeeCtrl(ctx: ScreenContext) {
     model,
     choices,
     summary: computed(() => paidSummary(model.feePaid)),
+    /** The pay control's busy state: one tap pays once. */
+    paying: pay.state,
     changeFee(): void {
       const { amountDue, name } = splitFeeChoice(model.fee_type)
       model.amts = amountDue
       ctx.session.set('payFeeType', name)
     },
-    fa: () => ctx.payments.fa({ choice: model.fee_type, amount: model.amts }),
+    fa: () =>
+      pay.tap((road) => ctx.payments.fa({ choice: model.fee_type, amount: model.amts }, road)),
   }
 }

@@ -62,11 +62,19 @@ export function cartTotals(products: readonly CartProduct[]): CartTotals {
 /** The footer's totals: "3 ITEMS | ₹ 50". */
 export const totalsText = (count: string, price: string): string => `${count} ITEMS | ₹ ${price}`
 
+/** The note of a cart already paid: the order's number and the amount as it was sent. */
+export const paidCartText = (order: { orderNumber: string; amount: string }): string =>
+  `Paid: order #${order.orderNumber}, ₹ ${order.amount}`
+
 /**
  * The products of one product screen and their counts. Each change recomputes the totals over
- * this screen's products alone and stores them as the cart totals.
+ * this screen's products alone and stores them as the cart totals, then tells `changed`.
  */
-export function productCounter(session: KeyValueStore, footer: { count: string; price: string }) {
+export function productCounter(
+  session: KeyValueStore,
+  footer: { count: string; price: string },
+  changed: () => void = () => undefined,
+) {
   const state = reactive({
     items: [] as CartProduct[],
     footer,
@@ -80,6 +88,7 @@ export function productCounter(session: KeyValueStore, footer: { count: string; 
     state.ownPrice = totals.price
     session.set('totalCounts', state.footer.count)
     session.set('itemPrice', state.footer.price)
+    changed()
   }
 
   return {

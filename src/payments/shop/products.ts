@@ -2,7 +2,12 @@ import { computed, reactive } from 'vue'
 import type { ScreenContext } from '@/app/context.ts'
 import { loadRecords, parentAndBranch } from '@/app/recordRequests.ts'
 import { childListRequest, dropDownChoices, type ChildEntry } from '@/records/children/children.ts'
-import { cartProduct, productCounter, productLineList, totalsText } from './cart.ts'
+import type { PaidOrder } from '../orders/orderPayment.ts'
+import { paymentButton } from '../paymentRoad.ts'
+import { cartProduct, paidCartText, productCounter, productLineList, totalsText } from './cart.ts'
+
+/** What "Pay Now" asks before paying for a cart already paid. */
+export const PAY_AGAIN_QUESTION = 'Pay for these items again?'
 
 const LOADING_TEXT = 'Getting products...'
 
@@ -44,6 +49,7 @@ export function deliveryChoices(entries: readonly ChildEntry[]) {
 
 export function cartDetailsCtrl(ctx: ScreenContext) {
   const { session } = ctx
+  const { paidCart } = ctx.payments
   const model = reactive({
     namess: [] as ChildEntry[],
     totalCounts: session.get('totalCounts') ?? '0',
@@ -53,7 +59,20 @@ export function cartDetailsCtrl(ctx: ScreenContext) {
     /** The request text, element `special_requests`. */
     special_requests: '',
   })
-  const counter = productCounter(session, { count: model.totalCounts, price: model.totalPrices })
+  const counter = productCounter(
+    session,
+    { count: model.totalCounts, price: model.totalPrices },
+    () => {
+      // A change of count makes another cart: the one paid for is no longer on display.
+      paidCart.order = undefined
+    },
+  )
+  /** The paid order while the cart on display is the one it paid for. */
+  const paidOrder = computed((): PaidOrder | undefined => {
+    const order = paidCart.order
+    return order && order.products === productLineList(counter.state.items) ? order : undefined
+  })
+  const pay = paymentButton(ctx.screen)
   // The child list and the cart's products share one overlay: either answer closes it.
   const overlay = ctx.ui.showLoading(LOADING_TEXT)
   void loadRecords(ctx, overlay, childListRequest(ctx), (entries) => (model.namess = entries))
@@ -76,12 +95,26 @@ export function cartDetailsCtrl(ctx: ScreenContext) {
     deliveryChoices: computed(() => deliveryChoices(model.namess)),
     add: counter.add,
     remove: counter.remove,
-    /** "Pay Now". */
+    /** What the cart shows of the order that paid for it: "Paid: order #12, ₹ 2810". */
+    paidNote: computed(() => paidOrder.value && paidCartText(paidOrder.value)),
+    /** "Pay Now"'s busy state: one tap pays once. */
+    paying: pay.state,
+    /** "Pay Now": a cart already paid for is paid again only once the parent says so. */
     storeData: () =>
-      ctx.payments.storeData({
-        deliveryTo: model.delivery_to,
-        comments: model.special_requests,
-        products: counter.state.items,
+      pay.tap(async (road) => {
+        if (paidOrder.value) {
+          const again = await ctx.ui.ask(PAY_AGAIN_QUESTION, { yes: 'Pay again', no: 'Cancel' })
+          if (!again || !road.wanted()) return
+        }
+        const paid = await ctx.payments.storeData(
+          {
+            deliveryTo: model.delivery_to,
+            comments: model.special_requests,
+            products: counter.state.items,
+          },
+          road,
+        )
+        if (paid) paidCart.order = paid
       }),
   }
 }

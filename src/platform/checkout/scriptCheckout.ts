@@ -3,8 +3,12 @@ import type { CheckoutOptions, CheckoutOpening, OpenCheckout } from './types.ts'
 /** The constructor the gateway's web checkout script defines on the window. */
 export interface GatewayCheckout {
   open(): void
+  close?(): void
 }
-export type GatewayConstructor = new (options: CheckoutOptions) => GatewayCheckout
+
+/** The options record with the gateway's own hook for a sheet closed without paying. */
+export type GatewayOptions = CheckoutOptions & { readonly modal: { ondismiss(): void } }
+export type GatewayConstructor = new (options: GatewayOptions) => GatewayCheckout
 
 declare global {
   interface Window {
@@ -46,14 +50,32 @@ export function scriptCheckout(scriptUrl: string, page: Document = document): Op
     return loading
   }
 
-  return async (options): Promise<CheckoutOpening> => {
+  return async (options, watch): Promise<CheckoutOpening> => {
     const Gateway = await loadGateway()
-    if (!Gateway) return 'unavailable'
+    if (!Gateway) return { state: 'unavailable' }
+    // The script may have taken long: the parent may have left the screen meanwhile.
+    if (!watch.stillWanted()) return { state: 'not wanted' }
+    let open = true
+    const dismissed = () => {
+      if (!open) return
+      open = false
+      watch.dismissed()
+    }
     try {
-      new Gateway(options).open()
-      return 'opened'
+      const checkout = new Gateway({ ...options, modal: { ondismiss: dismissed } })
+      checkout.open()
+      return {
+        state: 'opened',
+        close() {
+          try {
+            checkout.close?.()
+          } finally {
+            dismissed()
+          }
+        },
+      }
     } catch {
-      return 'unavailable'
+      return { state: 'unavailable' }
     }
   }
 }

@@ -19,11 +19,31 @@ export interface CheckoutOptions {
   readonly handler: (result: CheckoutSuccess) => void
 }
 
-/** 'unavailable' when the gateway's script could not be loaded or refused the options. */
-export type CheckoutOpening = 'opened' | 'unavailable'
+/** How the app follows one checkout besides its success handler. */
+export interface CheckoutWatch {
+  /** Asked at the last moment before the sheet opens: false opens none. */
+  readonly stillWanted: () => boolean
+  /** The sheet closed without a payment: the parent dismissed it. */
+  readonly dismissed: () => void
+}
+
+/** A checkout on display: `close` takes it away as a dismissal would. */
+export interface OpenedCheckout {
+  readonly state: 'opened'
+  close(): void
+}
 
 /**
- * Builds the gateway's checkout from an options record and opens it. Only success calls back,
- * through the record's handler; a dismissed or failed checkout just closes.
+ * 'unavailable' when the gateway's script could not be loaded or refused the options;
+ * 'not wanted' when the parent had left by the time it could open.
  */
-export type OpenCheckout = (options: CheckoutOptions) => Promise<CheckoutOpening>
+export type CheckoutOpening = OpenedCheckout | { readonly state: 'unavailable' | 'not wanted' }
+
+/**
+ * Builds the gateway's checkout from an options record and opens it, unless no longer wanted.
+ * Success calls back through the record's handler, a dismissal through the watch.
+ */
+export type OpenCheckout = (
+  options: CheckoutOptions,
+  watch: CheckoutWatch,
+) => Promise<CheckoutOpening>

@@ -170,6 +170,8 @@ describe('a fee payment the gateway reports', () => {
     async (answer) => {
       const ctx = await paidThrough(answer, 'pay_Q1w2')
       expect(ctx.ui.alerts).toEqual([{ title: undefined, text: unconfirmed('pay_Q1w2') }])
+      ctx.ui.actions.get(0)?.run()
+      expect(ctx.copied).toEqual(['pay_Q1w2'])
       expect(ctx.nav.moves).toEqual([])
     },
   )

@@ -141,13 +141,20 @@ describe('an order payment the gateway reports', () => {
     ])
   })
 
-  // The gateway has taken the money: the parent keeps its payment id, and the cart stays.
+  // The gateway has taken the money: the parent keeps its payment id, which the alert copies,
+  // and finds the order in the school's history, as after a confirmation.
   it.each([['no'], ['yes\n'], [undefined]])(
-    'leaves the parent the payment id for the answer %j',
+    'leaves the parent the payment id for the answer %j, then the orders',
     async (report) => {
       const ctx = await paidThrough(report)
       expect(ctx.ui.alerts).toEqual([{ title: undefined, text: unconfirmed('pay_5') }])
-      expect(ctx.nav.moves).toEqual([])
+      const copy = ctx.ui.actions.get(0)
+      expect(copy?.label).toBe('Copy payment id')
+      copy?.run()
+      expect(ctx.copied).toEqual(['pay_5'])
+      expect(ctx.nav.moves).toEqual([
+        { kind: 'forward', address: addressOf('menu.orderConfirmation') },
+      ])
     },
   )
 
