@@ -22,7 +22,7 @@ import { registerRecordRoutes } from './records/routes.ts'
 import { CONTROL_PREFIX, registerControlGuard } from './shared/controlGuard.ts'
 import { html, page } from './shared/html.ts'
 import type { SafeHtml } from './shared/html.ts'
-import { API_PREFIX, registerSchoolOrigin, sendHtml } from './shared/http.ts'
+import { API_PREFIX, listeningPort, registerSchoolOrigin, sendHtml } from './shared/http.ts'
 import { DEFAULT_TIMEOUTS, timeoutOptions } from './shared/timeouts.ts'
 import type { ServerTimeouts } from './shared/timeouts.ts'
 import { registerWebContentRoutes } from './webcontent/routes.ts'
@@ -140,10 +140,13 @@ async function registerSchool(
   })
 }
 
-/** Where the app is, for a request that reached the school: the app's host on the same port. */
+/**
+ * Where the app is, for a request that reached the school: the app's host on the port this
+ * server listens on (never the client's Host, which may name no port or another one).
+ */
 function appOrigin(request: FastifyRequest, site: AppSite): string {
-  const port = request.port === undefined ? '' : `:${request.port}`
-  return `${request.protocol}://${site.host}${port}/`
+  const port = listeningPort(request.server)
+  return `${request.protocol}://${site.host}${port === undefined ? '' : `:${port}`}/`
 }
 
 const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
