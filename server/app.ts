@@ -20,9 +20,11 @@ import { registerPushRoutes } from './push/routes.ts'
 import { registerChildRoutes } from './records/children/routes.ts'
 import { registerRecordRoutes } from './records/routes.ts'
 import { CONTROL_PREFIX, registerControlGuard } from './shared/controlGuard.ts'
+import { checkConnectionLimits, DEFAULT_CONNECTION_LIMITS } from './shared/connectionLimits.ts'
+import type { ConnectionLimits } from './shared/connectionLimits.ts'
 import { html, page } from './shared/html.ts'
 import type { SafeHtml } from './shared/html.ts'
-import { API_PREFIX, registerSchoolOrigin, sendHtml } from './shared/http.ts'
+import { API_PREFIX, listeningPort, registerSchoolOrigin, sendHtml } from './shared/http.ts'
 import { DEFAULT_TIMEOUTS, timeoutOptions } from './shared/timeouts.ts'
 import type { ServerTimeouts } from './shared/timeouts.ts'
 import { registerWebContentRoutes } from './webcontent/routes.ts'
@@ -46,17 +48,24 @@ export interface ServerOptions {
   /** Sign-in and password change limits; the defaults suit a school. */
   attemptLimits?: AttemptLimits
   timeouts?: ServerTimeouts
+  /** Connections and push channels held at once; the defaults suit a demo. */
+  connectionLimits?: ConnectionLimits
 }
 
 const timeoutsOf = (options: ServerOptions): ServerTimeouts => options.timeouts ?? DEFAULT_TIMEOUTS
 
+const connectionLimitsOf = (options: ServerOptions): ConnectionLimits =>
+  options.connectionLimits ?? DEFAULT_CONNECTION_LIMITS
+
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const limits = checkConnectionLimits(connectionLimitsOf(options))
   const db = openDatabase(options.dbFile, { demoPassword: options.demoPassword })
   // Logs go to stderr: stdout carries only the lines people and scripts read at start.
   const app = Fastify({
     logger: options.log ? { stream: process.stderr } : false,
     ...timeoutOptions(timeoutsOf(options)),
   })
+  app.server.maxConnections = limits.maxConnections
   app.addHook('onClose', async () => {
     db.close()
   })
@@ -125,7 +134,7 @@ async function registerSchool(
   registerFaults(app)
   await registerAccountRoutes(app, db, options.attemptLimits)
   registerChildRoutes(app, db)
-  registerPushRoutes(app, db, timeoutsOf(options))
+  registerPushRoutes(app, db, timeoutsOf(options), connectionLimitsOf(options))
   registerRecordRoutes(app, db)
   registerMediaRoutes(app)
   registerWebContentRoutes(app, db)
@@ -140,10 +149,13 @@ async function registerSchool(
   })
 }
 
-/** Where the app is, for a request that reached the school: the app's host on the same port. */
+/**
+ * Where the app is, for a request that reached the school: the app's host on the port this
+ * server listens on (never the client's Host, which may name no port or another one).
+ */
 function appOrigin(request: FastifyRequest, site: AppSite): string {
-  const port = request.port === undefined ? '' : `:${request.port}`
-  return `${request.protocol}://${site.host}${port}/`
+  const port = listeningPort(request.server)
+  return `${request.protocol}://${site.host}${port === undefined ? '' : `:${port}`}/`
 }
 
 const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')

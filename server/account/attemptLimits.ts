@@ -4,23 +4,48 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 /**
  * How many tries the sign-in and the password change allow. The app names a parent by a mobile
  * number or an id alone, so these limits are what stands between a guesser and an account.
+ * No count of a mobile number alone ever refuses: anyone could then lock a parent out.
  */
 export interface AttemptLimits {
-  /** Failed sign-ins one mobile number may have in a window; beyond them it is locked. */
-  failedSignInsPerParent: number
+  /** Failed sign-ins one client may have for one mobile number in a window; then it is refused. */
+  failedSignInsPerMobileAndClient: number
   /** Failed sign-ins and password changes naming no parent, from one client in a window. */
   failuresPerClient: number
   /** Password changes one parent may make in a window. */
   passwordChangesPerParent: number
-  /** The window, which is also the longest a lockout lasts. */
+  /** The window, which is also the longest a refusal lasts. */
   windowMs: number
+  /** How sign-ins for a mobile number that keeps failing, from whatever clients, are slowed. */
+  slowdown: Slowdown
+}
+
+/**
+ * A growing delay before a sign-in's check, by the failures of its mobile number in the window.
+ * It comes before the verdict, so that a guesser cannot tell a quick "yes" from a slow "no".
+ */
+export interface Slowdown {
+  /** Failures that cost nothing; past them every sign-in for the number waits. */
+  freeFailures: number
+  /** The wait after the free failures; each further failure doubles it. */
+  firstDelayMs: number
+  /** The longest wait, short of the app's 10 s overlay. */
+  longestDelayMs: number
 }
 
 export const DEFAULT_ATTEMPT_LIMITS: Readonly<AttemptLimits> = {
-  failedSignInsPerParent: 5,
+  failedSignInsPerMobileAndClient: 5,
   failuresPerClient: 20,
   passwordChangesPerParent: 5,
   windowMs: 15 * 60 * 1000,
+  // As many as one client may fail, so that one client alone is refused before anyone waits.
+  slowdown: { freeFailures: 5, firstDelayMs: 1000, longestDelayMs: 8000 },
+}
+
+/** How long a sign-in waits when its mobile number has failed `failures` times in the window. */
+export function slowdownMs(failures: number, slowdown: Slowdown): number {
+  const beyond = failures - slowdown.freeFailures
+  if (beyond < 0) return 0
+  return Math.min(slowdown.longestDelayMs, slowdown.firstDelayMs * 2 ** beyond)
 }
 
 export type Verdict = { allowed: true } | { allowed: false; retryAfterSeconds: number }
@@ -35,9 +60,19 @@ export interface AttemptCounter {
   refund(request: FastifyRequest): Promise<void>
 }
 
+/** A count of tries under one key that refuses none. */
+export interface AttemptTally {
+  /** Spends a try; the answer is how many the key had spent in the window before it. */
+  spend(request: FastifyRequest): Promise<number>
+  refund(request: FastifyRequest): Promise<void>
+}
+
 export interface AccountCounters {
   clientFailures: AttemptCounter
+  /** By mobile number and client. */
   signInFailures: AttemptCounter
+  /** By mobile number alone: what slows its sign-ins. */
+  mobileFailures: AttemptTally
   passwordChanges: AttemptCounter
 }
 
@@ -50,11 +85,13 @@ type Key = (request: FastifyRequest) => string
 export async function accountCounters(
   app: FastifyInstance,
   limits: AttemptLimits,
-  keys: { client: Key; signIn: Key; passwordChange: Key },
+  keys: { client: Key; signIn: Key; mobile: Key; passwordChange: Key },
 ): Promise<AccountCounters> {
   await app.register(rateLimit, { global: false })
+  const limiterOf = (max: number, keyGenerator: Key) =>
+    app.createRateLimit({ max, timeWindow: limits.windowMs, keyGenerator })
   const counter = (max: number, keyGenerator: Key): AttemptCounter => {
-    const limiter = app.createRateLimit({ max, timeWindow: limits.windowMs, keyGenerator })
+    const limiter = limiterOf(max, keyGenerator)
     const verdict = async (
       request: FastifyRequest,
       options: { increment: boolean },
@@ -71,9 +108,24 @@ export async function accountCounters(
       },
     }
   }
+  const tally = (keyGenerator: Key): AttemptTally => {
+    // A limit never reached: what is left of it tells how many were spent.
+    const max = Number.MAX_SAFE_INTEGER
+    const limiter = limiterOf(max, keyGenerator)
+    return {
+      async spend(request) {
+        const result = await limiter(request, { increment: true })
+        return result.isAllowed ? 0 : max - result.remaining - 1
+      },
+      async refund(request) {
+        await limiter(request, { refund: true })
+      },
+    }
+  }
   return {
     clientFailures: counter(limits.failuresPerClient, keys.client),
-    signInFailures: counter(limits.failedSignInsPerParent, keys.signIn),
+    signInFailures: counter(limits.failedSignInsPerMobileAndClient, keys.signIn),
+    mobileFailures: tally(keys.mobile),
     passwordChanges: counter(limits.passwordChangesPerParent, keys.passwordChange),
   }
 }

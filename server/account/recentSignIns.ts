@@ -1,11 +1,13 @@
 /** How long after a sign-in its client may fetch the parent's user data. */
 export const SIGN_IN_GRACE_MS = 5 * 60 * 1000
+/** How long a client that signed in stays known to the sign-in's slowdown. */
+export const KNOWN_CLIENT_MS = 30 * 24 * 60 * 60 * 1000
 const MOST_KEPT = 10_000
 
 /**
- * The clients that have just signed in, by client address and mobile number. The user data
- * (which carries the parent's id) goes only to them: the app asks for it right after the verdict
- * "yes", and nobody else has a reason to.
+ * The clients that have signed in within a time, by client address and mobile number. Within
+ * the grace time the user data (which carries the parent's id) goes only to them: the app asks
+ * for it right after the verdict "yes", and nobody else has a reason to.
  */
 export class RecentSignIns {
   readonly #until = new Map<string, number>()

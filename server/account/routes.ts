@@ -1,3 +1,4 @@
+import { setTimeout as sleep } from 'node:timers/promises'
 import type { Database } from 'better-sqlite3'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { dayText, readableDay } from '../shared/dates.ts'
@@ -13,12 +14,17 @@ import {
   siteOrigin,
 } from '../shared/http.ts'
 import { logRequest } from '../shared/requestLog.ts'
-import { accountCounters, DEFAULT_ATTEMPT_LIMITS, firstRefusal } from './attemptLimits.ts'
+import {
+  accountCounters,
+  DEFAULT_ATTEMPT_LIMITS,
+  firstRefusal,
+  slowdownMs,
+} from './attemptLimits.ts'
 import type { AttemptLimits, Verdict } from './attemptLimits.ts'
 import { bannersFragment, endDetailsFragment, meetingFragment } from './homeFragments.ts'
 import type { Banner, Meeting } from './homeFragments.ts'
 import { registerOutsidePages } from './outsidePages.ts'
-import { RecentSignIns } from './recentSignIns.ts'
+import { KNOWN_CLIENT_MS, RecentSignIns } from './recentSignIns.ts'
 import { offerPage, welcomePage } from './pages.ts'
 import type { Offer } from './pages.ts'
 import { hashPassword, verifyAgainstDecoy, verifyPassword } from './passwords.ts'
@@ -63,10 +69,12 @@ export async function registerAccountRoutes(
 ): Promise<void> {
   const counters = await accountCounters(app, limits, {
     client: (request) => `client ${request.ip}`,
-    signIn: (request) => `mobile ${readParam(request.body, 'id') ?? ''}`,
+    signIn: (request) => `mobile ${readParam(request.body, 'id') ?? ''} client ${request.ip}`,
+    mobile: (request) => `mobile ${readParam(request.body, 'id') ?? ''}`,
     passwordChange: (request) => `parent ${readParam(request.query, 'id') ?? ''}`,
   })
   const recentSignIns = new RecentSignIns()
+  const knownClients = new RecentSignIns(KNOWN_CLIENT_MS)
   const branchOf = (parent: ParentRow): BranchRow | undefined => findBranch(db, parent.branch_id)
   const parentFromQuery = (request: FastifyRequest, idName: 'parentId' | 'id') =>
     parentNamedIn(db, request.query, idName)
@@ -82,13 +90,19 @@ export async function registerAccountRoutes(
     if (!before.allowed) return refuseAttempt(reply, before)
     const spent = firstRefusal(await Promise.all(counted.map((counter) => counter.spend(request))))
     if (!spent.allowed) return refuseAttempt(reply, spent)
+    // A number that keeps failing is slowed, not locked, except for a client it signed in from.
+    const failures = await counters.mobileFailures.spend(request)
+    if (!knownClients.has(request.ip, mobile)) await sleep(slowdownMs(failures, limits.slowdown))
     const parent = findParentByMobile(db, mobile)
     const accepted = parent
       ? await verifyPassword(password, parent.password_hash)
       : await verifyAgainstDecoy(password)
     if (accepted) {
-      await Promise.all(counted.map((counter) => counter.refund(request)))
+      await Promise.all(
+        [...counted, counters.mobileFailures].map((counter) => counter.refund(request)),
+      )
       recentSignIns.note(request.ip, mobile)
+      knownClients.note(request.ip, mobile)
     }
     return sendText(reply, accepted ? 'yes' : 'no')
   })

@@ -5,8 +5,10 @@ import type { FastifyInstance } from 'fastify'
 import { findParentById, findParentByMobile, parseParentId } from '../account/queries.ts'
 import { API_PREFIX, readParam, sendJson, sendText } from '../shared/http.ts'
 import { logRequest } from '../shared/requestLog.ts'
+import type { ConnectionLimits } from '../shared/connectionLimits.ts'
 import { heartbeatMs } from '../shared/timeouts.ts'
 import type { ServerTimeouts } from '../shared/timeouts.ts'
+import { ChannelSlots } from './channelSlots.ts'
 import { keepPushToken, pushTokensOf } from './queries.ts'
 
 /** Tokens are ours, so a reported one must look like one. */
@@ -20,10 +22,25 @@ export function registerPushRoutes(
   app: FastifyInstance,
   db: Database,
   timeouts: ServerTimeouts,
+  limits: ConnectionLimits,
 ): void {
   const channels = new Map<string, ServerResponse>()
+  const slots = new ChannelSlots({
+    perClient: limits.pushChannelsPerClient,
+    total: limits.pushChannels,
+  })
 
   app.get('/push/channel', (request, reply) => {
+    const client = request.ip
+    const slot = slots.take(client)
+    if (slot !== 'taken') {
+      // The refused connection goes too, or it would be held instead of the channel.
+      return reply
+        .code(slot === 'client full' ? 429 : 503)
+        .header('Retry-After', String(Math.ceil(limits.pushChannelLifeMs / 1000)))
+        .header('Connection', 'close')
+        .send({ error: 'too many push channels' })
+    }
     const token = randomUUID()
     reply.hijack()
     const stream = reply.raw
@@ -36,9 +53,12 @@ export function registerPushRoutes(
     channels.set(token, stream)
     // A comment line now and then keeps the channel from counting as a silent connection.
     const heartbeat = setInterval(() => stream.write(': still here\n\n'), heartbeatMs(timeouts))
-    request.raw.on('close', () => {
+    const endOfLife = setTimeout(() => stream.end(), limits.pushChannelLifeMs)
+    stream.on('close', () => {
       clearInterval(heartbeat)
+      clearTimeout(endOfLife)
       channels.delete(token)
+      slots.give(client)
     })
   })
 

@@ -54,9 +54,18 @@ declare module 'fastify' {
   }
 }
 
-function listeningOrigin(app: FastifyInstance): string {
+const listeningAddress = (app: FastifyInstance) => {
   const address = app.server.address()
-  if (typeof address !== 'object' || address === null) return 'http://localhost'
+  return typeof address === 'object' && address !== null ? address : undefined
+}
+
+/** The port the server listens on; none before it listens. */
+export const listeningPort = (app: FastifyInstance): number | undefined =>
+  listeningAddress(app)?.port
+
+function listeningOrigin(app: FastifyInstance): string {
+  const address = listeningAddress(app)
+  if (!address) return 'http://localhost'
   const host = address.family === 'IPv6' ? `[${address.address}]` : address.address
   return `http://${host}:${address.port}`
 }

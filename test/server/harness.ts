@@ -52,7 +52,10 @@ function idOfMobile(dbFile: string, mobile: string): string {
 /** A demo server on a fresh database in a temporary folder. */
 export async function startTestServer(
   options: Partial<
-    Pick<ServerOptions, 'demoPassword' | 'app' | 'attemptLimits' | 'timeouts' | 'origin'>
+    Pick<
+      ServerOptions,
+      'demoPassword' | 'app' | 'attemptLimits' | 'timeouts' | 'origin' | 'connectionLimits'
+    >
   > = {},
 ): Promise<TestServer> {
   const dir = mkdtempSync(join(tmpdir(), 'demo-school-'))

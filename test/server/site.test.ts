@@ -1,5 +1,6 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
+import type { AddressInfo } from 'node:net'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startTestServer, TEST_ORIGIN } from './harness.ts'
@@ -13,6 +14,7 @@ describe('the app and the school under two names, two origins', () => {
   const POLICY = "default-src 'self'; frame-ancestors 'none'"
   let server: TestServer
   let dist: string
+  let port: number
   beforeAll(async () => {
     dist = mkdtempSync(join(tmpdir(), 'demo-dist-'))
     mkdirSync(join(dist, 'assets'))
@@ -20,6 +22,8 @@ describe('the app and the school under two names, two origins', () => {
     writeFileSync(join(dist, 'assets', 'app.js'), 'console.log(1)')
     writeFileSync(join(dist, POLICY_HEADER_FILE), `${POLICY}\n`)
     server = await startTestServer({ app: { host: 'app.test', distDir: dist } })
+    await server.app.listen({ host: '127.0.0.1', port: 0 })
+    port = (server.app.server.address() as AddressInfo).port
   })
   afterAll(async () => {
     await server.close()
@@ -61,15 +65,26 @@ describe('the app and the school under two names, two origins', () => {
     expect((await server.app.inject({ url, headers })).statusCode).toBe(404)
   })
 
-  it("sends the bundle's policy with the app's files, and the school's root leads to the app", async () => {
+  it("sends the bundle's policy with the app's files", async () => {
     for (const url of ['/', '/assets/app.js']) {
       const response = await server.app.inject({ url, headers: APP })
       expect(response.headers['content-security-policy']).toBe(POLICY)
     }
-    const school = await server.app.inject({ url: '/', headers: SCHOOL })
-    expect(school.statusCode).toBe(302)
-    expect(school.headers.location).toBe('http://app.test:8100/')
   })
+
+  it.each([
+    ['with the port', 'school.test:8100'],
+    ['without a port', 'school.test'],
+    ['with another port than the one listened on', 'school.test:1'],
+    ['by its address', '127.0.0.1'],
+  ])(
+    "leads the school's root to the app on the port listened on, for a Host %s",
+    async (_case, host) => {
+      const school = await server.app.inject({ url: '/', headers: { host } })
+      expect(school.statusCode).toBe(302)
+      expect(school.headers.location).toBe(`http://app.test:${port}/`)
+    },
+  )
 
   it.each([
     ['/app/users/count-notifications.php?id=1&branch=1', 'GET'],

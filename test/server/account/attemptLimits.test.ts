@@ -1,12 +1,16 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { DEFAULT_ATTEMPT_LIMITS, slowdownMs } from '../../../server/account/attemptLimits.ts'
+import type { AttemptLimits } from '../../../server/account/attemptLimits.ts'
 import { makeParent, parentQuery, post, startTestServer } from '../harness.ts'
 import type { MadeParent, TestServer } from '../harness.ts'
 
-const LIMITS = {
-  failedSignInsPerParent: 3,
+const LIMITS: AttemptLimits = {
+  failedSignInsPerMobileAndClient: 3,
   failuresPerClient: 6,
   passwordChangesPerParent: 2,
   windowMs: 60_000,
+  // Nobody waits in these tests: the slowdown has its own below.
+  slowdown: { freeFailures: 1000, firstDelayMs: 0, longestDelayMs: 0 },
 }
 
 let server: TestServer
@@ -43,17 +47,33 @@ function changePassword(client: string, query: Record<string, string>) {
 }
 
 describe('sign-in limits', () => {
-  it('locks a mobile number after repeated failures, from any client, and not its neighbours', async () => {
+  it('refuses a client that keeps failing for a mobile number, for that number only', async () => {
     const [parent, neighbour] = [await makeParent(server.app), await makeParent(server.app)]
-    for (let turn = 0; turn < LIMITS.failedSignInsPerParent; turn += 1) {
-      expect((await signIn(newClient(), wrongPassword(parent))).body).toBe('no')
+    const guesser = newClient()
+    for (let turn = 0; turn < LIMITS.failedSignInsPerMobileAndClient; turn += 1) {
+      expect((await signIn(guesser, wrongPassword(parent))).body).toBe('no')
     }
-    const locked = await signIn(newClient(), rightPassword(parent))
-    expect(locked.statusCode).toBe(429)
-    expect(Number(locked.headers['retry-after'])).toBeGreaterThan(0)
-    expect(Number(locked.headers['retry-after'])).toBeLessThanOrEqual(60)
-    expect((await signIn(newClient(), rightPassword(neighbour))).body).toBe('yes')
+    const refused = await signIn(guesser, rightPassword(parent))
+    expect(refused.statusCode).toBe(429)
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0)
+    expect(Number(refused.headers['retry-after'])).toBeLessThanOrEqual(60)
+    expect((await signIn(guesser, rightPassword(neighbour))).body).toBe('yes')
   })
+
+  it.each([
+    ['one client', (guesser: string) => guesser],
+    ['many clients', () => newClient()],
+  ])(
+    'lets the right password in from another client, however often %s failed before',
+    async (_case, clientOfGuess) => {
+      const parent = await makeParent(server.app)
+      const guesser = newClient()
+      for (let turn = 0; turn < 3 * LIMITS.failedSignInsPerMobileAndClient; turn += 1) {
+        await signIn(clientOfGuess(guesser), wrongPassword(parent))
+      }
+      expect((await signIn(newClient(), rightPassword(parent))).body).toBe('yes')
+    },
+  )
 
   it('counts no successful sign-in', async () => {
     const parent = await makeParent(server.app)
@@ -63,16 +83,16 @@ describe('sign-in limits', () => {
     }
   })
 
-  it('lets parallel guesses no further than the limit', async () => {
+  it("lets one client's parallel guesses no further than the limit", async () => {
     const parent = await makeParent(server.app)
+    const guesser = newClient()
     const answers = await Promise.all(
-      Array.from({ length: 8 }, () => signIn(newClient(), wrongPassword(parent))),
+      Array.from({ length: 8 }, () => signIn(guesser, wrongPassword(parent))),
     )
     const statuses = answers.map((answer) => answer.statusCode)
-    expect(statuses.filter((status) => status === 200)).toHaveLength(LIMITS.failedSignInsPerParent)
-    expect(statuses.filter((status) => status === 429)).toHaveLength(
-      8 - LIMITS.failedSignInsPerParent,
-    )
+    const allowed = LIMITS.failedSignInsPerMobileAndClient
+    expect(statuses.filter((status) => status === 200)).toHaveLength(allowed)
+    expect(statuses.filter((status) => status === 429)).toHaveLength(8 - allowed)
   })
 
   it('stops a client that keeps failing across mobile numbers, and only that client', async () => {
@@ -85,15 +105,81 @@ describe('sign-in limits', () => {
     expect((await signIn(newClient(), rightPassword(parent))).body).toBe('yes')
   })
 
-  it('lifts the lockout when the window is over', async () => {
+  it('lifts the refusal when the window is over', async () => {
     vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-03-02T09:00:00Z') })
     const parent = await makeParent(server.app)
-    for (let turn = 0; turn < LIMITS.failedSignInsPerParent; turn += 1) {
-      await signIn(newClient(), wrongPassword(parent))
+    const guesser = newClient()
+    for (let turn = 0; turn < LIMITS.failedSignInsPerMobileAndClient; turn += 1) {
+      await signIn(guesser, wrongPassword(parent))
     }
-    expect((await signIn(newClient(), rightPassword(parent))).statusCode).toBe(429)
+    expect((await signIn(guesser, rightPassword(parent))).statusCode).toBe(429)
     vi.setSystemTime(new Date('2026-03-02T09:01:01Z'))
-    expect((await signIn(newClient(), rightPassword(parent))).body).toBe('yes')
+    expect((await signIn(guesser, rightPassword(parent))).body).toBe('yes')
+  })
+})
+
+describe('the slowdown of a mobile number that keeps failing', () => {
+  const SLOWDOWN = { freeFailures: 2, firstDelayMs: 200, longestDelayMs: 400 }
+  let slowed: TestServer
+  beforeAll(async () => {
+    slowed = await startTestServer({ attemptLimits: { ...LIMITS, slowdown: SLOWDOWN } })
+  })
+  afterAll(() => slowed.close())
+
+  /** Timers may fire a little before their time as the clock reads it. */
+  const EARLY_MS = 10
+  async function timedSignIn(client: string, fields: Record<string, string>) {
+    const started = performance.now()
+    const response = await slowed.app.inject({
+      method: 'POST',
+      url: '/app/users/login.php',
+      remoteAddress: client,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: new URLSearchParams(fields).toString(),
+    })
+    return { body: response.body, ms: performance.now() - started }
+  }
+
+  it.each([
+    ['the defaults, within what one client may fail', 4, 0, DEFAULT_ATTEMPT_LIMITS.slowdown],
+    ['the defaults, past it', 5, 1000, DEFAULT_ATTEMPT_LIMITS.slowdown],
+    ['the defaults, doubling', 7, 4000, DEFAULT_ATTEMPT_LIMITS.slowdown],
+    ['the defaults, at the longest', 50, 8000, DEFAULT_ATTEMPT_LIMITS.slowdown],
+    ['no failure', 0, 0, SLOWDOWN],
+    ['the last free failure', 1, 0, SLOWDOWN],
+    ['the first that costs', 2, 200, SLOWDOWN],
+    ['past the longest', 4, 400, SLOWDOWN],
+  ])('%s: after %i failures, a sign-in waits %i ms', (_case, failures, expected, slowdown) => {
+    expect(slowdownMs(failures, slowdown)).toBe(expected)
+  })
+
+  it('grows with failures from many clients, answers the right password late but "yes", and spares a client that signed in', async () => {
+    const parent = await makeParent(slowed.app)
+    const usual = newClient()
+    expect((await timedSignIn(usual, rightPassword(parent))).body).toBe('yes')
+    const waits = [0, 0, 200, 400, 400]
+    for (const wait of waits) {
+      const guess = await timedSignIn(newClient(), wrongPassword(parent))
+      expect(guess.body).toBe('no')
+      expect(guess.ms).toBeGreaterThanOrEqual(wait - EARLY_MS)
+    }
+    const elsewhere = await timedSignIn(newClient(), rightPassword(parent))
+    expect(elsewhere.body).toBe('yes')
+    expect(elsewhere.ms).toBeGreaterThanOrEqual(SLOWDOWN.longestDelayMs - EARLY_MS)
+    const atHome = await timedSignIn(usual, rightPassword(parent))
+    expect(atHome.body).toBe('yes')
+    expect(atHome.ms).toBeLessThan(SLOWDOWN.longestDelayMs)
+  })
+
+  it('makes parallel guesses from many clients wait their turn in the count', async () => {
+    const parent = await makeParent(slowed.app)
+    const guesses = await Promise.all(
+      Array.from({ length: 4 }, () => timedSignIn(newClient(), wrongPassword(parent))),
+    )
+    expect(guesses.map((guess) => guess.body)).toEqual(['no', 'no', 'no', 'no'])
+    expect(Math.max(...guesses.map((guess) => guess.ms))).toBeGreaterThanOrEqual(
+      SLOWDOWN.longestDelayMs - EARLY_MS,
+    )
   })
 })
 
@@ -138,7 +224,7 @@ describe('password change limits', () => {
 })
 
 describe('default limits', () => {
-  it('lock a mobile number after five failures', async () => {
+  it('refuse a client after five failures for one mobile number', async () => {
     const defaults = await startTestServer()
     try {
       const parent = await makeParent(defaults.app)
