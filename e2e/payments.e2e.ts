@@ -548,6 +548,11 @@ test.describe('one tap, one order', () => {
       const loan = page.frameLocator('#loanFrame')
       await loan.getByLabel(/^Amount/).fill('15000')
       const applications = countRequests(page, /apply-loan\.php/, 'POST')
+      // A slow school: the later taps land while the first application is still on its way.
+      await page.route(/apply-loan\.php/, async (route) => {
+        await sleep(1000)
+        await route.continue()
+      })
       await tapTimes(page, loan.getByRole('button', { name: 'Apply' }), taps)
       await expect(loan.getByRole('status')).toContainText('has been received')
       await page.waitForTimeout(500)
