@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { alertBox, navTitle, newParent, openSideMenu, signIn } from './support/app.ts'
 import { showsPage } from './support/screens.ts'
 import { schoolUrl } from './support/school.ts'
+import { useLargeText } from './support/look.ts'
 import { MONTH_NAMES, WEEKDAYS } from '../server/shared/dates.ts'
 
 /** Page errors of the test, which must stay none. */
@@ -189,4 +190,19 @@ test.describe('academic records', () => {
     await expect(modal).toBeHidden()
     expect(errors).toEqual([])
   })
+})
+
+test.describe("a child row's count badge keeps clear of the child's name", () => {
+  for (const largeText of [false, true]) {
+    test(`at ${largeText ? 200 : 100} % text`, async ({ page, request }) => {
+      if (largeText) await useLargeText(page)
+      await signIn(page, await newParent(request))
+      await page.getByText('Home Works', { exact: true }).click()
+      const row = childRow(page, 'Aarav Sharma - V B')
+      const name = (await row.getByText('Aarav Sharma - V B', { exact: true }).boundingBox())!
+      const badge = (await row.getByText('Today Home works : 3', { exact: true }).boundingBox())!
+      // The badge starts below the name, with room between them.
+      expect(badge.y).toBeGreaterThanOrEqual(name.y + name.height + 4)
+    })
+  }
 })

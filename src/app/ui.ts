@@ -19,4 +19,6 @@ export interface UiServices {
   plainAlert(text: string): Promise<void>
   /** The "Update app" modal view; it has no close control. */
   showUpdatePrompt(): void
+  /** Whether the update prompt is up; read inside a computed value, it follows the prompt. */
+  updatePromptShown(): boolean
 }

@@ -1,3 +1,4 @@
+import { reactive } from 'vue'
 import type { AlertTitle, UiServices } from '@/app/ui.ts'
 
 export interface ShownAlert {
@@ -10,6 +11,8 @@ export class FakeUi implements UiServices {
   readonly alerts: ShownAlert[] = []
   readonly overlays: Array<{ text: string; open: boolean }> = []
   updatePrompts = 0
+  /** The update prompt's state, which a test may close as the parent would. */
+  readonly updatePrompt = reactive({ shown: false })
 
   get openOverlays(): string[] {
     return this.overlays.filter((overlay) => overlay.open).map((overlay) => overlay.text)
@@ -35,5 +38,10 @@ export class FakeUi implements UiServices {
 
   showUpdatePrompt(): void {
     this.updatePrompts += 1
+    this.updatePrompt.shown = true
+  }
+
+  updatePromptShown(): boolean {
+    return this.updatePrompt.shown
   }
 }
