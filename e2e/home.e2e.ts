@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
-import { fillSignIn, newParent, signIn } from './support/app.ts'
+import { fillSignIn, navTitle, newParent, settled, signIn } from './support/app.ts'
+import { useLargeText } from './support/look.ts'
 
 /** The seeded banners' captions, their pictures' alternative texts. */
 const BANNERS = ['Annual Day rehearsals begin Monday', 'Science fair: entries open']
@@ -104,4 +105,70 @@ test("home's tab bar stays at the bottom of the window while home slides back in
   )
   await page.getByRole('button', { name: 'Back' }).click()
   expect(await bottoms).toEqual([740])
+})
+
+/** A school name long enough to wrap in the bar beside the badge and the bell. */
+const LONG_SCHOOL_NAME =
+  'Sri Sarada Vidya Mandir Senior Secondary School and Junior College, Sector 21, Pune'
+
+test.describe("the school's name takes at most two lines of the bar", () => {
+  for (const { text, largeText } of [
+    { text: '100 %', largeText: false },
+    { text: '200 %', largeText: true },
+  ]) {
+    test(`a long name at ${text} text, the popularity badge on`, async ({ page, request }) => {
+      if (largeText) await useLargeText(page)
+      await page.route('**/app/users/parent-login-user-data.php*', async (route) => {
+        const answer = (await (await route.fetch()).json()) as Array<Record<string, string>>
+        await route.fulfill({
+          json: answer.map((parent) => ({ ...parent, school_name: LONG_SCHOOL_NAME })),
+        })
+      })
+      await signIn(page, await newParent(request, { earnings_view: '1' }))
+      await expect(page.getByRole('button', { name: /^Week Popularity/ })).toBeVisible()
+      const title = navTitle(page)
+      await expect(title).toHaveText(LONG_SCHOOL_NAME)
+      const lines = await title.evaluate((element) => {
+        const style = getComputedStyle(element)
+        const height =
+          element.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom)
+        return Math.round(height / parseFloat(style.lineHeight))
+      })
+      expect(lines).toBeLessThanOrEqual(2)
+      if (!largeText) {
+        const firstTile = await page.getByRole('button', { name: 'Tutorials' }).boundingBox()
+        expect(firstTile!.y + firstTile!.height).toBeLessThanOrEqual(740)
+      }
+    })
+  }
+})
+
+test.describe('one modal at a time: the update prompt before the offer', () => {
+  for (const { version, prompt } of [
+    { version: '0.4', prompt: false },
+    { version: '0.9', prompt: true },
+  ]) {
+    test(`the school's version ${version}, an offer to show`, async ({ page, request }) => {
+      await signIn(page, await newParent(request, { version, displayPopupAd: '1' }))
+      const updatePrompt = page.getByRole('dialog', { name: 'Update app' })
+      const offer = page.getByRole('dialog', { name: 'Buy Now' })
+      if (!prompt) {
+        await expect(offer).toBeVisible()
+        await expect(updatePrompt).toHaveCount(0)
+        return
+      }
+      await expect(updatePrompt).toBeVisible()
+      await settled(page)
+      await expect(offer).toBeHidden()
+      // Nothing lies over the prompt: its button takes the tap.
+      const button = updatePrompt.getByRole('button', { name: 'update' })
+      const box = (await button.boundingBox())!
+      expect(
+        await page.evaluate(
+          ([x, y]) => document.elementFromPoint(x!, y!)?.closest('button')?.textContent?.trim(),
+          [box.x + box.width / 2, box.y + box.height / 2],
+        ),
+      ).toBe('update')
+    })
+  }
 })

@@ -33,7 +33,7 @@ test.describe('tutorials', () => {
     request,
     baseURL,
   }) => {
-    await keepRequestsAtHome(page, baseURL)
+    const blocked = await keepRequestsAtHome(page, baseURL)
     const parent = await newParent(request)
     await signIn(page, parent)
     await openFromMenu(page, 'Tutorials/Online Classes')
@@ -53,10 +53,10 @@ test.describe('tutorials', () => {
     const driveRow = page.getByRole('button', { name: /Decimals on the number line/ })
     await expect(youtubeRow).toContainText('Added on : ')
     await expect(youtubeRow).toContainText('student viewed')
-    await expect(youtubeRow.locator('img')).toHaveAttribute(
-      'src',
-      'https://img.youtube.com/vi/F7kQm2sWx1A/0.jpg',
-    )
+    // The still is asked of YouTube's image host; refused here, it leaves a quiet placeholder.
+    await expect.poll(() => blocked).toContain('https://img.youtube.com/vi/F7kQm2sWx1A/0.jpg')
+    await expect(youtubeRow.getByRole('img', { name: 'Picture not available' })).toBeVisible()
+    await expect(youtubeRow.locator('img')).toHaveCount(0)
     await expect(driveRow.locator('img')).toHaveAttribute('src', /^data:image\/svg\+xml/)
 
     await driveRow.click()

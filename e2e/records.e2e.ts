@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { alertBox, navTitle, newParent, openSideMenu, signIn } from './support/app.ts'
 import { menuAddress, showsPage } from './support/screens.ts'
 import { schoolUrl } from './support/school.ts'
+import { useLargeText } from './support/look.ts'
 import { addDays, dayText, MONTH_NAMES, WEEKDAYS } from '../server/shared/dates.ts'
 
 /** Page errors of the test, which must stay none. */
@@ -214,12 +215,15 @@ test.describe('academic records', () => {
     await expect(page.getByRole('button', { name: /view large$/ })).toHaveCount(5)
     await page.getByRole('button', { name: 'Picture 2, view large' }).click()
     const modal = page.getByRole('dialog', { name: 'Gallery' })
-    await expect(modal.getByRole('img', { name: 'Gallery picture' })).toHaveAttribute(
+    await expect(modal.getByRole('img', { name: 'Gallery picture 2' })).toHaveAttribute(
       'src',
       /\/media\/records\/science-fair\.svg$/,
     )
     await modal.getByRole('button', { name: 'Download' }).click()
     await expect(page.getByText('Download: 100%')).toBeVisible()
+    await expect(modal.getByRole('status')).toHaveText(
+      "Saved in the app's folder: Pictures/science-fair.svg",
+    )
     await expect(page.getByRole('progressbar', { name: 'Download' })).toHaveAttribute(
       'aria-valuenow',
       '100',
@@ -227,5 +231,80 @@ test.describe('academic records', () => {
     await modal.getByRole('button', { name: 'Close' }).click()
     await expect(modal).toBeHidden()
     expect(errors).toEqual([])
+  })
+})
+
+test.describe("a child row's count badge keeps clear of the child's name", () => {
+  for (const largeText of [false, true]) {
+    test(`at ${largeText ? 200 : 100} % text`, async ({ page, request }) => {
+      if (largeText) await useLargeText(page)
+      await signIn(page, await newParent(request))
+      await page.getByText('Home Works', { exact: true }).click()
+      const row = childRow(page, 'Aarav Sharma - V B')
+      const name = (await row.getByText('Aarav Sharma - V B', { exact: true }).boundingBox())!
+      const badge = (await row.getByText('Today Home works : 3', { exact: true }).boundingBox())!
+      // The badge starts below the name, with room between them.
+      expect(badge.y).toBeGreaterThanOrEqual(name.y + name.height + 4)
+    })
+  }
+})
+
+/** Pictures of the shapes a school's camera and scanner give, and one that is not there. */
+const GALLERY_SHAPES = [
+  { name: 'portrait.svg', width: 600, height: 900 },
+  { name: 'landscape.svg', width: 800, height: 600 },
+  { name: 'panorama.svg', width: 1500, height: 500 },
+] as const
+
+test.describe('gallery tiles keep every picture whole', () => {
+  test.beforeEach(async ({ page }) => {
+    const addresses = [...GALLERY_SHAPES.map(({ name }) => name), 'missing.svg'].map((name) =>
+      schoolUrl(`media/records/shapes/${name}`),
+    )
+    await page.route('**/app/users/select-gallery-from-database.php*', (route) =>
+      route.fulfill({ json: { records: addresses.map((src) => ({ src })) } }),
+    )
+    await page.route('**/media/records/shapes/*', (route) => {
+      const shape = GALLERY_SHAPES.find(({ name }) => route.request().url().endsWith(name))
+      if (!shape) return route.fulfill({ status: 404, body: '' })
+      return route.fulfill({
+        contentType: 'image/svg+xml',
+        body: `<svg xmlns="http://www.w3.org/2000/svg" width="${shape.width}" height="${shape.height}"><rect width="100%" height="100%" fill="#2e7d32"/></svg>`,
+      })
+    })
+  })
+
+  for (const [index, shape] of GALLERY_SHAPES.entries()) {
+    test(`a ${shape.width}×${shape.height} picture shows in its own shape`, async ({
+      page,
+      request,
+    }) => {
+      await signIn(page, await newParent(request))
+      await page.getByText('Gallery', { exact: true }).click()
+      const tile = page.getByRole('button', { name: `Picture ${index + 1}, view large` })
+      const picture = tile.locator('img')
+      await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete)).toBe(true)
+      const box = (await picture.boundingBox())!
+      expect(box.width / box.height).toBeCloseTo(shape.width / shape.height, 1)
+      // The whole picture is inside its tile: nothing cut at any edge.
+      const cell = (await tile.boundingBox())!
+      expect(box.height).toBeLessThanOrEqual(cell.height + 0.5)
+      expect(box.width).toBeLessThanOrEqual(cell.width + 0.5)
+    })
+  }
+
+  test('a picture that fails shows a quiet placeholder, in the grid and large', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, await newParent(request))
+    await page.getByText('Gallery', { exact: true }).click()
+    const tile = page.getByRole('button', { name: 'Picture 4, view large' })
+    await expect(tile.getByRole('img', { name: 'Picture not available' })).toBeVisible()
+    await expect(tile.locator('img')).toHaveCount(0)
+    await tile.click()
+    const viewer = page.getByRole('dialog', { name: 'Gallery' })
+    await expect(viewer.getByRole('img', { name: 'Gallery picture 4' })).toBeVisible()
+    await expect(viewer.locator('img[alt="Gallery picture 4"]')).toHaveCount(0)
   })
 })

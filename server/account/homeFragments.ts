@@ -8,15 +8,24 @@ export interface Banner {
 
 const BANNER_STYLE = html`<style>
   .gv-banners {
-    display: grid;
-    gap: 8px;
     margin: 8px 0;
+  }
+  /* The banners pass by side by side, so that the app's tiles below them show on a phone. */
+  .gv-banner-row {
+    display: grid;
+    grid-auto-flow: column;
+    grid-auto-columns: 86%;
+    gap: 8px;
+    overflow-x: auto;
+    scroll-snap-type: x mandatory;
+    scrollbar-width: none;
   }
   .gv-banner {
     position: relative;
     margin: 0;
     border-radius: 10px;
     overflow: hidden;
+    scroll-snap-align: start;
   }
   .gv-banner img {
     display: block;
@@ -33,11 +42,15 @@ const BANNER_STYLE = html`<style>
     background: linear-gradient(transparent, #000a);
     font-weight: 600;
   }
+  .gv-links {
+    display: flex;
+    flex-wrap: wrap;
+    column-gap: 16px;
+  }
   .gv-welcome {
     display: inline-flex;
     align-items: center;
     min-height: 48px;
-    margin-right: 16px;
     color: #1b5e20;
     font-weight: 600;
   }
@@ -55,24 +68,29 @@ export function bannersFragment(
   if (banners.length === 0) return html``
   return html`${BANNER_STYLE}
     <div class="gv-banners">
-      ${banners.map(
-        (banner) =>
-          html`<figure class="gv-banner">
-            <img src="${banner.picture}" alt="${banner.caption}" />
-            <figcaption>${banner.caption}</figcaption>
-          </figure> `,
-      )}<a
-        class="gv-welcome"
-        href="#"
-        onclick="${hostCall('gotoPage1', [welcomeAddress, 'page60', '1', '0'])}"
-        >Read the principal's welcome note</a
-      >
-      <a
-        class="gv-welcome"
-        href="#"
-        onclick="${hostCall('gotoPage1', [circularsAddress, 'page61', '2', '0'])}"
-        >School circulars</a
-      >
+      <div class="gv-banner-row" role="region" aria-label="Banners" tabindex="0">
+        ${banners.map(
+          (banner) =>
+            html`<figure class="gv-banner">
+              <img src="${banner.picture}" alt="${banner.caption}" />
+              <figcaption>${banner.caption}</figcaption>
+            </figure> `,
+        )}
+      </div>
+      <div class="gv-links">
+        <a
+          class="gv-welcome"
+          href="#"
+          onclick="${hostCall('gotoPage1', [welcomeAddress, 'page60', '1', '0'])}"
+          >Read the principal's welcome note</a
+        >
+        <a
+          class="gv-welcome"
+          href="#"
+          onclick="${hostCall('gotoPage1', [circularsAddress, 'page61', '2', '0'])}"
+          >School circulars</a
+        >
+      </div>
     </div>`
 }
 

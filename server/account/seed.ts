@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3'
 import { addDays, dayText } from '../shared/dates.ts'
-import { SCHOOL_DATES } from '../shared/schoolCalendar.ts'
+import { MEETING_HOURS, noticeTime, SCHOOL_DATES } from '../shared/schoolCalendar.ts'
 import type { SeedOptions } from '../shared/subsystem.ts'
 import { DEFAULT_SETTINGS } from './parentFields.ts'
 import type { ParentSettings } from './parentFields.ts'
@@ -56,7 +56,7 @@ export function seedSchool(db: Database, today: Date): void {
     DEMO_BRANCH_ID,
     'Parent-teacher meeting',
     dayText(addDays(today, SCHOOL_DATES.parentTeacherMeeting)),
-    '9:30 to 12:30',
+    `${noticeTime(MEETING_HOURS.from)} to ${noticeTime(MEETING_HOURS.to)}`,
     "Your child's classroom",
     'Please bring the progress card. Class teachers will share the mid-term results.',
   )

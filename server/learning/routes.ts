@@ -1,3 +1,4 @@
+import { schoolMoment } from '../shared/dates.ts'
 import type { Database } from 'better-sqlite3'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { findBranch, parentNamedIn } from '../account/queries.ts'
@@ -69,7 +70,7 @@ export function registerLearningRoutes(app: FastifyInstance, db: Database): void
         title: row.title,
         url: row.video_id,
         video_type: row.video_type,
-        created_date_time: row.added_at,
+        created_date_time: schoolMoment(row.added_at),
         views: row.views,
       })),
     )

@@ -1,3 +1,4 @@
+import { schoolMoment } from '../shared/dates.ts'
 import { html, type SafeHtml } from '../shared/html.ts'
 import type { TopViewer, WalletEvent } from './walletQueries.ts'
 
@@ -54,18 +55,6 @@ const FRAGMENT_STYLE = html`<style>
   }
 </style>`
 
-function whenText(iso: string): string {
-  const at = new Date(iso)
-  if (Number.isNaN(at.getTime())) return iso
-  return at.toLocaleString('en-GB', {
-    day: 'numeric',
-    month: 'short',
-    year: 'numeric',
-    hour: '2-digit',
-    minute: '2-digit',
-  })
-}
-
 export interface OrderView {
   orderNo: number
   placedAt: string
@@ -87,7 +76,7 @@ export function ordersFragment(orders: readonly OrderView[]): SafeHtml {
         (order) =>
           html`<li>
             <h3>Order #${order.orderNo}</h3>
-            <p>${whenText(order.placedAt)} · Deliver to ${order.deliveryTo}</p>
+            <p>${schoolMoment(order.placedAt)} · Deliver to ${order.deliveryTo}</p>
             ${order.lines.map(
               (line) => html`<p>${line.name} × ${line.count} · ₹ ${line.amount}</p>`,
             )}
@@ -115,7 +104,7 @@ export function walletHistoryFragment(events: readonly WalletEvent[]): SafeHtml 
       ${events.map(
         (event) =>
           html`<li class="school-rank">
-            <span>${event.what}<br /><small>${whenText(event.at)}</small></span>
+            <span>${event.what}<br /><small>${schoolMoment(event.at)}</small></span>
             <strong>+${event.points}</strong>
           </li>`,
       )}

@@ -1,3 +1,4 @@
+import { schoolMoment } from '../shared/dates.ts'
 import type { Database } from 'better-sqlite3'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { parentNamedIn, parseParentId } from '../account/queries.ts'
@@ -12,11 +13,6 @@ import { topViewersFragment, walletHistoryFragment } from './pages.ts'
 import { bookFeePayment, feeLedger, type FeeLedger, isFeeTypeName } from './queries.ts'
 import { registerShopRoutes } from './shopRoutes.ts'
 import { addRewardPoint, topViewers, walletEvents } from './walletQueries.ts'
-
-/** "2026-04-10 10:32", as the school's books print a moment. */
-function dateTimeText(iso: string): string {
-  return iso.slice(0, 16).replace('T', ' ')
-}
 
 /** A child of the parent, named by its fee account as the fee screens name it. */
 function childByFeeAccount(db: Database, parent: ParentRow, account: string | undefined) {
@@ -51,7 +47,7 @@ export function registerPaymentRoutes(app: FastifyInstance, db: Database): void 
     ledger.payments.map((payment) => ({
       fee_type: payment.feeType,
       bys: payment.collectedBy,
-      date_time: dateTimeText(payment.paidAt),
+      date_time: schoolMoment(payment.paidAt),
       amount: rupeesWithDecimals(payment.amountPaise),
       balance: rupeesWithDecimals(ledger.balancePaise),
       total: rupeesWithDecimals(ledger.totalPaise),

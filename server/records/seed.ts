@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3'
 import type { SeededParents } from '../account/seed.ts'
 import { addDays, dayText } from '../shared/dates.ts'
-import { SCHOOL_DATES } from '../shared/schoolCalendar.ts'
+import { isSchoolDay, MEETING_HOURS, SCHOOL_DATES } from '../shared/schoolCalendar.ts'
 import { insertAll } from '../shared/subsystem.ts'
 import type { DEMO_CHILDREN } from './children/seed.ts'
 import { seedClassUpdates, seedHomework, seedTeachers, seedTimetables } from './seedClassRecords.ts'
@@ -22,11 +22,11 @@ const GALLERY_FILES = [
   'field-trip.svg',
 ] as const
 
-/** School days (Sunday off) from the first of the month two months back up to yesterday. */
+/** School days (no Sunday, no holiday) from the first of the month two months back up to yesterday. */
 function seedAttendance(db: Database, today: Date, snos: readonly number[]): void {
   const rows: unknown[][] = []
   for (let day = new Date(today.getFullYear(), today.getMonth() - 2, 1); day < today;) {
-    if (day.getDay() !== 0) {
+    if (isSchoolDay(day)) {
       for (const sno of snos) {
         const pattern = (day.getDate() * 7 + day.getMonth() * 3 + sno) % 19
         rows.push([
@@ -145,8 +145,8 @@ function seedSchoolLists(db: Database, branch: string, today: Date, on: (n: numb
         'Parent-Teacher Meeting',
         on(SCHOOL_DATES.parentTeacherMeeting),
         on(SCHOOL_DATES.parentTeacherMeeting),
-        '09:00',
-        '12:00',
+        MEETING_HOURS.from,
+        MEETING_HOURS.to,
         'Meet the class teachers and see the term books.\nPlease bring the diary.',
       ],
       [

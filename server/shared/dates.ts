@@ -76,3 +76,56 @@ export function readableDay(stored: string): string {
   if (Number.isNaN(day.getTime())) return stored
   return day.toLocaleDateString('en-GB', { day: 'numeric', month: 'short', year: 'numeric' })
 }
+
+/** The zone the school keeps its clock in, unless `SCHOOL_TIME_ZONE` names another. */
+export const DEFAULT_SCHOOL_TIME_ZONE = 'Asia/Kolkata'
+
+/** The school's time zone: `SCHOOL_TIME_ZONE` when the platform knows it, else Asia/Kolkata. */
+export function schoolTimeZone(env: Readonly<Record<string, string | undefined>> = process.env) {
+  const configured = env.SCHOOL_TIME_ZONE
+  if (configured === undefined || configured === '') return DEFAULT_SCHOOL_TIME_ZONE
+  try {
+    return new Intl.DateTimeFormat('en-IN', { timeZone: configured }).resolvedOptions().timeZone
+  } catch {
+    return DEFAULT_SCHOOL_TIME_ZONE
+  }
+}
+
+const momentFormats = new Map<string, Intl.DateTimeFormat>()
+
+/** A time of the school's books without a zone ("2026-12-04 18:33:00"): already on its clock. */
+const WALL_CLOCK = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?$/
+
+/**
+ * A moment as the school writes it on its clock: "4 Dec 2026, 6:33 pm", or only "6:33 pm".
+ * A stored moment (an ISO time, a Date) is put on the school's clock; a time of the books
+ * without a zone is on it already. A text that is no moment is written as it is.
+ */
+export function schoolMoment(
+  stored: string | Date,
+  options: { timeOnly?: boolean; zone?: string } = {},
+): string {
+  const wall = typeof stored === 'string' ? WALL_CLOCK.exec(stored) : null
+  const [year = 0, month = 1, day = 1, hour = 0, minute = 0, second = 0] = (wall ?? [])
+    .slice(1)
+    .map((part) => Number(part ?? 0))
+  const at = wall
+    ? new Date(Date.UTC(year, month - 1, day, hour, minute, second))
+    : new Date(stored)
+  if (Number.isNaN(at.getTime())) return String(stored)
+  const timeOnly = options.timeOnly ?? false
+  const zone = wall ? 'UTC' : (options.zone ?? schoolTimeZone())
+  const key = `${zone} ${timeOnly}`
+  let format = momentFormats.get(key)
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-IN', {
+      ...(timeOnly ? {} : { day: 'numeric', month: 'short', year: 'numeric' }),
+      hour: 'numeric',
+      minute: '2-digit',
+      hour12: true,
+      timeZone: zone,
+    })
+    momentFormats.set(key, format)
+  }
+  return format.format(at)
+}

@@ -1,9 +1,11 @@
 import type { Database } from 'better-sqlite3'
 import { DEMO_BRANCH_ID } from '../account/seed.ts'
 import { addDays, dayText } from '../shared/dates.ts'
-import { SCHOOL_DATES } from '../shared/schoolCalendar.ts'
+import { SCHOOL_DATES, schoolDayOnOrBefore } from '../shared/schoolCalendar.ts'
 
 export function seedSchoolContent(db: Database, today: Date): void {
+  // What happened in school happened on a school day, never on a Sunday or a holiday.
+  const lastSchoolDay = dayText(schoolDayOnOrBefore(today))
   const post = db.prepare(
     `INSERT INTO school_posts (branch_id, kind, title, body, picture, posted_on)
      VALUES (?, ?, ?, ?, ?, ?)`,
@@ -30,7 +32,7 @@ export function seedSchoolContent(db: Database, today: Date): void {
     'Morning assembly',
     'Class 5 B led the assembly with a short play on saving water.',
     'media/banner-annual-day.svg',
-    dayText(today),
+    lastSchoolDay,
   )
   post.run(
     DEMO_BRANCH_ID,
@@ -38,7 +40,7 @@ export function seedSchoolContent(db: Database, today: Date): void {
     'Library period',
     'Class 3 A read stories aloud in the library and chose books for the week.',
     'media/banner-science-fair.svg',
-    dayText(today),
+    lastSchoolDay,
   )
   const circular = db.prepare(
     'INSERT INTO circulars (branch_id, title, issued_on, body) VALUES (?, ?, ?, ?)',
@@ -66,14 +68,14 @@ export function seedSchoolContent(db: Database, today: Date): void {
     'Annual Day',
     dayText(addDays(today, -365 + SCHOOL_DATES.annualDay)),
     'The play, the choir and the prize giving of last year’s Annual Day.',
-    'media/banner-annual-day.svg',
+    'media/records/annual-day.svg',
   )
   video.run(
     DEMO_BRANCH_ID,
     'Science Fair',
     dayText(addDays(today, -365 + SCHOOL_DATES.scienceFair)),
     'The winning models of last year’s science fair, explained by the children who built them.',
-    'media/banner-science-fair.svg',
+    'media/records/science-fair.svg',
   )
 }
 

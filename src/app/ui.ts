@@ -37,4 +37,6 @@ export interface UiServices {
   ask(text: string, answers: QuestionAnswers): Promise<boolean>
   /** The "Update app" modal view; it has no close control. */
   showUpdatePrompt(): void
+  /** Whether the update prompt is up; read inside a computed value, it follows the prompt. */
+  updatePromptShown(): boolean
 }

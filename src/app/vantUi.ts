@@ -110,5 +110,6 @@ export function createVantUi(modals: AppModalState): UiServices {
     showUpdatePrompt() {
       modals.updatePrompt = true
     },
+    updatePromptShown: () => modals.updatePrompt,
   }
 }

@@ -1,5 +1,9 @@
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
-import { endpoint, get, startTestServer } from './harness.ts'
+import { openDatabase } from '../../server/database.ts'
+import { DEMO_PASSWORD, endpoint, get, startTestServer } from './harness.ts'
 import type { TestServer } from './harness.ts'
 
 const server: TestServer = await startTestServer()
@@ -48,4 +52,92 @@ describe('the demo school tells one date for each of its days', () => {
       expect(await calendarDay(title)).toBe(day)
     },
   )
+})
+
+/** The demo school seeded on a given day, read straight from its tables. */
+function seededOn(today: Date) {
+  const dir = mkdtempSync(join(tmpdir(), 'demo-school-days-'))
+  const db = openDatabase(join(dir, 'demo.sqlite'), { demoPassword: DEMO_PASSWORD, today })
+  const days = (sql: string): string[] =>
+    db
+      .prepare<[], { day: string }>(sql)
+      .all()
+      .map((row) => row.day)
+  return {
+    attendanceDays: days('SELECT DISTINCT day FROM attendance_days'),
+    todayInSchool: days("SELECT posted_on AS day FROM school_posts WHERE kind = 'today'"),
+    meeting: db.prepare<[], { hours: string }>('SELECT hours FROM meetings').get(),
+    meetingEvent: db
+      .prepare<[], { from_time: string; to_time: string }>(
+        "SELECT from_time, to_time FROM events WHERE title = 'Parent-Teacher Meeting'",
+      )
+      .get(),
+    videos: db
+      .prepare<[], { title: string; held_on: string; picture: string }>(
+        'SELECT title, held_on, picture FROM occasional_videos',
+      )
+      .all(),
+    banners: db
+      .prepare<[], { picture: string }>('SELECT picture FROM banners')
+      .all()
+      .map((row) => row.picture),
+    close() {
+      db.close()
+      rmSync(dir, { recursive: true, force: true })
+    },
+  }
+}
+
+/** Days the school is closed every year, as month and day. */
+const HOLIDAYS = ['01-26', '08-15', '10-02', '12-25']
+const isClosed = (day: string): boolean =>
+  HOLIDAYS.includes(day.slice(5)) || new Date(`${day}T12:00:00`).getDay() === 0
+
+describe('the demo school agrees with itself', () => {
+  it.each([
+    ['on Christmas Day', new Date(2026, 11, 25, 9)],
+    ['the day after', new Date(2026, 11, 26, 9)],
+    ['on Republic Day, a Tuesday', new Date(2027, 0, 26, 9)],
+    ['on an ordinary Wednesday', new Date(2026, 10, 18, 9)],
+  ])('seeded %s: no attendance and no "today in school" on a closed day', (_, today) => {
+    const school = seededOn(today)
+    try {
+      expect(school.attendanceDays.length).toBeGreaterThan(40)
+      expect(school.attendanceDays.filter(isClosed)).toEqual([])
+      expect(school.todayInSchool.length).toBeGreaterThan(0)
+      expect(school.todayInSchool.filter(isClosed)).toEqual([])
+    } finally {
+      school.close()
+    }
+  })
+
+  it('the meeting keeps one time on the home notice and in the events', () => {
+    const school = seededOn(new Date(2026, 10, 18, 9))
+    try {
+      const [from, to] = (school.meeting?.hours ?? '').split(' to ')
+      const clock = (time: string | undefined) => (time ?? '').padStart(5, '0')
+      expect([clock(from), clock(to)]).toEqual([
+        school.meetingEvent?.from_time,
+        school.meetingEvent?.to_time,
+      ])
+    } finally {
+      school.close()
+    }
+  })
+
+  it("last year's videos show their own event's pictures, not this year's banners", async () => {
+    const school = seededOn(new Date(2026, 10, 18, 9))
+    try {
+      expect(school.videos.length).toBeGreaterThan(0)
+      for (const video of school.videos) {
+        expect(video.held_on < '2026-11-18').toBe(true)
+        expect(school.banners).not.toContain(video.picture)
+        const picture = await get(server.app, `/${video.picture}`)
+        expect(picture.statusCode).toBe(200)
+        expect(picture.body).toContain(`aria-label="${video.title}"`)
+      }
+    } finally {
+      school.close()
+    }
+  })
 })

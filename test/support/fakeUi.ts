@@ -1,3 +1,4 @@
+import { reactive } from 'vue'
 import type { AlertAction, AlertTitle, QuestionAnswers, UiServices } from '@/app/ui.ts'
 
 export interface ShownAlert {
@@ -14,6 +15,8 @@ export class FakeUi implements UiServices {
   answer = true
   readonly overlays: Array<{ text: string; open: boolean }> = []
   updatePrompts = 0
+  /** The update prompt's state, which a test may close as the parent would. */
+  readonly updatePrompt = reactive({ shown: false })
 
   get openOverlays(): string[] {
     return this.overlays.filter((overlay) => overlay.open).map((overlay) => overlay.text)
@@ -45,5 +48,10 @@ export class FakeUi implements UiServices {
 
   showUpdatePrompt(): void {
     this.updatePrompts += 1
+    this.updatePrompt.shown = true
+  }
+
+  updatePromptShown(): boolean {
+    return this.updatePrompt.shown
   }
 }

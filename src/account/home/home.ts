@@ -119,6 +119,8 @@ export function homeCtrl(ctx: ScreenContext) {
       .map(({ label, state, icon }) => ({ label, state, icon })),
   )
   const showsLearningSite = isSwitchOn(model.study_buddy_enable)
+  // One modal at a time: the blocking update prompt first, the offer once it has gone.
+  const showsOffer = computed(() => model.offerPicture !== undefined && !ctx.ui.updatePromptShown())
 
   const parent = (): readonly [string, string][] => [
     ['branch', device.param('branch')],
@@ -194,6 +196,7 @@ export function homeCtrl(ctx: ScreenContext) {
     bells,
     tabs,
     showsLearningSite,
+    showsOffer,
     /** Settles once the answers for the regions above the tiles are in their fields. */
     regionsAboveTilesAnswered: Promise.all([bannersCall, meetingCall]).then(() => undefined),
     tiles: homeTiles,

@@ -1,7 +1,7 @@
 import { computed, reactive } from 'vue'
 import { field, type ServerRecord } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
-import { downloadIntoPictures } from '@/app/downloadTarget.ts'
+import { DOWNLOAD_FOLDER, downloadFileName, downloadIntoPictures } from '@/app/downloadTarget.ts'
 import type { Params } from '@/app/server.ts'
 import { loadRecords, LOADING_TEXT } from '@/app/recordRequests.ts'
 
@@ -43,6 +43,8 @@ export function galleryCtrl(ctx: ScreenContext) {
     downloadProgress: undefined as number | undefined,
     /** The picture shown large, while the modal view is open. */
     largePicture: undefined as string | undefined,
+    /** Where the last saved picture went, once it is there. */
+    savedAs: undefined as string | undefined,
   })
   void loadRecords(
     ctx,
@@ -68,10 +70,12 @@ export function galleryCtrl(ctx: ScreenContext) {
       const address = session.get('fileToDownload')
       // Nothing was opened large in this run: there is no picture to save.
       if (address === undefined) return
-      await downloadIntoPictures(ctx.platform, address, ({ loaded, total }) => {
+      model.savedAs = undefined
+      const outcome = await downloadIntoPictures(ctx.platform, address, ({ loaded, total }) => {
         // A report without a known size says nothing about the share done.
         if (total > 0) model.downloadProgress = (loaded / total) * 100
       })
+      if (outcome === 'saved') model.savedAs = `${DOWNLOAD_FOLDER}${downloadFileName(address)}`
     },
   }
 }

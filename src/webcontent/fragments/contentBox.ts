@@ -7,6 +7,7 @@
  */
 
 import type { Config } from 'dompurify'
+import { letBlocksFindTheirDirection } from './textDirection.ts'
 
 /** Marks the element that carries a box's shadow root. */
 const BOX_ATTRIBUTE = 'data-server-content'
@@ -60,6 +61,7 @@ export function contentBoxIn(region: HTMLElement): ContentBox {
         region.replaceChildren()
         return
       }
+      letBlocksFindTheirDirection(content)
       root.replaceChildren(style, content)
       if (holder.parentNode !== region) region.replaceChildren(holder)
     },

@@ -214,6 +214,23 @@ describe('home screen', () => {
     expect(home.model.offerPicture).toBeUndefined()
   })
 
+  it('holds the offer back while the update prompt is up, and shows it once the prompt is gone', async () => {
+    const { ctx, home } = openHome(
+      {
+        'get-ads-and-menu-details.php': ads({
+          displayPopupAdsrc: 'https://school.test/o.png',
+          displayPopupAd: '1',
+        }),
+      },
+      { device: { version: '0.5' } },
+    )
+    await settle()
+    expect(home.model.offerPicture).toBe('https://school.test/o.png')
+    expect(home.showsOffer.value).toBe(false)
+    ctx.ui.updatePrompt.shown = false
+    expect(home.showsOffer.value).toBe(true)
+  })
+
   it('checks the update prompt with the version stored when it opened', async () => {
     const outdated = openHome({ 'get-wallet-balance.php': wallet }, { device: { version: '0.5' } })
     expect(outdated.ctx.ui.updatePrompts).toBe(1)

@@ -92,6 +92,7 @@ describe('gallery', () => {
     ])
     expect(progress.slice(0, 3)).toEqual([0, (1 / 3) * 100, 100])
     expect(screen.model.downloadProgress).toBe(100)
+    expect(screen.model.savedAs).toBe('Pictures/b2.png')
   })
 
   it('a failed download keeps the last progress; nothing opened means nothing to save', async () => {
@@ -105,6 +106,7 @@ describe('gallery', () => {
     }
     await screen.Download()
     expect(screen.model.downloadProgress).toBe(25)
+    expect(screen.model.savedAs).toBeUndefined()
     expect(ctx.ui.alerts).toEqual([])
   })
 

@@ -83,7 +83,7 @@ describe('fee requests', () => {
     ])
     for (const record of paid) {
       expect(record).toMatchObject({ balance: '11050.15', total: '7750.00' })
-      expect(record.date_time).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d$/)
+      expect(record.date_time).toMatch(/^\d{1,2} [A-Z][a-z]{2} \d{4}, \d{1,2}:\d\d\s[ap]m$/)
     }
     expect(await records('student-fee-paid.php', feeParams(parent, DIYA))).toEqual([])
   })
