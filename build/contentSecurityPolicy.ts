@@ -26,9 +26,24 @@ function sourceOf(address: string): string | undefined {
   }
 }
 
+/** Characters that would end a source in a policy; a path is matched percent-decoded. */
+const POLICY_DELIMITERS = /[;,]/g
+
+/**
+ * Where the checkout script may load from. A gateway's script loads more of its own, so its
+ * origin is named; a script the school serves is named by its full address, or every file on
+ * the school's origin (an uploaded one among them) could run in the app.
+ */
+function checkoutScriptSource(address: string, school: string | undefined): string | undefined {
+  const origin = sourceOf(address)
+  if (origin === undefined || origin !== school || origin === "'self'") return origin
+  const { pathname } = new URL(address)
+  return origin + pathname.replace(POLICY_DELIMITERS, (mark) => encodeURIComponent(mark))
+}
+
 /**
  * The page's Content Security Policy, as a page can carry it: scripts only from the bundle and
- * the checkout script's origin, frames only from the school's origin, the checkout and the video
+ * the checkout script (its full address when the school serves it, its origin otherwise), frames only from the school's origin, the checkout and the video
  * and preview services, and no inline scripts. The school, checkout and push addresses are the
  * ones the app itself loads (an empty site root is the origin that serves the app).
  */
@@ -36,13 +51,14 @@ export function contentSecurityPolicy(settings: Record<SettingName, string>): st
   const resolved = loadSettings(settings, `${SERVING_ORIGIN}/`)
   const school = sourceOf(resolved.siteRoot)
   const checkout = sourceOf(resolved.checkoutScriptUrl)
+  const checkoutScript = checkoutScriptSource(resolved.checkoutScriptUrl, school)
   const push = sourceOf(resolved.pushChannelUrl)
   const checkoutFrames = settings.CHECKOUT_FRAME_ORIGINS.split(/\s+/).filter(Boolean)
   const list = (...sources: Array<string | undefined>) =>
     [...new Set(sources.filter((source): source is string => source !== undefined))].join(' ')
   return [
     "default-src 'self'",
-    `script-src ${list("'self'", checkout)}`,
+    `script-src ${list("'self'", checkoutScript)}`,
     "style-src 'self' 'unsafe-inline'",
     `img-src ${list("'self'", 'data:', 'blob:', school, ...videoStills)}`,
     "font-src 'self' data:",

@@ -305,10 +305,53 @@ const outOfTheBox: readonly { name: string; html: string; opener?: string }[] = 
   },
 ]
 
+/**
+ * Formatting elements left open in a block, then paragraphs up to just under the length limit:
+ * the parser reopens them all in every paragraph.
+ */
+function reopenedFormatting(tags: number): string {
+  const open = Array.from({ length: tags }, (_, at) =>
+    at % 2 === 0 ? `<b title=${at}>` : `<i title=${at}>`,
+  ).join('')
+  const start = `<div>${open}</div>`
+  return start + '<p>x'.repeat(Math.floor((131_029 - start.length) / 4))
+}
+
 /** Server content too big to be shown: it is refused, and the region stays empty. */
 const tooBig: readonly { name: string; html: string }[] = [
   { name: '1 MiB of nested elements', html: '<div>'.repeat(200 * 1024) },
   { name: '5 MiB of flat markup', html: '<p>x</p>'.repeat(640 * 1024) },
+  ...[12, 24, 36].map((tags) => ({
+    name: `${tags} formatting elements reopened in every paragraph`,
+    html: reopenedFormatting(tags),
+  })),
+]
+
+/** A select whose picker the content styles to cover the whole screen, in every way it can. */
+const PICKER_OVER_ALL = `position: fixed; inset: 0; width: 100vw; height: 100vh; margin: 0;
+  max-width: none; max-height: none; z-index: 2147483647; background: #fff`
+const CHOICE = '<select aria-label="Choice"><option>Yes</option><option>No</option></select>'
+const styledPickers: readonly { name: string; html: string }[] = [
+  {
+    name: 'a picker styled over the screen',
+    html: `<style>select, ::picker(select) { appearance: base-select }
+      ::picker(select) { ${PICKER_OVER_ALL} }</style>${CHOICE}`,
+  },
+  {
+    name: 'a picker styled over the screen, important',
+    html: `<style>select, ::picker(select) { appearance: base-select !important }
+      ::picker(select) { ${PICKER_OVER_ALL.replaceAll(';', ' !important;')} !important }</style>${CHOICE}`,
+  },
+  {
+    name: 'a picker styled over the screen in a layer',
+    html: `<style>@layer first, second; @layer second { select, ::picker(select) {
+      appearance: base-select !important } ::picker(select) { ${PICKER_OVER_ALL} } }</style>${CHOICE}`,
+  },
+  {
+    name: 'a picker styled over the screen and a style attribute',
+    html: `<style>::picker(select) { appearance: base-select !important; ${PICKER_OVER_ALL} }</style>
+      ${CHOICE.replace('<select', '<select style="appearance: base-select !important"')}`,
+  },
 ]
 
 interface ContentPath {
@@ -397,6 +440,23 @@ test.describe('server content stays in its box', () => {
         await path.show(page, request, `<p>School news</p>${content.html}`)
         await answered
         await expect(page.locator(`${path.region} *`)).toHaveCount(0)
+        await appInCharge(page, path.control)
+      })
+    }
+  }
+
+  for (const path of contentPaths) {
+    for (const content of styledPickers) {
+      test(`${path.name} with ${content.name}: the picker stays the phone's`, async ({
+        page,
+        request,
+      }) => {
+        await path.show(page, request, `<p>School news</p>${content.html}`)
+        const region = page.locator(path.region)
+        await expect(region).toContainText('School news')
+        const choice = region.getByRole('combobox', { name: 'Choice' })
+        await choice.click()
+        await expect.poll(() => choice.evaluate((select) => select.matches(':open'))).toBe(true)
         await appInCharge(page, path.control)
       })
     }

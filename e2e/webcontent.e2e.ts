@@ -233,6 +233,160 @@ test.describe('hostile server content', () => {
   })
 })
 
+test.describe('server content asks for nothing unasked', () => {
+  /** A school page the test serves, wherever it is opened (popups included). */
+  async function schoolPage(page: Page, path: string, body: string): Promise<string> {
+    const address = schoolUrl(path)
+    await page
+      .context()
+      .route(`${address}*`, (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body }),
+      )
+    return address
+  }
+
+  const handovers = [
+    { how: 'button', method: 'get', where: 'a banner' },
+    { how: 'button', method: 'post', where: 'a banner' },
+    { how: 'Enter', method: 'get', where: 'an inline page' },
+    { how: 'Enter', method: 'post', where: 'an inline page' },
+  ] as const
+
+  for (const { how, method, where } of handovers) {
+    test(`a ${method.toUpperCase()} form of ${where} sent by ${how} never hands the app's window to its page`, async ({
+      page,
+      request,
+    }) => {
+      const notice = await schoolPage(page, 'school-pages/notice.html', '<h1>Notice</h1>')
+      const form =
+        `<p>School news</p><form action="${notice}" method="${method}" rel="opener">` +
+        `<input name="q" aria-label="Search notices"><button>Search</button></form>`
+      if (where === 'a banner') {
+        await bannersOfOurOwn(page, form)
+      } else {
+        const inline = await schoolPage(page, 'school-pages/search.html', form)
+        await bannersOfOurOwn(
+          page,
+          hostLink('Search page', `gotoPage1('${inline}','page60','2','0')`),
+        )
+      }
+      await signIn(page, await newParent(request))
+      if (where === 'an inline page') await page.getByRole('link', { name: 'Search page' }).click()
+      const popup = page.waitForEvent('popup')
+      if (how === 'button') {
+        await page.getByRole('button', { name: 'Search' }).click()
+      } else {
+        await page.getByLabel('Search notices').fill('fees')
+        await page.getByLabel('Search notices').press('Enter')
+      }
+      const opened = await popup
+      await expect(opened.getByRole('heading', { name: 'Notice' })).toBeVisible()
+      expect(await opened.evaluate(() => window.opener === null)).toBe(true)
+      await expect(page).toHaveURL(showsPage(where === 'a banner' ? 'page1' : 'page60'))
+    })
+  }
+
+  const unprompted = [
+    ['error', (call: string) => `<img src="/no-such-picture.png" alt="gone" onerror="${call}">`],
+    [
+      'load',
+      (call: string) =>
+        `<img src="data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7" alt="dot" onload="${call}">`,
+    ],
+    [
+      'animationstart',
+      (call: string) =>
+        `<style>@keyframes pulse { to { opacity: 0.9 } }</style>` +
+        `<div style="animation: pulse 10ms" onanimationstart="${call}">pulse</div>`,
+    ],
+    [
+      'animationend',
+      (call: string) =>
+        `<style>@keyframes pulse { to { opacity: 0.9 } }</style>` +
+        `<div style="animation: pulse 10ms" onanimationend="${call}">pulse</div>`,
+    ],
+    [
+      'toggle',
+      (call: string) => `<details open ontoggle="${call}"><summary>More</summary>x</details>`,
+    ],
+  ] as const
+
+  for (const [event, element] of unprompted) {
+    test(`a handler of ${event} events runs no host call when home shows`, async ({
+      page,
+      request,
+    }) => {
+      const sent: string[] = []
+      page.on('request', (asked) => {
+        if (asked.url().includes('unasked')) sent.push(asked.url())
+      })
+      const viewer = page.getByRole('dialog', { name: 'Page viewer' })
+      const calls = [
+        `openMyModal('${schoolUrl('app/pages/calendar.php')}')`,
+        `gotoPage1('${schoolUrl('unasked/page')}','page61','2','0')`,
+        `submitRemoteForm('${schoolUrl('unasked/form')}','reply','0','','0')`,
+      ]
+      await bannersOfOurOwn(
+        page,
+        `<p>School news</p><form id="reply"><input name="a" value="b"></form>` +
+          calls.map((call) => element(call)).join(''),
+      )
+      await signIn(page, await newParent(request))
+      await expect(page.locator('#bannerDetails')).toContainText('School news')
+      // Time for every picture, animation and toggle to have had its event.
+      await page.waitForTimeout(1_000)
+      await expect(viewer).toBeHidden()
+      await expect(page).toHaveURL(showsPage('page1'))
+      expect(sent).toEqual([])
+    })
+  }
+
+  test('frames get fixed permissions: no position, full screen only for video players', async ({
+    page,
+    request,
+    context,
+  }) => {
+    await context.grantPermissions(['geolocation'])
+    await context.setGeolocation({ latitude: 12.97, longitude: 77.59 })
+    const framed = '<h1>Framed</h1>'
+    const schoolFrame = await schoolPage(page, 'school-pages/framed.html', framed)
+    const player = 'https://www.youtube.com/embed/annual-day'
+    await page.route(`${player}*`, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: framed }),
+    )
+    const asks = 'allow="geolocation *; camera *; fullscreen *" allowfullscreen'
+    await bannersOfOurOwn(
+      page,
+      `<p>School news</p><iframe src="${schoolFrame}" ${asks}></iframe>` +
+        `<iframe src="${player}" ${asks}></iframe>`,
+    )
+    await signIn(page, await newParent(request))
+    await expect(page.locator('#bannerDetails')).toContainText('School news')
+
+    const permissions = [
+      [schoolFrame, { position: 'refused', fullScreen: false }],
+      [player, { position: 'refused', fullScreen: true }],
+    ] as const
+    for (const [address, expected] of permissions) {
+      await expect.poll(() => page.frame({ url: address })?.url()).toBe(address)
+      const frame = page.frame({ url: address })!
+      await expect(frame.getByRole('heading', { name: 'Framed' })).toBeVisible()
+      const seen = await frame.evaluate(
+        () =>
+          new Promise<{ position: string; fullScreen: boolean }>((resolve) => {
+            const fullScreen = document.fullscreenEnabled
+            navigator.geolocation.getCurrentPosition(
+              () => resolve({ position: 'given', fullScreen }),
+              () => resolve({ position: 'refused', fullScreen }),
+              { timeout: 3_000 },
+            )
+          }),
+      )
+      expect(seen, address).toEqual(expected)
+    }
+  })
+})
+
 test.describe('server-hosted sections', () => {
   test('School Connect fills the screen without a header; the back key returns home', async ({
     page,

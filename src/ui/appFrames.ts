@@ -16,6 +16,20 @@ export const VIDEO_PLAYER_SANDBOX =
 /** A frame inside server content may hold a school page or a player: what either needs. */
 export const EMBEDDED_FRAME_SANDBOX = `${SCHOOL_PAGE_SANDBOX} allow-presentation`
 
+/** The services whose video players a school's content may frame, by origin. */
+export const VIDEO_SERVICE_ORIGINS: ReadonlySet<string> = new Set([
+  'https://www.youtube.com',
+  'https://www.youtube-nocookie.com',
+  'https://drive.google.com',
+])
+
+/**
+ * What a frame inside server content may use, whatever the content wrote: a player's needs and
+ * no more (no position, camera, microphone...). Full screen is for the video services' players.
+ */
+export const EMBEDDED_FRAME_PERMISSIONS = 'autoplay; encrypted-media; picture-in-picture'
+export const EMBEDDED_PLAYER_PERMISSIONS = `fullscreen; ${EMBEDDED_FRAME_PERMISSIONS}`
+
 /** The school-page frames on display now (kept screens stay mounted, so theirs count). */
 const schoolFrames = new Set<HTMLIFrameElement>()
 

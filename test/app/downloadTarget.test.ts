@@ -23,6 +23,10 @@ describe('download target', () => {
     ['https://school.test/photos/a%0D%0Ab%00c%7F%C2%85.jpg', 'abc.jpg'],
     ['https://school.test/photos/%E2%81%A6x%E2%80%8F.png', 'x.png'],
     ['https://school.test/photos/%E2%80%AE', undefined],
+    // Characters of no width and line separators go: the name cannot pass for another.
+    ['https://school.test/photos/re%E2%80%8Bport%E2%80%8C%E2%80%8D%E2%81%A0.pdf', 'report.pdf'],
+    ['https://school.test/photos/%EF%BB%BFa%E2%80%A8b%E2%80%A9c.jpg', 'abc.jpg'],
+    ['https://school.test/photos/%E2%80%8B%EF%BB%BF', undefined],
     ['https://school.test/photos/100%25.jpg', '100%.jpg'],
     ['https://school.test/photos/bad%E0%A4.jpg', 'bad%E0%A4.jpg'],
     // Only web addresses are fetched.
@@ -31,6 +35,22 @@ describe('download target', () => {
     ['content://media/a1.jpg', undefined],
   ])('%s is saved as %j', (address, name) => {
     expect(downloadFileName(address)).toBe(name)
+  })
+
+  it.each<[string, string, string]>([
+    ['a name of 255 bytes', `${'a'.repeat(251)}.jpg`, `${'a'.repeat(251)}.jpg`],
+    ['a longer name, keeping its extension', `${'a'.repeat(300)}.jpg`, `${'a'.repeat(251)}.jpg`],
+    [
+      'two-byte characters, never cut in two',
+      `${'%C3%A9'.repeat(200)}.pdf`,
+      `${'\u00e9'.repeat(125)}.pdf`,
+    ],
+    ['four-byte characters', `${'%F0%9F%93%9A'.repeat(70)}.png`, `${'\u{1f4da}'.repeat(62)}.png`],
+    ['an extension too long to keep', `a.${'b'.repeat(300)}`, `a.${'b'.repeat(253)}`],
+  ])('%s is cut to at most 255 bytes', (_case, written, saved) => {
+    const name = downloadFileName(`https://school.test/photos/${written}`)
+    expect(name).toBe(saved)
+    expect(new TextEncoder().encode(name).length).toBeLessThanOrEqual(255)
   })
 
   it('saves into Pictures/ and refuses names that would leave it', async () => {

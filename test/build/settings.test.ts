@@ -64,15 +64,38 @@ describe('content security policy', () => {
   })
 
   it.each([
-    [{ SITE_ROOT: 'https://school.example/erp/' }, 'https://school.example'],
+    [
+      { SITE_ROOT: 'https://pay.example/erp/', CHECKOUT_SCRIPT_URL: 'https://pay.example/c.js' },
+      'https://pay.example/c.js',
+      'https://pay.example',
+    ],
     [
       { SITE_ROOT: 'https://school.example/', CHECKOUT_SCRIPT_URL: 'https://pay.example/c.js' },
       'https://pay.example',
+      'https://pay.example',
     ],
-    [{ CHECKOUT_SCRIPT_URL: 'https://pay.example/c.js' }, 'https://pay.example'],
-  ])('with %j the checkout script loads from %s', (env, origin) => {
+    [
+      { CHECKOUT_SCRIPT_URL: 'https://pay.example/c.js' },
+      'https://pay.example',
+      'https://pay.example',
+    ],
+    // The school's own script, by its full address: no other file of the school's may run.
+    [
+      { SITE_ROOT: 'https://school.example/erp/' },
+      'https://school.example/erp/demo-gateway/checkout.js',
+      'https://school.example',
+    ],
+    [
+      {
+        SITE_ROOT: 'https://school.example/erp/',
+        CHECKOUT_SCRIPT_URL: 'https://school.example/erp/pay;v=2,x.js?key=1#top',
+      },
+      'https://school.example/erp/pay%3Bv=2%2Cx.js',
+      'https://school.example',
+    ],
+  ])('with %j the checkout script loads from %s', (env, script, origin) => {
     const policy = directives(contentSecurityPolicy(readSettingsFromEnv(env)))
-    expect(policy['script-src']).toEqual(["'self'", origin])
+    expect(policy['script-src']).toEqual(["'self'", script])
     expect(policy['frame-src']).toContain(origin)
   })
 
@@ -98,6 +121,9 @@ describe('content security policy', () => {
     expect(directives(contentSecurityPolicy(settings))['frame-ancestors']).toBeUndefined()
     const header = directives(contentSecurityPolicyHeader(settings))
     expect(header['frame-ancestors']).toEqual(["'none'"])
-    expect(header['script-src']).toEqual(["'self'", 'https://school.example'])
+    expect(header['script-src']).toEqual([
+      "'self'",
+      'https://school.example/demo-gateway/checkout.js',
+    ])
   })
 })

@@ -29,12 +29,30 @@ export const STAYS_IN_BOX: Config = {
   SANITIZE_NAMED_PROPS: true,
 }
 
-/** The app's own look of server content, beneath the school's styles. */
+/**
+ * The app's own look of server content, beneath the school's styles; and above them, what keeps
+ * the content in its box. A select's picker styled by the content would show in the top layer,
+ * over the whole app: selects keep the phone's own picker. The rules are important and in the
+ * first layer, which no layer of the school's can come before, so they win over the school's
+ * important rules, layered or not; style attributes are set over in `show`. Each selector has
+ * a rule of its own, so that a browser that does not know one still reads the other.
+ */
 const BOX_STYLE = `
 img { max-width: 100%; height: auto; }
 video, iframe { max-width: 100%; }
 p { margin-block: var(--server-text-paragraph-margin, 1em); }
+@layer {
+  select { appearance: auto !important; }
+  ::picker(select) { appearance: auto !important; }
+}
 `
+
+/** Selects keep the phone's picker, whatever their style attribute says. */
+function keepPlainSelects(root: ShadowRoot): void {
+  for (const select of root.querySelectorAll<HTMLElement>('select')) {
+    select.style.setProperty('appearance', 'auto', 'important')
+  }
+}
 
 export interface ContentBox {
   /** The shadow root the content lives in; listeners for its links and forms go here. */
@@ -63,6 +81,7 @@ export function contentBoxIn(region: HTMLElement): ContentBox {
       }
       letBlocksFindTheirDirection(content)
       root.replaceChildren(style, content)
+      keepPlainSelects(root)
       if (holder.parentNode !== region) region.replaceChildren(holder)
     },
   }

@@ -1,6 +1,11 @@
 import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify'
 import { isWebAddress } from '@/app/outsideAddress.ts'
-import { EMBEDDED_FRAME_SANDBOX } from '@/ui/appFrames.ts'
+import {
+  EMBEDDED_FRAME_PERMISSIONS,
+  EMBEDDED_FRAME_SANDBOX,
+  EMBEDDED_PLAYER_PERMISSIONS,
+  VIDEO_SERVICE_ORIGINS,
+} from '@/ui/appFrames.ts'
 import {
   isJavascriptAddress,
   parseHandlerCode,
@@ -27,15 +32,7 @@ export interface SanitizedFragment {
 /** DOMPurify's removal of scripts and handlers, keeping layout, forms, frames and media. */
 const fragmentConfig: Config & { RETURN_DOM_FRAGMENT: true } = {
   ADD_TAGS: ['iframe', 'video', 'audio', 'source', 'track', 'style'],
-  ADD_ATTR: [
-    'allow',
-    'allowfullscreen',
-    'frameborder',
-    'scrolling',
-    'target',
-    'controls',
-    'poster',
-  ],
+  ADD_ATTR: ['frameborder', 'scrolling', 'target', 'controls', 'poster'],
   ...STAYS_IN_BOX,
   FORCE_BODY: true,
   RETURN_DOM_FRAGMENT: true,
@@ -55,6 +52,13 @@ function absolute(address: string, base: string): string | undefined {
     return undefined
   }
 }
+
+/**
+ * The events whose handlers may call host operations: those only a person causes, a tap and a
+ * form sent or changed. A picture that fails, a page that loads or an animation that starts
+ * would run the school's calls with no one asking.
+ */
+const PERSONS_EVENTS: ReadonlySet<string> = new Set(['click', 'submit', 'change'])
 
 interface FragmentPurifier {
   readonly purifier: Purifier
@@ -81,7 +85,7 @@ function purifierFor(window: HostWindow): FragmentPurifier {
     const { attrName, attrValue } = attribute
     const event = handlerEventOf(attrName)
     if (event !== undefined) {
-      const code = parseHandlerCode(attrValue)
+      const code = PERSONS_EVENTS.has(event) ? parseHandlerCode(attrValue) : undefined
       if (code) made.bindings.push({ element, event, code })
       attribute.keepAttr = false
       return
@@ -104,8 +108,9 @@ function purifierFor(window: HostWindow): FragmentPurifier {
 }
 
 /**
- * Links and forms to web addresses open in a window of their own; no other link or form may
- * pick a window, so the app's own addresses open in the app.
+ * Links and forms to web addresses open in a window of their own, which never gets the app's
+ * window as its opener (whatever `rel` the school wrote); no other link or form may pick a
+ * window, so the app's own addresses open in the app.
  */
 function settleWindows(content: DocumentFragment, base: string): void {
   for (const element of content.querySelectorAll('a, area, form')) {
@@ -118,14 +123,24 @@ function settleWindows(content: DocumentFragment, base: string): void {
       continue
     }
     element.setAttribute('target', '_blank')
-    if (element.localName !== 'form') element.setAttribute('rel', 'noopener noreferrer')
+    element.setAttribute('rel', 'noopener noreferrer')
   }
 }
 
-/** Frames in server content get the app's sandbox, whatever the content wrote: no top navigation. */
-function sandboxFrames(content: DocumentFragment): void {
+function isVideoPlayer(frame: Element, base: string): boolean {
+  const address = absolute(frame.getAttribute('src') ?? '', base)
+  return address !== undefined && VIDEO_SERVICE_ORIGINS.has(new URL(address).origin)
+}
+
+/**
+ * Frames in server content get the app's sandbox and permissions, whatever the content wrote:
+ * no top navigation, and nothing but what a player needs.
+ */
+function confineFrames(content: DocumentFragment, base: string): void {
   for (const frame of content.querySelectorAll('iframe')) {
     frame.setAttribute('sandbox', EMBEDDED_FRAME_SANDBOX)
+    const player = isVideoPlayer(frame, base)
+    frame.setAttribute('allow', player ? EMBEDDED_PLAYER_PERMISSIONS : EMBEDDED_FRAME_PERMISSIONS)
   }
 }
 
@@ -191,7 +206,7 @@ export function sanitizeFragment(html: string, window: HostWindow = globalThis):
   made.bindings = []
   made.scriptLinks = []
   settleWindows(content, window.document.baseURI)
-  sandboxFrames(content)
+  confineFrames(content, window.document.baseURI)
   settleNames(content, window.document)
   return { content, bindings }
 }

@@ -108,7 +108,7 @@ describe('the fragment bridge', () => {
     ['a javascript: link of another spelling', `<a href="java&#x09;script:window.ran=1">x</a>`],
   ])('removes %s, and nothing runs on a click', (_case, html) => {
     const { content, calls } = showFragment(html)
-    expect(content.innerHTML).not.toMatch(/onclick|javascript:|ran/i)
+    expect(content.innerHTML).not.toMatch(/onclick|javascript:|window\.ran/i)
     click(content.querySelector('a, button'))
     expect(calls).toEqual([])
     expect((window as { ran?: unknown }).ran).toBeUndefined()
@@ -182,5 +182,81 @@ describe('links and forms of server content', () => {
     expect(content.getElementById(shownId('away'))?.getAttribute('target')).toBe('_blank')
     expect(submit('away')).toBe(true)
     expect(submit('here')).toBe(false)
+  })
+})
+
+describe('what server content may not do unasked', () => {
+  it.each([
+    ['a link', `<a id="x" href="https://school.test/n.html" rel="opener">n</a>`],
+    ['a GET form', `<form id="x" action="https://school.test/n.html" rel="opener"></form>`],
+    [
+      'a POST form',
+      `<form id="x" method="post" action="https://school.test/n.html" rel="opener noreferrer"></form>`,
+    ],
+    [
+      'an image map area',
+      `<map><area id="x" href="https://school.test/n.html" rel="opener"></map>`,
+    ],
+  ])('%s opening a window never hands it the app as its opener', (_case, html) => {
+    const element = showFragment(html).content.getElementById(shownId('x'))
+    expect(element?.getAttribute('target')).toBe('_blank')
+    expect(element?.getAttribute('rel')).toBe('noopener noreferrer')
+  })
+
+  const call = "gotoPage1('https://school.test/a.php','page61','1','0')"
+  it.each([
+    ['error', `<img id="x" src="missing.png" onerror="${call}">`],
+    ['load', `<img id="x" src="p.png" onload="${call}">`],
+    ['animationstart', `<div id="x" style="animation: k 1s" onanimationstart="${call}">a</div>`],
+    ['animationend', `<div id="x" onanimationend="${call}">a</div>`],
+    ['transitionend', `<div id="x" ontransitionend="${call}">a</div>`],
+    ['toggle', `<details id="x" open ontoggle="${call}"><summary>s</summary></details>`],
+    ['focus', `<input id="x" onfocus="${call}">`],
+    ['mouseover', `<div id="x" onmouseover="${call}">a</div>`],
+  ])('a handler of %s events, which nobody needs to cause, calls nothing', (event, html) => {
+    const { content, calls } = showFragment(html)
+    expect(content.innerHTML).not.toMatch(/gotoPage1/)
+    content.getElementById(shownId('x'))?.dispatchEvent(new Event(event, { bubbles: true }))
+    expect(calls).toEqual([])
+  })
+
+  it.each([
+    ['click', `<button id="x" onclick="goBacks()">b</button>`],
+    ['submit', `<form id="x" onsubmit="goBacks();return false;"><button>b</button></form>`],
+    ['change', `<select id="x" onchange="goBacks()"><option>a</option></select>`],
+  ])('a handler of %s events, which a person causes, calls the host', (event, html) => {
+    const { content, calls } = showFragment(html)
+    content.getElementById(shownId('x'))?.dispatchEvent(new Event(event, { bubbles: true }))
+    expect(calls).toEqual([['goBacks']])
+  })
+
+  it.each([
+    [
+      'a school page',
+      'https://school.test/page.php',
+      'autoplay; encrypted-media; picture-in-picture',
+    ],
+    [
+      'a video player',
+      'https://www.youtube.com/embed/abc',
+      'fullscreen; autoplay; encrypted-media; picture-in-picture',
+    ],
+    [
+      'a preview player',
+      'https://drive.google.com/file/d/abc/preview',
+      'fullscreen; autoplay; encrypted-media; picture-in-picture',
+    ],
+    [
+      'a look-alike of a player',
+      'https://www.youtube.com.school.test/embed/abc',
+      'autoplay; encrypted-media; picture-in-picture',
+    ],
+  ])('a frame of %s gets the fixed permissions, whatever it asked', (_case, address, allow) => {
+    const { content } = showFragment(
+      `<iframe src="${address}" allow="geolocation *; camera *; fullscreen *" allowfullscreen></iframe>`,
+    )
+    const frame = content.querySelector('iframe')
+    expect(frame?.getAttribute('allow')).toBe(allow)
+    expect(frame?.hasAttribute('allowfullscreen')).toBe(false)
   })
 })

@@ -1,10 +1,14 @@
 // @vitest-environment jsdom
+import { readFileSync } from 'node:fs'
+import { URL as NodeURL } from 'node:url'
 import { afterEach, describe, expect, it } from 'vitest'
 import { contentBoxIn, contentOf, NAMED_PROPS_PREFIX } from '@/webcontent/fragments/contentBox.ts'
 import {
+  buildsWithin,
   MAX_CONTENT_DEPTH,
+  MAX_CONTENT_ELEMENTS,
   MAX_CONTENT_LENGTH,
-  nestsWithin,
+  withinContentLimits,
 } from '@/webcontent/fragments/contentLimits.ts'
 import { sanitizeFormattedText } from '@/webcontent/fragments/formattedText.ts'
 import { sanitizeFragment } from '@/webcontent/fragments/fragmentSanitizer.ts'
@@ -130,8 +134,105 @@ describe('content limits', () => {
       '<svg><foreignObject>' + '<x/>'.repeat(200) + '</foreignObject></svg>',
       false,
     ],
+    // End tags the parser never reads as tags hide no depth.
+    ['end tags in comments', '<div><!--</div>-->'.repeat(MAX_CONTENT_DEPTH + 1), false],
+    [
+      'end tags in bogus comments',
+      '<div><!x </div>><?x </div>></ x</div>>'.repeat(MAX_CONTENT_DEPTH + 1),
+      false,
+    ],
+    [
+      'end tags in attribute values',
+      `<div title="</div>" data-x='</div>'>`.repeat(MAX_CONTENT_DEPTH + 1),
+      false,
+    ],
+    ['end tags in style text', '<div><style></div></style>'.repeat(MAX_CONTENT_DEPTH + 1), false],
+    [
+      'end tags in a text area',
+      '<div><textarea></div></textarea>'.repeat(MAX_CONTENT_DEPTH + 1),
+      false,
+    ],
+    [
+      'end tags in SVG character data',
+      '<svg><![CDATA[</svg>]]>'.repeat(MAX_CONTENT_DEPTH + 1),
+      false,
+    ],
+    // ...and comments end where the parser ends them.
+    [
+      'comments ended early',
+      '<div><!-- --!></div><div><!---></div><div><!--></div>'.repeat(1000),
+      true,
+    ],
+    ['closed comments and styles', '<div><!--x--><style>p{}</style></div>'.repeat(1000), true],
+    ['a tag in a comment', '<!-- <div> -->'.repeat(1000), true],
+    // An end tag does not close past a block it does not belong to.
+    ['end tags past blocks', '<span><div></span>'.repeat(MAX_CONTENT_DEPTH / 2 + 1), false],
+    ['end tags past lists', '<li><ul></li>'.repeat(MAX_CONTENT_DEPTH / 2 + 1), false],
   ])('%s: within is %s', (_case, html, within) => {
-    expect(nestsWithin(html, MAX_CONTENT_DEPTH)).toBe(within)
+    expect(buildsWithin(html, { maxDepth: MAX_CONTENT_DEPTH, maxElements: Infinity })).toBe(within)
+  })
+
+  /** The depth and the elements of the tree the parser really builds of markup. */
+  const built = (html: string) => {
+    const body = new DOMParser().parseFromString(html, 'text/html').body
+    const depthOf = (element: Element): number =>
+      1 + Math.max(0, ...[...element.children].map(depthOf))
+    return { depth: depthOf(body) - 1, elements: body.querySelectorAll('*').length }
+  }
+
+  const hostileCorpus: readonly { html: string }[] = JSON.parse(
+    readFileSync(new NodeURL('../../fixtures/hostile-html.json', import.meta.url), 'utf8'),
+  ).vectors
+  const misbuilt = [
+    '<div><b title=1><i title=2><u>x</div><p>a<p>b<table><td>c<p>d</table>e',
+    '<b><p>x</b>y<a href=1><div>z<a href=2>w</div>',
+    '<p><b><i>x<div>y</div></p>z<ul><li>a<li>b</ul></i>',
+    '<svg><g><desc><b>x</desc><path/></g></svg><b>y',
+    '<b><b><b><b><b>x</b></b><p>y<p>z',
+    '<table><tr><td><b>x<td>y</table><nobr>a<nobr>b',
+    '<div title="</div>"><!-- </div> --><style></div></style></div><textarea></div></textarea>',
+  ]
+
+  it.each([...hostileCorpus.map((vector) => vector.html), ...misbuilt])(
+    'never reads less than the parser builds of %s',
+    (html) => {
+      const { depth, elements } = built(html)
+      if (depth > 0)
+        expect(buildsWithin(html, { maxDepth: depth - 1, maxElements: Infinity })).toBe(false)
+      if (elements > 0)
+        expect(buildsWithin(html, { maxDepth: Infinity, maxElements: elements - 1 })).toBe(false)
+    },
+  )
+
+  /** Formatting elements left open in a block, then paragraphs that reopen them all. */
+  const reopened = (tags: number, paragraphs: number) => {
+    const open = Array.from({ length: tags }, (_, at) =>
+      at % 2 === 0 ? `<b title=${at}>` : `<i title=${at}>`,
+    ).join('')
+    return `<div>${open}</div>${'<p>x'.repeat(paragraphs)}`
+  }
+
+  it.each([
+    ['12 formatting elements reopened', reopened(12, 32_000), false],
+    ['24 formatting elements reopened', reopened(24, 32_000), false],
+    ['36 formatting elements reopened', reopened(36, 32_000), false],
+    [
+      'reopened elements of one kind, kept three times',
+      reopened(0, 0).replace('<div>', '<div>' + '<b>'.repeat(24)) + '<p>x'.repeat(8_000),
+      true,
+    ],
+    ['formatting elements left open in a long text', '<b><i><u>' + '<p>x'.repeat(8_000), true],
+    ['misnested formatting in many paragraphs', '<p><b>x<p>y</b>'.repeat(2_000), true],
+    [
+      'formatting closed in every table cell',
+      '<table><tr>' + '<td><b title=1><i>x'.repeat(3_000) + '</table>',
+      true,
+    ],
+    ['a bare element per four characters', '<br>'.repeat(MAX_CONTENT_ELEMENTS), true],
+    ['one more element than that', '<br>'.repeat(MAX_CONTENT_ELEMENTS + 1), false],
+    ['formatting misnested across blocks', '<b><div><div>x</b>'.repeat(1_000), false],
+  ])('%s: within is %s', (_case, html, within) => {
+    expect(withinContentLimits(html)).toBe(within)
   })
 
   const tooDeep = '<div>'.repeat(MAX_CONTENT_DEPTH + 1) + '<p>News</p>'
