@@ -1,12 +1,7 @@
 import { loadSettings } from '../src/settings.ts'
+import { VIDEO_SERVICE_ORIGINS } from '../src/ui/videoServices.ts'
 import type { SettingName } from './settings-env.ts'
 
-/** The outside services whose players and previews the app frames. */
-const videoAndPreviewFrames = [
-  'https://www.youtube.com',
-  'https://www.youtube-nocookie.com',
-  'https://drive.google.com',
-]
 /** Their still images. */
 const videoStills = ['https://img.youtube.com', 'https://i.ytimg.com']
 
@@ -64,7 +59,7 @@ export function contentSecurityPolicy(settings: Record<SettingName, string>): st
     "font-src 'self' data:",
     `media-src ${list("'self'", 'blob:', school)}`,
     `connect-src ${list("'self'", school, checkout, push, ...checkoutFrames)}`,
-    `frame-src ${list(school, checkout, ...checkoutFrames, ...videoAndPreviewFrames)}`,
+    `frame-src ${list(school, checkout, ...checkoutFrames, ...VIDEO_SERVICE_ORIGINS)}`,
     `form-action ${list(school)}`,
     "object-src 'none'",
     "base-uri 'none'",

@@ -1,4 +1,5 @@
 import { onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
+import { VIDEO_SERVICE_ORIGINS } from './videoServices.ts'
 
 /**
  * The frames the app shows, and what their pages may do. A framed page may run its scripts,
@@ -17,11 +18,7 @@ export const VIDEO_PLAYER_SANDBOX =
 export const EMBEDDED_FRAME_SANDBOX = `${SCHOOL_PAGE_SANDBOX} allow-presentation`
 
 /** The services whose video players a school's content may frame, by origin. */
-export const VIDEO_SERVICE_ORIGINS: ReadonlySet<string> = new Set([
-  'https://www.youtube.com',
-  'https://www.youtube-nocookie.com',
-  'https://drive.google.com',
-])
+export const VIDEO_SERVICES: ReadonlySet<string> = new Set(VIDEO_SERVICE_ORIGINS)
 
 /**
  * What a frame inside server content may use, whatever the content wrote: a player's needs and

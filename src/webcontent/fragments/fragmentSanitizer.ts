@@ -4,7 +4,7 @@ import {
   EMBEDDED_FRAME_PERMISSIONS,
   EMBEDDED_FRAME_SANDBOX,
   EMBEDDED_PLAYER_PERMISSIONS,
-  VIDEO_SERVICE_ORIGINS,
+  VIDEO_SERVICES,
 } from '@/ui/appFrames.ts'
 import {
   isJavascriptAddress,
@@ -129,7 +129,7 @@ function settleWindows(content: DocumentFragment, base: string): void {
 
 function isVideoPlayer(frame: Element, base: string): boolean {
   const address = absolute(frame.getAttribute('src') ?? '', base)
-  return address !== undefined && VIDEO_SERVICE_ORIGINS.has(new URL(address).origin)
+  return address !== undefined && VIDEO_SERVICES.has(new URL(address).origin)
 }
 
 /**
