@@ -181,14 +181,15 @@ const ALERT_TEXTS = [
 ] as const
 const PLAIN_ALERT_TEXTS = ALERT_TEXTS.filter(([name]) => name !== 'alert title')
 
+/** The fee choice of the pay-fee screen on display (earlier ones stay built, hidden). */
+const feeChoice = (page: Page) =>
+  page.getByLabel('Fee type', { exact: true }).filter({ visible: true })
+
 const gateway = (page: Page) => page.getByRole('dialog', { name: 'Demo payment gateway' })
 
 /** Pays the transport fee on the pay-fee screen, through the gateway's sheet. */
 async function payTransportFee(page: Page): Promise<void> {
-  await page.getByLabel('Fee type', { exact: true }).selectOption({ index: 1 })
-  await page
-    .getByLabel('Fee type', { exact: true })
-    .selectOption({ label: 'Transport Fee - ₹ 4800.15' })
+  await feeChoice(page).selectOption({ label: 'Transport Fee - ₹ 4800.15' })
   await page.getByRole('button', { name: 'Pay Now' }).click()
   await gateway(page).getByRole('button', { name: 'Pay', exact: true }).click()
 }
@@ -197,7 +198,7 @@ async function openPayFee(page: Page): Promise<void> {
   await page.goto(`/${menuAddress('page18')}`)
   await page.getByText('Aarav Sharma - V B').filter({ visible: true }).click()
   await page.getByRole('button', { name: '+ Pay Fee' }).click()
-  await expect(page.getByLabel('Fee type', { exact: true })).toBeVisible()
+  await expect(feeChoice(page)).toBeVisible()
   await settled(page)
 }
 
@@ -219,14 +220,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
       expect(await lowContrasts(page, ALERT_TEXTS)).toEqual([])
     })
 
-    test('fee payment: its labels, the confirmation and the payment-id alert', async ({
-      page,
-      request,
-    }) => {
-      const parent = await newParent(request)
-      const scope = `contrast-${colorScheme}-${parent.id}`
-      await scopeFaults(page, scope)
-      await signIn(page, parent)
+    test('fee payment: its labels and the confirmation', async ({ page, request }) => {
+      await signIn(page, await newParent(request))
       await openPayFee(page)
       const labels = [
         ['fee type label', 'label[for="fee_type"]'],
@@ -235,22 +230,21 @@ for (const colorScheme of ['light', 'dark'] as const) {
         ['paid summary', '.paid-summary dt'],
       ] as const
       expect(await lowContrasts(page, labels)).toEqual([])
-
       await payTransportFee(page)
       await expect(alertBox(page)).toContainText('paid successfully')
       await page.waitForTimeout(400)
       expect(await lowContrasts(page, ALERT_TEXTS)).toEqual([])
-      await page.getByRole('button', { name: 'OK' }).click()
-      await expect(alertBox(page)).toBeHidden()
+    })
 
+    test('fee payment: the payment-id alert', async ({ page, request }) => {
+      const parent = await newParent(request)
+      const scope = `contrast-${colorScheme}-${parent.id}`
+      await scopeFaults(page, scope)
       await putFault(request, scope, 'update-payment.php', 'status500')
       try {
+        await signIn(page, parent)
         await openPayFee(page)
-        await page
-          .getByLabel('Fee type', { exact: true })
-          .selectOption({ label: 'Tuition Fee - ₹ 6250.00' })
-        await page.getByRole('button', { name: 'Pay Now' }).click()
-        await gateway(page).getByRole('button', { name: 'Pay', exact: true }).click()
+        await payTransportFee(page)
         await expect(alertBox(page)).toContainText('Keep this number')
         await page.waitForTimeout(400)
         expect(await lowContrasts(page, PLAIN_ALERT_TEXTS)).toEqual([])
@@ -309,9 +303,7 @@ test.describe('school content in dark mode', () => {
   test("the gateway's sheet stays light, its buttons readable", async ({ page, request }) => {
     await signIn(page, await newParent(request))
     await openPayFee(page)
-    await page
-      .getByLabel('Fee type', { exact: true })
-      .selectOption({ label: 'Transport Fee - ₹ 4800.15' })
+    await feeChoice(page).selectOption({ label: 'Transport Fee - ₹ 4800.15' })
     await page.getByRole('button', { name: 'Pay Now' }).click()
     await expect(gateway(page)).toBeVisible()
     const sheet = '[aria-label="Demo payment gateway"]'
