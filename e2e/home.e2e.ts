@@ -172,3 +172,36 @@ test.describe('one modal at a time: the update prompt before the offer', () => {
     })
   }
 })
+
+test.describe('six home tabs', () => {
+  for (const largeText of [false, true]) {
+    test(`all fit inside the window at ${largeText ? 200 : 100} % text`, async ({
+      page,
+      request,
+    }) => {
+      if (largeText) await useLargeText(page)
+      await signIn(
+        page,
+        await newParent(request, { enableChat: '1', paidCoursesEnable: '1', shoppingEnable: '1' }),
+      )
+      // The tabs follow the switches the store held when home opened: the next showing has all.
+      await page.reload()
+      const tabs = page.locator('.van-tabbar').getByRole('tab')
+      const labels = ['Home', 'Chat', 'Media', 'P\\+', 'Store', 'Courses']
+      await expect(tabs).toHaveText(labels.map((label) => new RegExp(`^\\s*${label}$`)))
+      // Each tab, and its label, inside the window and inside its own tab.
+      const outside = await tabs.evaluateAll((items) => {
+        const range = document.createRange()
+        return items.flatMap((item) => {
+          const tab = item.getBoundingClientRect()
+          range.selectNodeContents(item)
+          const label = range.getBoundingClientRect()
+          const inWindow = tab.left >= 0 && tab.right <= window.innerWidth
+          const inTab = label.left >= tab.left - 1 && label.right <= tab.right + 1
+          return inWindow && inTab ? [] : [item.textContent?.trim()]
+        })
+      })
+      expect(outside).toEqual([])
+    })
+  }
+})

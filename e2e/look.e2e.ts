@@ -3,7 +3,8 @@ import { expect, test, type Page } from '@playwright/test'
 import { menuAddress, menuScreenAddresses } from './support/screens.ts'
 import { alertBox, newParent, openSideMenu, settled, signIn } from './support/app.ts'
 import { seriousViolations } from './support/axe.ts'
-import { overflow, useLargeText } from './support/look.ts'
+import { liftFaults, putFault, scopeFaults } from './support/faults.ts'
+import { contrastOf, overflow, useLargeText } from './support/look.ts'
 
 // The checker is injected as a script, which the page's policy refuses.
 test.use({ bypassCSP: true, colorScheme: 'dark' })
@@ -155,4 +156,165 @@ test('the page names itself: a description and a favicon', async ({ page, reques
   )) {
     expect((await request.get(href)).ok()).toBe(true)
   }
+})
+
+/** The least contrast each text may have: 4.5:1, the bar for text of any size. */
+const LEAST_CONTRAST = 4.5
+
+/** Each text's contrast on the screen on display, for the cases that fall short. */
+async function lowContrasts(
+  page: Page,
+  cases: ReadonlyArray<readonly [name: string, selector: string, part?: 'placeholder']>,
+): Promise<string[]> {
+  const low: string[] = []
+  for (const [name, selector, part] of cases) {
+    const ratio = await contrastOf(page, selector, part)
+    if (ratio < LEAST_CONTRAST) low.push(`${name}: ${ratio.toFixed(2)}:1`)
+  }
+  return low
+}
+
+const ALERT_TEXTS = [
+  ['alert title', '.van-dialog__header'],
+  ['alert message', '.van-dialog__message'],
+  ['alert button', '.van-dialog__confirm .van-button__text'],
+] as const
+const PLAIN_ALERT_TEXTS = ALERT_TEXTS.filter(([name]) => name !== 'alert title')
+
+/** The fee choice of the pay-fee screen on display (earlier ones stay built, hidden). */
+const feeChoice = (page: Page) =>
+  page.getByLabel('Fee type', { exact: true }).filter({ visible: true })
+
+const gateway = (page: Page) => page.getByRole('dialog', { name: 'Demo payment gateway' })
+
+/** Pays the transport fee on the pay-fee screen, through the gateway's sheet. */
+async function payTransportFee(page: Page): Promise<void> {
+  await feeChoice(page).selectOption({ label: 'Transport Fee - ₹ 4800.15' })
+  await page.getByRole('button', { name: 'Pay Now' }).click()
+  await gateway(page).getByRole('button', { name: 'Pay', exact: true }).click()
+}
+
+async function openPayFee(page: Page): Promise<void> {
+  await page.goto(`/${menuAddress('page18')}`)
+  await page.getByText('Aarav Sharma - V B').filter({ visible: true }).click()
+  await page.getByRole('button', { name: '+ Pay Fee' }).click()
+  await expect(feeChoice(page)).toBeVisible()
+  await settled(page)
+}
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`contrast of alerts and form labels, ${colorScheme}`, () => {
+    test.use({ colorScheme })
+
+    test('sign-in: its fields, and the alert of a missing name', async ({ page }) => {
+      await page.goto('/')
+      await expect(page.getByText('Hello there!')).toBeVisible()
+      const fields = [
+        ['mobile placeholder', 'input[placeholder="Mobile Number"]', 'placeholder'],
+        ['password placeholder', 'input[placeholder="Password"]', 'placeholder'],
+      ] as const
+      expect(await lowContrasts(page, fields)).toEqual([])
+      await page.getByRole('button', { name: 'Login' }).click()
+      await expect(alertBox(page)).toContainText('Please Enter User Name')
+      await page.waitForTimeout(400)
+      expect(await lowContrasts(page, ALERT_TEXTS)).toEqual([])
+    })
+
+    test('fee payment: its labels and the confirmation', async ({ page, request }) => {
+      await signIn(page, await newParent(request))
+      await openPayFee(page)
+      const labels = [
+        ['fee type label', 'label[for="fee_type"]'],
+        ['fee type choice', '#fee_type'],
+        ['amount label', 'label[for="amts"]'],
+        ['paid summary', '.paid-summary dt'],
+      ] as const
+      expect(await lowContrasts(page, labels)).toEqual([])
+      await payTransportFee(page)
+      await expect(alertBox(page)).toContainText('paid successfully')
+      await page.waitForTimeout(400)
+      expect(await lowContrasts(page, ALERT_TEXTS)).toEqual([])
+    })
+
+    test('fee payment: the payment-id alert', async ({ page, request }) => {
+      const parent = await newParent(request)
+      const scope = `contrast-${colorScheme}-${parent.id}`
+      await scopeFaults(page, scope)
+      await putFault(request, scope, 'update-payment.php', 'status500')
+      try {
+        await signIn(page, parent)
+        await openPayFee(page)
+        await payTransportFee(page)
+        await expect(alertBox(page)).toContainText('Keep this number')
+        await page.waitForTimeout(400)
+        expect(await lowContrasts(page, PLAIN_ALERT_TEXTS)).toEqual([])
+      } finally {
+        await liftFaults(request, scope)
+      }
+    })
+
+    test("the cart's delivery form", async ({ page, request }) => {
+      await signIn(page, await newParent(request))
+      await page.goto(`/${menuAddress('page54')}`)
+      await settled(page)
+      const labels = [
+        ['deliver-to label', '.child-drop-down__label'],
+        ['deliver-to choice', '#delivery_to'],
+        ['requests label', '.cart-details__requests-label'],
+        ['requests placeholder', '#special_requests', 'placeholder'],
+      ] as const
+      expect(await lowContrasts(page, labels)).toEqual([])
+    })
+  })
+}
+
+test.describe('school content in dark mode', () => {
+  /** The look of the surface school content sits on. */
+  const surfaceOf = (page: Page, selector: string) =>
+    page.locator(selector).evaluate((element) => {
+      const style = getComputedStyle(element)
+      const [r = 0, g = 0, b = 0] = (style.backgroundColor.match(/[\d.]+/g) ?? []).map(Number)
+      const box = element.getBoundingClientRect()
+      return {
+        light: Math.min(r, g, b) >= 240,
+        colorScheme: style.colorScheme,
+        card: style.borderTopLeftRadius !== '0px' && box.left > 0 && box.right < innerWidth,
+      }
+    })
+  const LIGHT_CARD = { light: true, colorScheme: 'light', card: true }
+
+  for (const [name, address, selector] of [
+    ['home banners', 'page1', '#bannerDetails'],
+    ['home meeting', 'page1', '#meetingDetails'],
+    ['orders', 'page55', '#ordeDetails'],
+    ['loan page', 'page56', '#loanFrame'],
+    ['bus page', 'page17', '#busFrame'],
+    ['chat section', 'page72', '#chattingSchool'],
+  ] as const) {
+    test(`${name} sits on a light card of its own`, async ({ page, request }) => {
+      await signIn(page, await newParent(request, { enableLoans: '1' }))
+      await page.goto(`/${menuAddress(address)}`)
+      await expect(page.locator(selector)).toBeVisible()
+      await settled(page)
+      expect(await surfaceOf(page, selector)).toEqual(LIGHT_CARD)
+    })
+  }
+
+  test("the gateway's sheet stays light, its buttons readable", async ({ page, request }) => {
+    await signIn(page, await newParent(request))
+    await openPayFee(page)
+    await feeChoice(page).selectOption({ label: 'Transport Fee - ₹ 4800.15' })
+    await page.getByRole('button', { name: 'Pay Now' }).click()
+    await expect(gateway(page)).toBeVisible()
+    const sheet = '[aria-label="Demo payment gateway"]'
+    const texts = [
+      ['heading', `${sheet} h2`],
+      ['cancel', `${sheet} button`],
+      ['amount', `${sheet} p`],
+    ] as const
+    expect(await lowContrasts(page, texts)).toEqual([])
+    expect(await gateway(page).evaluate((sheet) => getComputedStyle(sheet).colorScheme)).toBe(
+      'light',
+    )
+  })
 })

@@ -107,3 +107,145 @@ export function brokenWords(page: Page): Promise<string[]> {
     return found
   })
 }
+
+/**
+ * Amounts, "₹" and the figure after it, that the screen on display parts across lines. The
+ * visible texts are read as one, so an amount whose figure sits in an element of its own counts.
+ */
+export function partedAmounts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const nodes: Array<{ node: Text; start: number }> = []
+    let text = ''
+    // Texts of one block run on; a block's edge ends a figure.
+    const blockOf = (element: Element): Element => {
+      let box = element
+      while (box.parentElement && getComputedStyle(box).display.startsWith('inline')) {
+        box = box.parentElement
+      }
+      return box
+    }
+    let block: Element | undefined
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement
+      if (!(node instanceof Text) || !parent?.checkVisibility()) continue
+      if (block !== undefined && blockOf(parent) !== block) text += '\n'
+      block = blockOf(parent)
+      nodes.push({ node, start: text.length })
+      text += node.data
+    }
+    const at = (offset: number): [Text, number] => {
+      const holder = nodes.findLast((entry) => entry.start <= offset)!
+      return [holder.node, offset - holder.start]
+    }
+    const parted: string[] = []
+    const range = document.createRange()
+    for (const match of text.matchAll(/₹\s*\d[\d,.]*/g)) {
+      range.setStart(...at(match.index))
+      range.setEnd(...at(match.index + match[0].length - 1))
+      range.setEnd(range.endContainer, range.endOffset + 1)
+      const boxes = [...range.getClientRects()].filter((box) => box.width > 0)
+      const first = boxes[0]
+      if (first && boxes.some((box) => box.top >= first.top + first.height / 2)) {
+        parted.push(match[0])
+      }
+    }
+    return parted
+  })
+}
+
+/** Buttons of the screen on display whose label reaches outside the button. */
+export function spilledLabels(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const range = document.createRange()
+    return [...document.querySelectorAll('button, [role="button"], a.van-button')]
+      .filter((button) => button.checkVisibility() && button.textContent?.trim())
+      .filter((button) => {
+        const edge = button.getBoundingClientRect()
+        range.selectNodeContents(button)
+        return [...range.getClientRects()].some(
+          (box) =>
+            box.width > 0 &&
+            (box.left < edge.left - 1 ||
+              box.right > edge.right + 1 ||
+              box.top < edge.top - 1 ||
+              box.bottom > edge.bottom + 1),
+        )
+      })
+      .map((button) => `"${button.textContent!.trim()}"`)
+  })
+}
+
+/**
+ * Tables of the screen on display wider than the box they sit in, that give no sign that the
+ * box scrolls (the "More to the right" mark beside it).
+ */
+export function silentWideTables(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('table')]
+      .filter((table) => table.checkVisibility())
+      .filter((table) => {
+        const box = table.parentElement!
+        if (table.getBoundingClientRect().width <= box.clientWidth + 1) return false
+        const sign = box.parentElement?.querySelector('[aria-label="More to the right"]')
+        return !sign?.checkVisibility()
+      })
+      .map((table) => `"${(table.textContent ?? '').trim().slice(0, 30)}"`),
+  )
+}
+
+/**
+ * The contrast of an element's text (or of its placeholder) with what lies under it, from the
+ * computed colours: the backgrounds of the element and its ancestors laid over one another,
+ * up to the first opaque one.
+ */
+export function contrastOf(
+  page: Page,
+  selector: string,
+  part: 'text' | 'placeholder' = 'text',
+): Promise<number> {
+  return page.evaluate(
+    ([selector, part]) => {
+      const element = [...document.querySelectorAll(selector)].find((found) =>
+        found.checkVisibility(),
+      )
+      if (!element) throw new Error(`nothing visible matches ${selector}`)
+      type Colour = [number, number, number, number]
+      const parse = (text: string): Colour => {
+        const [r = 0, g = 0, b = 0, a = 1] = (text.match(/[\d.]+/g) ?? []).map(Number)
+        return [r, g, b, text.startsWith('rgba') ? a : 1]
+      }
+      const over = (top: Colour, under: Colour): Colour => {
+        const [r, g, b, a] = top
+        return [
+          r * a + under[0] * (1 - a),
+          g * a + under[1] * (1 - a),
+          b * a + under[2] * (1 - a),
+          1,
+        ]
+      }
+      const layers: Colour[] = []
+      for (let box: Element | null = element; box; box = box.parentElement) {
+        const layer = parse(getComputedStyle(box).backgroundColor)
+        if (layer[3] > 0) layers.push(layer)
+        if (layer[3] === 1) break
+      }
+      const canvas: Colour = matchMedia('(prefers-color-scheme: dark)').matches
+        ? [0, 0, 0, 1]
+        : [255, 255, 255, 1]
+      const background = layers.reduceRight((under, layer) => over(layer, under), canvas)
+      const style = getComputedStyle(element, part === 'placeholder' ? '::placeholder' : null)
+      const text = over(parse(style.color), background)
+      const luminance = ([r, g, b]: Colour): number => {
+        const linear = (value: number) => {
+          const c = value / 255
+          return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4
+        }
+        return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b)
+      }
+      const [light, dark] = [luminance(text), luminance(background)].sort((a, b) => b - a)
+      return (light! + 0.05) / (dark! + 0.05)
+    },
+    [selector, part] as const,
+  )
+}

@@ -43,9 +43,10 @@
   Razorpay.prototype.open = function () {
     var options = this.options
     var modal = options.modal || {}
+    // The sheet is light in either scheme of the page: its controls take the light defaults.
     var backdrop = make(
       'div',
-      'position:fixed;inset:0;z-index:4000;display:flex;align-items:flex-end;' +
+      'position:fixed;inset:0;z-index:4000;display:flex;align-items:flex-end;color-scheme:light;' +
         'background:rgba(0,0,0,.5);font:16px system-ui,sans-serif;color:#1f2933',
     )
     var sheet = make(
