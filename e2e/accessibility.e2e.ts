@@ -16,12 +16,13 @@ for (const colorScheme of ['light', 'dark'] as const) {
       expect(await seriousViolations(page)).toEqual([])
     })
 
-    test('an alert on sign-in keeps its contrast', async ({ page }) => {
+    test('an alert on sign-in has no serious accessibility violation', async ({ page }) => {
       await page.goto('/')
       await page.getByRole('button', { name: 'Login' }).click()
       await expect(alertBox(page)).toContainText('Please Enter User Name')
+      await expect(page.getByRole('dialog', { name: 'Alert' })).toBeVisible()
       await page.waitForTimeout(400)
-      expect(await seriousViolations(page, ['color-contrast'])).toEqual([])
+      expect(await seriousViolations(page)).toEqual([])
     })
 
     test.describe('every screen', () => {

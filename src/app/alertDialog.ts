@@ -1,5 +1,7 @@
 /** The kit's alert dialog, loaded the first time an alert is shown. */
-import { showDialog } from 'vant/es/dialog/function-call'
+import { nextTick } from 'vue'
+import { showDialog as showKitDialog } from 'vant/es/dialog/function-call'
+import type { DialogOptions } from 'vant/es/dialog/types'
 import { Locale } from 'vant/es/locale'
 import enUS from 'vant/es/locale/lang/en-US'
 import 'vant/es/dialog/index.css'
@@ -10,4 +12,19 @@ import 'vant/es/action-bar-button/index.css'
 // The dialog is the one piece of the kit with texts of its own.
 Locale.use('en-US', enUS)
 
-export { showDialog }
+/**
+ * Shows the kit's dialog with an accessible name. The kit points `aria-labelledby` at the
+ * title's text instead of at an element, which names nothing; the dialog is named by its title,
+ * or by its message when it has none.
+ */
+export function showDialog(options: DialogOptions & { className: string }): Promise<unknown> {
+  const shown = showKitDialog(options)
+  const name = options.title || (typeof options.message === 'string' ? options.message : '')
+  void nextTick(() => {
+    const dialog = document.querySelector(`.${options.className}[role="dialog"]`)
+    if (!dialog) return
+    dialog.removeAttribute('aria-labelledby')
+    dialog.setAttribute('aria-label', name)
+  })
+  return shown
+}
