@@ -1,7 +1,10 @@
 import type { Platform } from '@/platform/index.ts'
 import type { Settings } from '@/settings.ts'
+import type { Connection } from './connection.ts'
 import type { Navigation } from './navigator.ts'
+import type { ScreenRequests } from './screenRequests.ts'
 import type { SchoolServer } from './server.ts'
+import type { ShownRecords } from './shownRecords.ts'
 import type { KeyValueStore } from './stores.ts'
 import type { UiServices } from './ui.ts'
 
@@ -20,6 +23,10 @@ export interface ShellServices {
   readonly platform: Platform
   readonly settings: Settings
   readonly clock: Clock
+  /** Whether the school can be reached now, and when the network returns. */
+  readonly connection: Connection
+  /** The rows screens showed during this run; a sign-out drops them. */
+  readonly shownRecords: ShownRecords
   /** Signs the parent out and opens sign-in. */
   logout(): void
   /** Opens a web (or, for the update link, store) address outside the app; others are refused. */
@@ -41,6 +48,8 @@ export interface AppServices extends ShellServices, FeatureServices {}
 export interface ScreenLifetime {
   /** True once the instance is gone: late answers for it are dropped. */
   readonly gone: boolean
+  /** Its opening requests and the rows it shows. */
+  readonly requests: ScreenRequests
 }
 
 /** What a controller is given when its screen is built. */

@@ -21,7 +21,15 @@ export const useNavigator = (): Navigator => required(navigatorKey)
 export const useAppModals = (): AppModalState => required(appModalsKey)
 export const useScreenDisplayed = (): (() => boolean) => required(screenDisplayedKey)
 
-/** Runs a screen's controller once, with the context of the screen instance it is built for. */
+/**
+ * Runs a screen's controller once, with the context of the screen instance it is built for. The
+ * requests it sends meanwhile are the screen's opening requests.
+ */
 export function useController<T>(controller: (ctx: ScreenContext) => T): T {
-  return controller(required(screenContextKey))
+  const context = required(screenContextKey)
+  try {
+    return controller(context)
+  } finally {
+    context.screen.requests.built()
+  }
 }

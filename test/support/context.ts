@@ -7,6 +7,9 @@ import type { Navigation } from '@/app/navigator.ts'
 import type { ScreenState } from '@/app/screenStates.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import { SessionStore } from '@/app/stores.ts'
+import { createConnection, type ConnectionWatch } from '@/app/connection.ts'
+import { ScreenRequests } from '@/app/screenRequests.ts'
+import { createShownRecords } from '@/app/shownRecords.ts'
 import { loadSettings } from '@/settings.ts'
 import { settingDefaults } from '../../build/settings-env.ts'
 import { FakeCheckout, FakeRewardedVideo } from './fakePayments.ts'
@@ -63,12 +66,19 @@ export interface TestContext extends ScreenContext {
   readonly downloads: Array<{ address: string; path: string }>
   readonly checkout: FakeCheckout
   readonly rewardedVideo: FakeRewardedVideo
-  readonly screen: { gone: boolean }
+  readonly screen: { gone: boolean; readonly requests: ScreenRequests }
+  readonly connection: ConnectionWatch
 }
 
 /** A screen context of fakes; the device store is an in-memory map seeded with `device`. */
 export function makeContext(
-  options: { device?: Record<string, string>; session?: Record<string, string>; now?: number } = {},
+  options: {
+    device?: Record<string, string>
+    session?: Record<string, string>
+    now?: number
+    /** The screen the controller is built for; it keys the rows kept for it. */
+    state?: ScreenState
+  } = {},
 ): TestContext {
   const device = new SessionStore()
   for (const [key, value] of Object.entries(options.device ?? {})) device.set(key, value)
@@ -81,6 +91,9 @@ export function makeContext(
   const ui = new FakeUi()
   const checkout = new FakeCheckout()
   const rewardedVideo = new FakeRewardedVideo()
+  const connection = createConnection()
+  const shownRecords = createShownRecords()
+  const clock = { now: () => options.now ?? Date.UTC(2026, 11, 23, 9, 30) }
   const services = createAppServices(
     {
       device,
@@ -100,7 +113,9 @@ export function makeContext(
         rewardedVideo,
       },
       settings: testSettings,
-      clock: { now: () => options.now ?? Date.UTC(2026, 11, 23, 9, 30) },
+      clock,
+      connection,
+      shownRecords,
     },
     { payments: readyModule(paymentOperations), host: readyModule(hostOperations) },
   )
@@ -115,6 +130,14 @@ export function makeContext(
     downloads,
     checkout,
     rewardedVideo,
-    screen: { gone: false },
+    connection,
+    screen: {
+      gone: false,
+      requests: new ScreenRequests(
+        allScreens.screenOf(options.state ?? 'menu.home'),
+        shownRecords,
+        clock,
+      ),
+    },
   }
 }

@@ -13,7 +13,7 @@ export function allProductsCtrl(ctx: ScreenContext) {
     ctx,
     LOADING_TEXT,
     () =>
-      ctx.server.get('category-products.php', [
+      ctx.server.ask('category-products.php', [
         ...parentAndBranch(ctx),
         ['cat', session.param('ItemCategory')],
       ]),
@@ -61,7 +61,7 @@ export function cartDetailsCtrl(ctx: ScreenContext) {
     ctx,
     overlay,
     () =>
-      ctx.server.get('cart-products.php', [
+      ctx.server.ask('cart-products.php', [
         ...parentAndBranch(ctx),
         ['cat', session.param('ItemCategory')],
         ['pid', session.param('productsCountPrice')],
