@@ -20,6 +20,7 @@ export const useAppServices = (): AppServices => required(appServicesKey)
 export const useNavigator = (): Navigator => required(navigatorKey)
 export const useAppModals = (): AppModalState => required(appModalsKey)
 export const useScreenDisplayed = (): (() => boolean) => required(screenDisplayedKey)
+export const useScreenContext = (): ScreenContext => required(screenContextKey)
 
 /**
  * Runs a screen's controller once, with the context of the screen instance it is built for. The

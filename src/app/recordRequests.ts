@@ -54,9 +54,15 @@ function askOpening(
   request: RecordRequest,
   bind: (records: ServerRecord[]) => void,
 ): Promise<boolean> {
-  ctx.screen.requests.opening(() => askAndBind(ctx, request, bind).then(() => undefined))
-  const settled = ctx.screen.requests.awaiting()
-  return askAndBind(ctx, request, bind).finally(settled)
+  const { requests } = ctx.screen
+  const bound = requests.expecting()
+  const ask = () =>
+    askAndBind(ctx, request, bind).then((rows) => {
+      if (rows) bound()
+      return rows
+    })
+  requests.opening(() => ask().then(() => undefined))
+  return ask()
 }
 
 /** GETs an endpoint that answers a records object and hands the records to `bind`. */

@@ -13,8 +13,8 @@ export class ScreenRequests {
   readonly state = reactive({
     /** How many opening requests can be asked again. */
     opening: 0,
-    /** Opening requests still waiting for their first answer. */
-    waiting: 0,
+    /** Opening requests that have bound no rows yet: until none is left, a list is not known. */
+    unanswered: 0,
     /** When the oldest of the earlier rows on display came, while some show. */
     shownAt: undefined as number | undefined,
   })
@@ -40,16 +40,21 @@ export class ScreenRequests {
     this.state.opening += 1
   }
 
-  /** An opening request went out; `settled` is called once its first answer, or none, came. */
-  awaiting(): () => void {
+  /** An opening request goes out; the call it returns tells that its rows were bound. */
+  expecting(): () => void {
     if (!this.building) return () => undefined
-    this.state.waiting += 1
+    this.state.unanswered += 1
     let done = false
     return () => {
       if (done) return
       done = true
-      this.state.waiting -= 1
+      this.state.unanswered -= 1
     }
+  }
+
+  /** Every opening request has bound its rows: an empty list now means there are none. */
+  get listsKnown(): boolean {
+    return this.state.opening > 0 && this.state.unanswered === 0
   }
 
   /** Asks every opening request once again; settles when all have been handled. */

@@ -9,7 +9,7 @@ import type { ScreenContext } from '@/app/context.ts'
 import { SessionStore } from '@/app/stores.ts'
 import { createConnection, type ConnectionWatch } from '@/app/connection.ts'
 import { ScreenRequests } from '@/app/screenRequests.ts'
-import { createShownRecords } from '@/app/shownRecords.ts'
+import { createShownRecords, type ShownRecords } from '@/app/shownRecords.ts'
 import { loadSettings } from '@/settings.ts'
 import { settingDefaults } from '../../build/settings-env.ts'
 import { FakeCheckout, FakeRewardedVideo } from './fakePayments.ts'
@@ -78,6 +78,8 @@ export function makeContext(
     now?: number
     /** The screen the controller is built for; it keys the rows kept for it. */
     state?: ScreenState
+    /** The rows kept by an earlier screen of the same run. */
+    shownRecords?: ShownRecords
   } = {},
 ): TestContext {
   const device = new SessionStore()
@@ -92,7 +94,7 @@ export function makeContext(
   const checkout = new FakeCheckout()
   const rewardedVideo = new FakeRewardedVideo()
   const connection = createConnection()
-  const shownRecords = createShownRecords()
+  const shownRecords = options.shownRecords ?? createShownRecords()
   const clock = { now: () => options.now ?? Date.UTC(2026, 11, 23, 9, 30) }
   const services = createAppServices(
     {
