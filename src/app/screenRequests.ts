@@ -1,6 +1,5 @@
 import { reactive } from 'vue'
 import type { ServerRecord } from './answers.ts'
-import type { Clock } from './context.ts'
 import type { ScreenDef } from './screenTypes.ts'
 import type { ShownRecords } from './shownRecords.ts'
 
@@ -25,7 +24,7 @@ export class ScreenRequests {
   constructor(
     private readonly def: Pick<ScreenDef, 'state' | 'liveOnly'>,
     private readonly shown: ShownRecords,
-    private readonly clock: Clock,
+    private readonly clock: { now(): number },
   ) {}
 
   /** The controller has been built: requests from now on are the parent's, not the opening. */
