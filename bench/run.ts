@@ -71,6 +71,7 @@ const sections: ReadonlyArray<Section<unknown>> = [
       ['to', 'fast', '4x CPU, 1.6 Mbit/s, 150 ms RTT'],
       ['sign-in interactive', times(start.signIn.fast), times(start.signIn.throttled)],
       ['home tiles shown', times(start.home.fast), times(start.home.throttled)],
+      ['home banners shown', times(start.homeBanners.fast), times(start.homeBanners.throttled)],
       ['home layout shift (CLS)', '', written(start.homeLayoutShift, shift)],
     ],
     budgets: (start) => [

@@ -25,6 +25,26 @@ async function shownAt(page: Page, text: string): Promise<number> {
   return (await handle.jsonValue()) as number
 }
 
+/**
+ * The page's clock when home's banners show: the region holds its fragment and every picture in
+ * it has loaded.
+ */
+async function bannersShownAt(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(
+    () => {
+      const region = document.querySelector('#bannerDetails')
+      const box = region?.querySelector('[data-server-content]')?.shadowRoot
+      const pictures = box ? [...box.querySelectorAll('img')] : []
+      return pictures.length > 0 && pictures.every((picture) => picture.complete)
+        ? performance.now()
+        : false
+    },
+    undefined,
+    { polling: 'raf', timeout: 60_000 },
+  )
+  return (await handle.jsonValue()) as number
+}
+
 /** Adds up the page's layout shifts not caused by input, as cumulative layout shift does. */
 function recordLayoutShifts(): void {
   const shifts = window as unknown as { __layoutShift: number }
@@ -61,23 +81,28 @@ async function layoutShiftOnceQuiet(page: Page): Promise<number> {
 interface Start {
   /** Milliseconds from the address's request to the screen's text on display. */
   readonly shown: number
+  /** For home: milliseconds to its banners on display, pictures loaded. */
+  readonly bannersShown: number | undefined
   readonly layoutShift: number
 }
 
 async function startAt(
   bench: Bench,
   conditions: Conditions,
-  to: { url: string; text: string; storageState?: StorageState },
+  to: { url: string; text: string; storageState?: StorageState; banners?: boolean },
 ): Promise<Start> {
   const context = await phoneContext(bench.browser, to.storageState)
   const page = await context.newPage()
   await page.addInitScript(recordLayoutShifts)
   await throttle(page, context, conditions)
   await page.goto(to.url, { waitUntil: 'commit' })
-  const shown = await shownAt(page, to.text)
+  const [shown, bannersShown] = await Promise.all([
+    shownAt(page, to.text),
+    to.banners ? bannersShownAt(page) : undefined,
+  ])
   const layoutShift = await layoutShiftOnceQuiet(page)
   await context.close()
-  return { shown, layoutShift }
+  return { shown, bannersShown, layoutShift }
 }
 
 const signInStart = (bench: Bench) => ({ url: bench.url, text: 'Login' })
@@ -85,6 +110,7 @@ const homeStart = (bench: Bench) => ({
   url: bench.url,
   text: 'Home Works',
   storageState: bench.signedIn,
+  banners: true,
 })
 
 /** Starts of sign-in and of a signed-in home, fast and throttled, and home's layout shift. */
@@ -95,15 +121,21 @@ export async function startTimes(bench: Bench) {
     return runs
   }
   const shown = (runs: readonly Start[]) => figure(runs.map((run) => run.shown))
+  const banners = (runs: readonly Start[]) => figure(runs.map((run) => run.bannersShown ?? NaN))
   const throttledHome = await starts(THROTTLED, homeStart(bench))
+  const fastHome = await starts(FAST, homeStart(bench))
   return {
     signIn: {
       fast: shown(await starts(FAST, signInStart(bench))),
       throttled: shown(await starts(THROTTLED, signInStart(bench))),
     },
     home: {
-      fast: shown(await starts(FAST, homeStart(bench))),
+      fast: shown(fastHome),
       throttled: shown(throttledHome),
+    },
+    homeBanners: {
+      fast: banners(fastHome),
+      throttled: banners(throttledHome),
     },
     homeLayoutShift: figure(throttledHome.map((run) => run.layoutShift)),
   }

@@ -1,5 +1,6 @@
 import { createApp, defineAsyncComponent, h, shallowRef, watch } from 'vue'
 import AppRoot from './app/AppRoot.vue'
+import { createConnection } from './app/connection.ts'
 import { loadMenuFrame } from './app/frameLayout.ts'
 import { appModalsKey, appServicesKey, navigatorKey } from './app/injection.ts'
 import { syncLocation } from './app/locationSync.ts'
@@ -7,6 +8,7 @@ import { Navigator } from './app/navigator.ts'
 import { createSchoolServer } from './app/server.ts'
 import { laterModule } from './app/laterModule.ts'
 import { recordSessionTime, runStartupGate } from './app/session.ts'
+import { createShownRecords } from './app/shownRecords.ts'
 import { DeviceStore, SessionStore } from './app/stores.ts'
 import { createAppModalState, createVantUi, loadToastKit } from './app/vantUi.ts'
 import { allScreens } from './allScreens.ts'
@@ -32,6 +34,8 @@ async function start(): Promise<void> {
   const settings = builtSettings(new URL('./', location.href).href)
   const platformServices = createPlatformServices(settings)
   const { platform, transport, deviceBackend, notifications } = platformServices
+  const connection = createConnection()
+  platformServices.watchNetwork(connection.networkChanged)
   const device = await DeviceStore.open(deviceBackend)
   const navigator = new Navigator({ device, session }, allScreens)
   const modals = createAppModalState()
@@ -43,12 +47,14 @@ async function start(): Promise<void> {
     {
       device,
       session,
-      server: createSchoolServer(settings.siteRoot, transport),
+      server: createSchoolServer(settings.siteRoot, transport, connection.schoolReached),
       ui: createVantUi(modals),
       navigator,
       platform,
       settings,
       clock,
+      connection,
+      shownRecords: createShownRecords(),
       onLogout: () => {
         modals.updatePrompt = false
       },

@@ -1,7 +1,10 @@
 import type { Platform } from '@/platform/index.ts'
 import type { Settings } from '@/settings.ts'
+import type { Connection } from './connection.ts'
 import type { Navigation } from './navigator.ts'
+import type { ScreenRequests } from './screenRequests.ts'
 import type { SchoolServer } from './server.ts'
+import type { ShownRecords } from './shownRecords.ts'
 import type { KeyValueStore } from './stores.ts'
 import type { UiServices } from './ui.ts'
 
@@ -20,6 +23,10 @@ export interface ShellServices {
   readonly platform: Platform
   readonly settings: Settings
   readonly clock: Clock
+  /** Whether the school can be reached now, and when the network returns. */
+  readonly connection: Connection
+  /** The rows screens showed during this run; a sign-out drops them. */
+  readonly shownRecords: ShownRecords
   /** Signs the parent out and opens sign-in. */
   logout(): void
   /** Opens a web (or, for the update link, store) address outside the app; others are refused. */
@@ -43,6 +50,8 @@ export interface ScreenLifetime {
   readonly gone: boolean
   /** True while the instance is the screen on display; false once the parent has left it. */
   readonly displayed: boolean
+  /** Its opening requests and the rows it shows. */
+  readonly requests: ScreenRequests
 }
 
 /** What a controller is given when its screen is built. */

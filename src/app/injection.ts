@@ -20,8 +20,17 @@ export const useAppServices = (): AppServices => required(appServicesKey)
 export const useNavigator = (): Navigator => required(navigatorKey)
 export const useAppModals = (): AppModalState => required(appModalsKey)
 export const useScreenDisplayed = (): (() => boolean) => required(screenDisplayedKey)
+export const useScreenContext = (): ScreenContext => required(screenContextKey)
 
-/** Runs a screen's controller once, with the context of the screen instance it is built for. */
+/**
+ * Runs a screen's controller once, with the context of the screen instance it is built for. The
+ * requests it sends meanwhile are the screen's opening requests.
+ */
 export function useController<T>(controller: (ctx: ScreenContext) => T): T {
-  return controller(required(screenContextKey))
+  const context = required(screenContextKey)
+  try {
+    return controller(context)
+  } finally {
+    context.screen.requests.built()
+  }
 }

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { readRecordsObject, type ServerRecord } from './answers.ts'
 import type { ScreenContext } from './context.ts'
-import type { AnswerText, Params } from './server.ts'
+import type { AnswerText, Params, SchoolAnswer } from './server.ts'
 import type { LoadingOverlay } from './ui.ts'
 
 /** The loading overlay's text of most screens that fetch a list. */
@@ -17,19 +17,62 @@ export function parentAndBranch(ctx: Pick<ScreenContext, 'device'>): Params {
   ]
 }
 
+/** One GET whose answer is a records object, told apart as the school server tells it. */
+export type RecordRequest = () => Promise<SchoolAnswer>
+
+type AskingContext = Pick<ScreenContext, 'screen'>
+
 /**
- * GETs an endpoint that answers a records object and hands the records to `bind`. A failed
- * call, or an answer that is not a records object, binds nothing: the screen keeps what it shows
- * and any loading overlay closes by its own timer.
+ * Sends a request and binds the records of its answer. A failed call or an answer that is not
+ * a records object binds nothing, as ever; but when no connection brought an answer, the rows
+ * this screen showed for the same request earlier in the run are bound again, and the screen
+ * says when they came. True when rows were bound.
  */
+async function askAndBind(
+  ctx: AskingContext,
+  request: RecordRequest,
+  bind: (records: ServerRecord[]) => void,
+): Promise<boolean> {
+  const answer = await request()
+  const records = readRecordsObject(answer.text)
+  if (records) {
+    ctx.screen.requests.answered(answer.address, records)
+    bind(records)
+    return true
+  }
+  const earlier = answer.unreached ? ctx.screen.requests.recall(answer.address) : undefined
+  if (earlier) bind([...earlier])
+  return earlier !== undefined
+}
+
+/**
+ * Sends a request as a screen opens it: once built, the screen asks it again, without an
+ * overlay, when the network returns or the parent pulls the screen down.
+ */
+function askOpening(
+  ctx: AskingContext,
+  request: RecordRequest,
+  bind: (records: ServerRecord[]) => void,
+): Promise<boolean> {
+  const { requests } = ctx.screen
+  const bound = requests.expecting()
+  const ask = () =>
+    askAndBind(ctx, request, bind).then((rows) => {
+      if (rows) bound()
+      return rows
+    })
+  requests.opening(() => ask().then(() => undefined))
+  return ask()
+}
+
+/** GETs an endpoint that answers a records object and hands the records to `bind`. */
 export async function fetchRecords(
-  ctx: RequestContext,
+  ctx: RequestContext & AskingContext,
   endpoint: string,
   params: Params,
   bind: (records: ServerRecord[]) => void,
 ): Promise<void> {
-  const records = readRecordsObject(await ctx.server.get(endpoint, params))
-  if (records) bind(records)
+  await askOpening(ctx, () => ctx.server.ask(endpoint, params), bind)
 }
 
 /**
@@ -38,26 +81,21 @@ export async function fetchRecords(
  * and the overlay closes. A failed or unreadable answer binds nothing, and the overlay closes by
  * its own timer.
  */
-export function loadRecords(
-  ctx: Pick<ScreenContext, 'ui'>,
+export async function loadRecords(
+  ctx: Pick<ScreenContext, 'ui'> & AskingContext,
   overlay: string | LoadingOverlay,
-  request: () => Promise<AnswerText>,
+  request: RecordRequest,
   bind: (records: ServerRecord[]) => void,
 ): Promise<void> {
   const shown = typeof overlay === 'string' ? ctx.ui.showLoading(overlay) : overlay
-  return request().then((answer) => {
-    const records = readRecordsObject(answer)
-    if (!records) return
-    bind(records)
-    shown.close()
-  })
+  if (await askOpening(ctx, request, bind)) shown.close()
 }
 
 /** A list a screen fetches when it is built, behind the loading overlay: empty until it comes. */
 export function fetchRecordList(
-  ctx: Pick<ScreenContext, 'ui'>,
+  ctx: Pick<ScreenContext, 'ui'> & AskingContext,
   overlayText: string,
-  request: () => Promise<AnswerText>,
+  request: RecordRequest,
 ): { records: ServerRecord[] } {
   const list = reactive({ records: [] as ServerRecord[] })
   void loadRecords(ctx, overlayText, request, (records) => {

@@ -8,7 +8,7 @@ export function screen<State extends ScreenState>(
   address: string,
   title: ScreenDef['title'],
   layout: ScreenDef['layout'],
-  options: { rebuilt?: RebuiltMark; headerHidden?: boolean } = {},
+  options: { rebuilt?: RebuiltMark; headerHidden?: boolean; liveOnly?: boolean } = {},
 ): ScreenDef<State> {
   return markRaw({ state, address, title, layout, ...options })
 }

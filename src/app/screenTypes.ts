@@ -25,6 +25,8 @@ export interface ScreenDef<State extends ScreenState = ScreenState> {
   readonly rebuilt?: RebuiltMark
   /** Screens whose page takes the whole screen show no navigation bar. */
   readonly headerHidden?: boolean
+  /** Money screens show only the answers of this showing, never rows kept from an earlier one. */
+  readonly liveOnly?: boolean
 }
 
 export interface ScreenInstance {

@@ -18,7 +18,7 @@ export interface SubjectListOptions {
  */
 export function subjectList(ctx: ScreenContext, options: SubjectListOptions) {
   const list = fetchRecordList(ctx, LOADING_TEXT, () =>
-    ctx.server.get('class-subjects.php', options.params),
+    ctx.server.ask('class-subjects.php', options.params),
   )
   const model = reactive({ subjects: computed(() => list.records) })
 

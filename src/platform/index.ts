@@ -7,6 +7,7 @@ import type { HttpTransport } from './http/index.ts'
 import { openPreferencesBackend } from './preferences/index.ts'
 import { handleBackKey, prepareDeviceChrome } from './device/index.ts'
 import { keepAppShellOffline } from './offline/index.ts'
+import { pickWatchNetwork, type WatchNetwork } from './network/index.ts'
 import type { StartPush } from './push/index.ts'
 import type { ScheduleReminder } from './reminder/index.ts'
 import { pickRewardedVideo, type RewardedVideo } from './rewardedVideo/index.ts'
@@ -41,6 +42,8 @@ export interface PlatformServices {
   /** Makes the phone's back key the back button; `goBack` tells whether there was a step. */
   readonly handleBackKey: (goBack: () => boolean) => void
   readonly keepAppShellOffline: () => void
+  /** Follows the phone's network, for the offline bar and the refresh when it returns. */
+  readonly watchNetwork: WatchNetwork
 }
 
 export function createPlatformServices(
@@ -70,5 +73,6 @@ export function createPlatformServices(
     },
     handleBackKey,
     keepAppShellOffline,
+    watchNetwork: pickWatchNetwork(),
   }
 }

@@ -27,7 +27,7 @@ export function busRequestCtrl(ctx: ScreenContext) {
   void loadRecords(
     ctx,
     overlay,
-    () => server.get(BUS_REQUESTS_ENDPOINT, parentAndBranch(ctx)),
+    () => server.ask(BUS_REQUESTS_ENDPOINT, parentAndBranch(ctx)),
     showRequests,
   )
   void loadRecords(ctx, overlay, childListRequest(ctx), (entries) => {

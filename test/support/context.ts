@@ -7,6 +7,9 @@ import type { Navigation } from '@/app/navigator.ts'
 import type { ScreenState } from '@/app/screenStates.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import { SessionStore } from '@/app/stores.ts'
+import { createConnection, type ConnectionWatch } from '@/app/connection.ts'
+import { ScreenRequests } from '@/app/screenRequests.ts'
+import { createShownRecords, type ShownRecords } from '@/app/shownRecords.ts'
 import { loadSettings } from '@/settings.ts'
 import { settingDefaults } from '../../build/settings-env.ts'
 import { FakeCheckout, FakeRewardedVideo } from './fakePayments.ts'
@@ -82,12 +85,21 @@ export interface TestContext extends ScreenContext {
   readonly rewardedVideo: FakeRewardedVideo
   /** Texts put on the clipboard. */
   readonly copied: string[]
-  readonly screen: { gone: boolean; displayed: boolean }
+  readonly screen: { gone: boolean; displayed: boolean; readonly requests: ScreenRequests }
+  readonly connection: ConnectionWatch
 }
 
 /** A screen context of fakes; the device store is an in-memory map seeded with `device`. */
 export function makeContext(
-  options: { device?: Record<string, string>; session?: Record<string, string>; now?: number } = {},
+  options: {
+    device?: Record<string, string>
+    session?: Record<string, string>
+    now?: number
+    /** The screen the controller is built for; it keys the rows kept for it. */
+    state?: ScreenState
+    /** The rows kept by an earlier screen of the same run. */
+    shownRecords?: ShownRecords
+  } = {},
 ): TestContext {
   const device = new SessionStore()
   for (const [key, value] of Object.entries(options.device ?? {})) device.set(key, value)
@@ -101,6 +113,9 @@ export function makeContext(
   const checkout = new FakeCheckout()
   const rewardedVideo = new FakeRewardedVideo()
   const copied: string[] = []
+  const connection = createConnection()
+  const shownRecords = options.shownRecords ?? createShownRecords()
+  const clock = { now: () => options.now ?? Date.UTC(2026, 11, 23, 9, 30) }
   const services = createAppServices(
     {
       device,
@@ -124,7 +139,9 @@ export function makeContext(
         },
       },
       settings: testSettings,
-      clock: { now: () => options.now ?? Date.UTC(2026, 11, 23, 9, 30) },
+      clock,
+      connection,
+      shownRecords,
     },
     { payments: readyModule(paymentOperations), host: readyModule(hostOperations) },
   )
@@ -140,6 +157,15 @@ export function makeContext(
     checkout,
     rewardedVideo,
     copied,
-    screen: { gone: false, displayed: true },
+    connection,
+    screen: {
+      gone: false,
+      displayed: true,
+      requests: new ScreenRequests(
+        allScreens.screenOf(options.state ?? 'menu.home'),
+        shownRecords,
+        clock,
+      ),
+    },
   }
 }

@@ -139,10 +139,12 @@ export function homeCtrl(ctx: ScreenContext) {
     model.enableEarnings = fields[6]
   }
 
-  function keepAdsAndMenu(text: string | undefined): void {
+  /** Stores the ads-and-menu records; the offer check runs at the opening, not at a refresh. */
+  function keepAdsAndMenu(text: string | undefined, opening: boolean): void {
     for (const record of readRecordArray(text) ?? []) {
       storeRecordFields(record, adsToSession, session)
       storeRecordFields(record, adsToDevice, device)
+      if (!opening) continue
       const picture = session.get('showAd')
       if (picture !== undefined && picture !== '' && readsAsNumber(session.get('displayedAd'), 1)) {
         model.offerPicture = picture
@@ -150,39 +152,53 @@ export function homeCtrl(ctx: ScreenContext) {
     }
   }
 
-  void server.get('get-wallet-balance.php', parent()).then(keepWalletBalance)
-  const bannersCall = server.get('get-bannners.php', withVersion()).then((html) => {
-    if (html !== undefined) model.bannerDetails = html
-  })
-  void server.get('end-details.php', withVersion()).then((html) => {
-    if (html !== undefined) model.endDetails = html
-  })
-  const meetingCall = server
-    .get('get-new-meeting-details.php', [
-      ...withVersion(),
-      ['pushToken', session.param('pushToken')],
-      ['device', 'android'],
-      ['sessionTime', session.param('sessionTime')],
-    ])
-    .then((html) => {
-      if (html !== undefined) model.meetingDetails = html
-    })
-  void server
-    .get('get-ads-and-menu-details.php', [
-      ['branch', device.param('branch')],
-      ['id', device.param('parentId')],
-    ])
-    .then(keepAdsAndMenu)
-  if (isUpdateDue(settings.appVersion, device.get('version'))) ctx.ui.showUpdatePrompt()
-  void server
-    .get('count-notifications.php', [
-      ['id', device.param('parentId')],
-      ['branch', device.param('branch')],
-    ])
-    .then((text) => {
-      const records = readRecordsObject(text)
-      if (records) model.names = records
-    })
+  /** The regions above the tiles whose first answer has not come yet: their places are kept. */
+  const waiting = reactive({ bannerDetails: true, meetingDetails: true })
+  const intoRegion =
+    (region: 'bannerDetails' | 'meetingDetails' | 'endDetails') => (html: string | undefined) => {
+      if (html !== undefined) model[region] = html
+      if (region !== 'endDetails') waiting[region] = false
+    }
+
+  /** Calls 1 to 5, the update prompt check, then call 6; a refresh sends the calls alone. */
+  function ask(opening: boolean): Promise<void> {
+    const calls = [
+      server.get('get-wallet-balance.php', parent()).then(keepWalletBalance),
+      server.get('get-bannners.php', withVersion()).then(intoRegion('bannerDetails')),
+      server.get('end-details.php', withVersion()).then(intoRegion('endDetails')),
+      server
+        .get('get-new-meeting-details.php', [
+          ...withVersion(),
+          ['pushToken', session.param('pushToken')],
+          ['device', 'android'],
+          ['sessionTime', session.param('sessionTime')],
+        ])
+        .then(intoRegion('meetingDetails')),
+      server
+        .get('get-ads-and-menu-details.php', [
+          ['branch', device.param('branch')],
+          ['id', device.param('parentId')],
+        ])
+        .then((text) => keepAdsAndMenu(text, opening)),
+    ]
+    if (opening && isUpdateDue(settings.appVersion, device.get('version'))) {
+      ctx.ui.showUpdatePrompt()
+    }
+    calls.push(
+      server
+        .get('count-notifications.php', [
+          ['id', device.param('parentId')],
+          ['branch', device.param('branch')],
+        ])
+        .then((text) => {
+          const records = readRecordsObject(text)
+          if (records) model.names = records
+        }),
+    )
+    return Promise.all(calls).then(() => undefined)
+  }
+  void ask(true)
+  ctx.screen.requests.opening(() => ask(false))
 
   const offerPage = (): string =>
     siteAddress(server.siteRoot, 'ads/show-ads.php', [
@@ -197,8 +213,7 @@ export function homeCtrl(ctx: ScreenContext) {
     tabs,
     showsLearningSite,
     showsOffer,
-    /** Settles once the answers for the regions above the tiles are in their fields. */
-    regionsAboveTilesAnswered: Promise.all([bannersCall, meetingCall]).then(() => undefined),
+    waiting,
     tiles: homeTiles,
     notificationsAddress: ctx.nav.addressOf('menu.notifications'),
     open: (state: ScreenState) => ctx.nav.open(state),

@@ -10,7 +10,7 @@ import { subjectList } from '../subjects.ts'
 /** The classes of the branch, from which the materials chain starts. */
 export function dowloadsCtrl(ctx: ScreenContext) {
   const list = fetchRecordList(ctx, LOADING_TEXT, () =>
-    ctx.server.get('select-classes-from-database.php', [
+    ctx.server.ask('select-classes-from-database.php', [
       // No screen writes the device key `id`: the request carries "null" for it.
       ['id', ctx.device.param('id')],
       ['branch', ctx.device.param('branch')],
@@ -86,7 +86,7 @@ export interface ScrollRequest {
 /** The files of the chosen subject, grouped, with the tab bar over the three headings. */
 export function dowloadDataCtrl(ctx: ScreenContext) {
   const list = fetchRecordList(ctx, LOADING_TEXT, () =>
-    ctx.server.get('select-files.php', [
+    ctx.server.ask('select-files.php', [
       ['id', ctx.session.param('sid')],
       ['subject', ctx.session.param('sub')],
       ['branch', ctx.device.param('branch')],

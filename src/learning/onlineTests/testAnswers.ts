@@ -62,7 +62,7 @@ export function onlinetest(ctx: ScreenContext) {
   const videoId = session.get('video_image_url') ?? ''
 
   const list = fetchRecordList(ctx, LOADING_TEXT, () =>
-    server.get('select-question-option.php', [
+    server.ask('select-question-option.php', [
       ['class', session.param('hclass')],
       ['test', session.param('test')],
       ['branch', device.param('branch')],
@@ -127,7 +127,7 @@ export function resultRow(record: ServerRecord): ResultRow {
 export function onlineTestResult(ctx: ScreenContext) {
   const { session, device, server } = ctx
   const list = fetchRecordList(ctx, 'Getting Marks please wait...', () =>
-    server.getAddress(
+    server.askAddress(
       siteAddress(server.siteRoot, 'aj/select-onlinemarks.php', [
         ['student', session.param('hstudents')],
         ['test', session.param('test')],

@@ -82,7 +82,7 @@ export function serverTestPage(
 export function modeltest(ctx: ScreenContext) {
   const { session, device } = ctx
   const list = fetchRecordList(ctx, LOADING_TEXT, () =>
-    ctx.server.get('select-online-test.php', [
+    ctx.server.ask('select-online-test.php', [
       ['class', session.param('hclass')],
       ['branch', device.param('branch')],
       ['student_id', session.param('hstudents')],

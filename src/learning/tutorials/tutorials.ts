@@ -55,7 +55,7 @@ export function tutorialRow(record: ServerRecord): TutorialRow {
 export function videosCtrl(ctx: ScreenContext) {
   const { session, device, server } = ctx
   const list = fetchRecordList(ctx, LOADING_TEXT, () =>
-    server.get('select-tutorials-from-database.php', [
+    server.ask('select-tutorials-from-database.php', [
       ['sid', session.param('sid')],
       ['subject', session.param('sub')],
       ['branch', device.param('branch')],

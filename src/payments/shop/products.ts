@@ -18,7 +18,7 @@ export function allProductsCtrl(ctx: ScreenContext) {
     ctx,
     LOADING_TEXT,
     () =>
-      ctx.server.get('category-products.php', [
+      ctx.server.ask('category-products.php', [
         ...parentAndBranch(ctx),
         ['cat', session.param('ItemCategory')],
       ]),
@@ -80,7 +80,7 @@ export function cartDetailsCtrl(ctx: ScreenContext) {
     ctx,
     overlay,
     () =>
-      ctx.server.get('cart-products.php', [
+      ctx.server.ask('cart-products.php', [
         ...parentAndBranch(ctx),
         ['cat', session.param('ItemCategory')],
         ['pid', session.param('productsCountPrice')],

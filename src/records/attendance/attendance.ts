@@ -53,7 +53,7 @@ export function attendanceOfChildCtrl(ctx: ScreenContext) {
   void loadRecords(
     ctx,
     overlay,
-    () => ctx.server.get('select-all-days-year-from-attendance.php', parentAndBranch(ctx)),
+    () => ctx.server.ask('select-all-days-year-from-attendance.php', parentAndBranch(ctx)),
     (records) => {
       model.names = records
     },
@@ -86,7 +86,7 @@ export function attendanceOfChildCtrl(ctx: ScreenContext) {
         ctx,
         OVERLAY_TEXT,
         () =>
-          ctx.server.get('get-attendence-reports.php', [
+          ctx.server.ask('get-attendence-reports.php', [
             ['id', device.param('parentId')],
             ['year', years],
             ['month', months],

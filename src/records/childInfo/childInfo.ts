@@ -16,7 +16,7 @@ export function infoCtrl(ctx: ScreenContext) {
   void loadRecords(
     ctx,
     LOADING_TEXT,
-    () => ctx.server.get('get-child-info.php', parentAndBranch(ctx)),
+    () => ctx.server.ask('get-child-info.php', parentAndBranch(ctx)),
     (records) => {
       model.infos = oneRowPerSno(records)
     },
@@ -56,7 +56,7 @@ function noteForm(
     loadRecords(
       ctx,
       overlay,
-      () => ctx.server.get(options.listEndpoint, parentAndBranch(ctx)),
+      () => ctx.server.ask(options.listEndpoint, parentAndBranch(ctx)),
       options.bindNotes,
     )
   void loadRecords(ctx, overlay, childListRequest(ctx), (entries) => {

@@ -9,7 +9,7 @@ export function iithome(ctx: ScreenContext) {
   void loadRecords(
     ctx,
     LOADING_TEXT,
-    () => ctx.server.get('select-food-menu-of-school.php', parentAndBranch(ctx)),
+    () => ctx.server.ask('select-food-menu-of-school.php', parentAndBranch(ctx)),
     (records) => {
       model.food = records
     },

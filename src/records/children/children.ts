@@ -4,8 +4,7 @@ import type { ScreenContext } from '@/app/context.ts'
 import type { ScreenState } from '@/app/screenStates.ts'
 import { readNumber } from '@/app/reading.ts'
 import type { KeyValueStore } from '@/app/stores.ts'
-import { loadRecords, parentAndBranch } from '@/app/recordRequests.ts'
-import type { AnswerText } from '@/app/server.ts'
+import { loadRecords, parentAndBranch, type RecordRequest } from '@/app/recordRequests.ts'
 
 /** One element of the child list's `records`. */
 export type ChildEntry = ServerRecord
@@ -16,15 +15,15 @@ const CHILD_LIST_ENDPOINT = 'select-students-and-home-work-count.php'
 export function childListRequest(
   ctx: Pick<ScreenContext, 'server' | 'device'>,
   endpoint: string = CHILD_LIST_ENDPOINT,
-): () => Promise<AnswerText> {
-  return () => ctx.server.get(endpoint, parentAndBranch(ctx))
+): RecordRequest {
+  return () => ctx.server.ask(endpoint, parentAndBranch(ctx))
 }
 
 /** The child list, or undefined for a failed or unreadable answer. */
 export async function requestChildList(
   ctx: Pick<ScreenContext, 'server' | 'device'>,
 ): Promise<ChildEntry[] | undefined> {
-  return readRecordsObject(await childListRequest(ctx)())
+  return readRecordsObject((await childListRequest(ctx)()).text)
 }
 
 /** The label a picker shows for a child. */

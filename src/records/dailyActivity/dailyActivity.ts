@@ -30,7 +30,7 @@ export function dailyActivity(ctx: ScreenContext) {
         ctx,
         'Activity please wait...',
         () =>
-          ctx.server.get('daily-activity.php', [
+          ctx.server.ask('daily-activity.php', [
             ['id', device.param('id')],
             ['class', partParam(className)],
             ['section', partParam(section)],

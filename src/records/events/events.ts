@@ -16,7 +16,7 @@ export function eventsCtrl(ctx: ScreenContext) {
   void loadRecords(
     ctx,
     LOADING_TEXT,
-    () => ctx.server.get('select-event-details-database.php', schoolParams(ctx)),
+    () => ctx.server.ask('select-event-details-database.php', schoolParams(ctx)),
     (records) => {
       model.names = records
     },
@@ -49,7 +49,7 @@ export function galleryCtrl(ctx: ScreenContext) {
   void loadRecords(
     ctx,
     LOADING_TEXT,
-    () => ctx.server.get('select-gallery-from-database.php', schoolParams(ctx)),
+    () => ctx.server.ask('select-gallery-from-database.php', schoolParams(ctx)),
     (records) => {
       model.images = records
     },

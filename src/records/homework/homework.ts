@@ -39,7 +39,7 @@ export function homeWorkChild1Ctrl(ctx: ScreenContext) {
     ctx,
     `Getting ${model.student} Home works please wait...`,
     () =>
-      server.get('select-homework-details-database.php', [
+      server.ask('select-homework-details-database.php', [
         ['id', device.param('parentId')],
         ['class', session.param('hclass')],
         ['section', session.param('hsection')],

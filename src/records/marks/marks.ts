@@ -30,7 +30,7 @@ function termAndChildForm(ctx: ScreenContext, overlayText: string) {
   void loadRecords(
     ctx,
     overlay,
-    () => ctx.server.get(TERMS_ENDPOINT, parentAndBranch(ctx)),
+    () => ctx.server.ask(TERMS_ENDPOINT, parentAndBranch(ctx)),
     (records) => {
       model.terms = records
     },
@@ -59,7 +59,7 @@ export function childMarksCtrl(ctx: ScreenContext) {
         ctx,
         overlayText,
         () =>
-          ctx.server.get(MARKS_ENDPOINT, [
+          ctx.server.ask(MARKS_ENDPOINT, [
             ['id', ctx.device.param('parentId')],
             ['section', partParam(section)],
             ['subject', ''],
@@ -91,7 +91,7 @@ export function examScheduleCtrl(ctx: ScreenContext) {
         ctx,
         overlayText,
         () =>
-          ctx.server.get('select-examschedule-details-database.php', [
+          ctx.server.ask('select-examschedule-details-database.php', [
             ['id', ctx.device.param('parentId')],
             ['class', partParam(className)],
             ['term', model.term],
@@ -142,7 +142,7 @@ export function classMarksCtrl(ctx: ScreenContext) {
     ctx,
     overlay,
     () =>
-      server.get('class-sections.php', [
+      server.ask('class-sections.php', [
         ['id', device.param('id')],
         ['branch', device.param('branch')],
       ]),
@@ -167,7 +167,7 @@ export function classMarksCtrl(ctx: ScreenContext) {
         ctx,
         LOADING_TEXT,
         () =>
-          server.get('select-students-of-class.php', [
+          server.ask('select-students-of-class.php', [
             ['id', device.param('teacherId')],
             ['class', model.form.classe],
             ['section', model.form.sections],
@@ -186,7 +186,7 @@ export function classMarksCtrl(ctx: ScreenContext) {
         ctx,
         LOADING_TEXT,
         () =>
-          server.get(MARKS_ENDPOINT, [
+          server.ask(MARKS_ENDPOINT, [
             ['id', device.param('teacherId')],
             ['section', sections],
             ['subject', subject],

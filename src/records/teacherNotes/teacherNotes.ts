@@ -32,7 +32,7 @@ function childNotes(ctx: ScreenContext, endpoint: string) {
     ctx,
     LOADING_TEXT,
     () =>
-      ctx.server.get(endpoint, [
+      ctx.server.ask(endpoint, [
         ['id', ctx.session.param('studentid')],
         ['branch', ctx.device.param('branch')],
       ]),

@@ -16,7 +16,7 @@ import {
 function teachersRequest(ctx: ScreenContext, choice: string) {
   const [, className, section] = splitChoice(choice)
   return () =>
-    ctx.server.get('select-teacher-database.php', [
+    ctx.server.ask('select-teacher-database.php', [
       ['id', ctx.device.param('parentId')],
       ['class', partParam(className)],
       ['section', partParam(section)],
@@ -86,7 +86,7 @@ export function yearplan(ctx: ScreenContext) {
     loadRecords(
       ctx,
       overlay,
-      () => ctx.server.get('all-appointment.php', parentAndBranch(ctx)),
+      () => ctx.server.ask('all-appointment.php', parentAndBranch(ctx)),
       (records) => {
         model.appointments = records
       },

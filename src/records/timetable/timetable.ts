@@ -38,7 +38,7 @@ function requestPeriods(
   void loadRecords(
     ctx,
     OVERLAY_TEXT,
-    () => ctx.server.get(endpoint, params),
+    () => ctx.server.ask(endpoint, params),
     (records) => {
       model.names = records
       if (records.length === 0) model.message = NO_CLASSES_TEXT

@@ -53,7 +53,7 @@ export function statusfollowup2(ctx: ScreenContext) {
     ctx,
     'Getting Notifications please wait...',
     () =>
-      ctx.server.get('all-status-details.php', [
+      ctx.server.ask('all-status-details.php', [
         ['id', session.param('hstudentId')],
         ['class', session.param('hclass')],
         ['section', session.param('hsection')],

@@ -143,16 +143,40 @@ describe('home screen', () => {
     ])
   })
 
-  it('tells when the regions above the tiles have their answers, a failure counting as one', async () => {
+  it('keeps the places above the tiles until their answers come, a failure counting as one', async () => {
     const { ctx, home } = openHome({ 'get-bannners.php': undefined })
-    let answered = false
-    void home.regionsAboveTilesAnswered.then(() => (answered = true))
     await settle()
-    expect(answered).toBe(false)
+    expect({ ...home.waiting }).toEqual({ bannerDetails: false, meetingDetails: true })
     ctx.server.resolve('get-new-meeting-details.php', '<p>meeting</p>')
     await settle()
-    expect(answered).toBe(true)
+    expect({ ...home.waiting }).toEqual({ bannerDetails: false, meetingDetails: false })
     expect(home.model.meetingDetails).toBe('<p>meeting</p>')
+  })
+
+  it('a refresh sends the six calls once more, without the update prompt or the offer', async () => {
+    const { ctx, home } = openHome(
+      {
+        'get-wallet-balance.php': wallet,
+        'get-bannners.php': '<p>banner</p>',
+        'end-details.php': '',
+        'get-new-meeting-details.php': '',
+        'get-ads-and-menu-details.php': recordArray({
+          displayPopupAdsrc: 'https://school.test/offer.png',
+          displayPopupAd: '1',
+        }),
+        'count-notifications.php': recordsObject({ count: '3' }),
+      },
+      { device: { version: '0.9' } },
+    )
+    await settle()
+    expect(ctx.ui.updatePrompts).toBe(1)
+    home.closeOffer()
+    const opening = ctx.server.calls.map((call) => call.endpoint)
+    await ctx.screen.requests.refresh()
+    expect(ctx.server.calls.map((call) => call.endpoint)).toEqual([...opening, ...opening])
+    expect(ctx.ui.updatePrompts).toBe(1)
+    expect(home.model.offerPicture).toBeUndefined()
+    expect(home.model.bannerDetails).toBe('<p>banner</p>')
   })
 
   it.each([
