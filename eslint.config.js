@@ -11,6 +11,8 @@ export default defineConfigWithVueTs(
     name: 'app/files-to-ignore',
     ignores: [
       '**/dist/**',
+      '.demo/**',
+      '.phone/**',
       '**/var/**',
       '**/coverage/**',
       'android/**',
