@@ -73,7 +73,8 @@ export default defineConfig(() => {
       lockDownPage(settings),
       VitePWA({
         injectRegister: false,
-        registerType: 'autoUpdate',
+        // A new version waits until the parent reloads: an open page keeps its own code files.
+        registerType: 'prompt',
         includeAssets: ['icons/icon.svg'],
         manifest: {
           name: 'Smart Parents',
@@ -99,7 +100,6 @@ export default defineConfig(() => {
           runtimeCaching: [],
           cleanupOutdatedCaches: true,
           clientsClaim: true,
-          skipWaiting: true,
         },
       }),
       precompress(),
