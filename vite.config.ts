@@ -65,6 +65,8 @@ function lockDownPage(settings: Record<SettingName, string>): Plugin {
 export default defineConfig(() => {
   const settings = readSettingsFromEnv(process.env)
   if (process.env.RELEASE === '1') checkReleaseSiteRoot(settings)
+  // The phone app carries its files inside it: no offline worker, no precompressed copies.
+  const forPhone = process.env.PHONE_BUILD === '1'
   return {
     base: './',
     plugins: [
@@ -72,6 +74,7 @@ export default defineConfig(() => {
       dropRemoteFontSources(),
       lockDownPage(settings),
       VitePWA({
+        disable: forPhone,
         injectRegister: false,
         // A new version waits until the parent reloads: an open page keeps its own code files.
         registerType: 'prompt',
@@ -102,7 +105,7 @@ export default defineConfig(() => {
           clientsClaim: true,
         },
       }),
-      precompress(),
+      forPhone ? undefined : precompress(),
     ],
     define: {
       __APP_SETTINGS__: JSON.stringify(settings),
