@@ -80,6 +80,7 @@ export default defineConfig(() => {
         registerType: 'prompt',
         includeAssets: ['icons/icon.svg'],
         manifest: {
+          id: './',
           name: 'Smart Parents',
           short_name: 'Smart Parents',
           description: "Your child's school: homework, marks, attendance, fees and more.",
@@ -91,9 +92,27 @@ export default defineConfig(() => {
           icons: [
             { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
             { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
-            { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+            // The logo inside the safe circle, written by npm run icons.
+            {
+              src: 'icons/maskable-512.png',
+              sizes: '512x512',
+              type: 'image/png',
+              purpose: 'maskable',
+            },
             { src: 'icons/icon.svg', sizes: 'any', type: 'image/svg+xml' },
           ],
+          // Shown by an install sheet only, so the worker does not keep them.
+          screenshots: [
+            ['home-1-light', 'Home: the tiles of every school service'],
+            ['homework-2-light', "A child's homework"],
+            ['attendance-2-light', "A month's attendance"],
+          ].map(([name, label]) => ({
+            src: `screenshots/${name}.webp`,
+            sizes: '720x1480',
+            type: 'image/webp',
+            form_factor: 'narrow',
+            label,
+          })),
         },
         workbox: {
           // The app shell only: every screen fetches the school's data when it opens.
