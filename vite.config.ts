@@ -69,6 +69,8 @@ export default defineConfig(() => {
   const forPhone = process.env.PHONE_BUILD === '1'
   return {
     base: './',
+    // A CI log holds warnings and errors only, not the list of every file written.
+    logLevel: process.env.CI ? ('warn' as const) : ('info' as const),
     plugins: [
       vue(),
       dropRemoteFontSources(),

@@ -98,7 +98,7 @@ async function main(): Promise<void> {
     }
   }
   mkdirSync('bench/results', { recursive: true })
-  writeFileSync('bench/results/audit.json', `${JSON.stringify(results, null, 2)}\n`)
+  writeFileSync('bench/results/lighthouse.json', `${JSON.stringify(results, null, 2)}\n`)
 }
 
 await main()
