@@ -77,9 +77,9 @@ async function main(): Promise<void> {
     })
     try {
       const page = await browser.newPage()
-      const signInScreen = await audit(page, url!, 'sign-in')
-      await signIn(page, url!)
-      const home = await audit(page, url!, 'home')
+      const signInScreen = await audit(page, url, 'sign-in')
+      await signIn(page, url)
+      const home = await audit(page, url, 'home')
       return [signInScreen, home]
     } finally {
       await browser.close()

@@ -4,23 +4,14 @@
 // whose allowNavigation capacitor.config.ts takes from SITE_ROOT as well.
 import { execFileSync } from 'node:child_process'
 import { writeFileSync } from 'node:fs'
-import {
-  androidNetworkSecurityConfig,
-  PHONE_WEB_DIR,
-  phoneSiteRoot,
-  type PhonePlatform,
-} from '../build/phoneShell.ts'
+import { androidNetworkSecurityConfig, PHONE_WEB_DIR, phoneSiteRoot } from '../build/phoneShell.ts'
 
 const platform = process.argv[2]
 if (platform !== 'android' && platform !== 'ios') {
   console.error('Usage: SITE_ROOT=https://school.example/ [RELEASE=1] npm run phone -- android|ios')
   process.exit(2)
 }
-const site = phoneSiteRoot(
-  platform as PhonePlatform,
-  process.env.SITE_ROOT,
-  process.env.RELEASE === '1',
-)
+const site = phoneSiteRoot(platform, process.env.SITE_ROOT, process.env.RELEASE === '1')
 if (!site.ok) {
   console.error(site.reason)
   process.exit(2)
