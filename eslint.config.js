@@ -11,6 +11,8 @@ export default defineConfigWithVueTs(
     name: 'app/files-to-ignore',
     ignores: [
       '**/dist/**',
+      '.demo/**',
+      '.phone/**',
       '**/var/**',
       '**/coverage/**',
       'android/**',
@@ -19,7 +21,18 @@ export default defineConfigWithVueTs(
     ],
   },
   pluginVue.configs['flat/essential'],
-  vueTsConfigs.recommended,
+  vueTsConfigs.recommendedTypeChecked,
+  {
+    name: 'app/type-aware',
+    rules: {
+      // A plugin's or the platform's call kept past its deprecation breaks on an update.
+      '@typescript-eslint/no-deprecated': 'error',
+      // Passing methods of plain objects and fakes is how controllers and tests are written, and
+      // an async function without await is an interface's contract (a fake, a Fastify handler).
+      '@typescript-eslint/unbound-method': 'off',
+      '@typescript-eslint/require-await': 'off',
+    },
+  },
   {
     name: 'app/platform-boundary',
     files: ['src/**/*.{ts,vue}'],

@@ -65,17 +65,24 @@ function lockDownPage(settings: Record<SettingName, string>): Plugin {
 export default defineConfig(() => {
   const settings = readSettingsFromEnv(process.env)
   if (process.env.RELEASE === '1') checkReleaseSiteRoot(settings)
+  // The phone app carries its files inside it: no offline worker, no precompressed copies.
+  const forPhone = process.env.PHONE_BUILD === '1'
   return {
     base: './',
+    // A CI log holds warnings and errors only, not the list of every file written.
+    logLevel: process.env.CI ? ('warn' as const) : ('info' as const),
     plugins: [
       vue(),
       dropRemoteFontSources(),
       lockDownPage(settings),
       VitePWA({
+        disable: forPhone,
         injectRegister: false,
-        registerType: 'autoUpdate',
+        // A new version waits until the parent reloads: an open page keeps its own code files.
+        registerType: 'prompt',
         includeAssets: ['icons/icon.svg'],
         manifest: {
+          id: './',
           name: 'Smart Parents',
           short_name: 'Smart Parents',
           description: "Your child's school: homework, marks, attendance, fees and more.",
@@ -87,9 +94,27 @@ export default defineConfig(() => {
           icons: [
             { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
             { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
-            { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+            // The logo inside the safe circle, written by npm run icons.
+            {
+              src: 'icons/maskable-512.png',
+              sizes: '512x512',
+              type: 'image/png',
+              purpose: 'maskable',
+            },
             { src: 'icons/icon.svg', sizes: 'any', type: 'image/svg+xml' },
           ],
+          // Shown by an install sheet only, so the worker does not keep them.
+          screenshots: [
+            ['home-1-light', 'Home: the tiles of every school service'],
+            ['homework-2-light', "A child's homework"],
+            ['attendance-2-light', "A month's attendance"],
+          ].map(([name, label]) => ({
+            src: `screenshots/${name}.webp`,
+            sizes: '720x1480',
+            type: 'image/webp',
+            form_factor: 'narrow',
+            label,
+          })),
         },
         workbox: {
           // The app shell only: every screen fetches the school's data when it opens.
@@ -99,10 +124,9 @@ export default defineConfig(() => {
           runtimeCaching: [],
           cleanupOutdatedCaches: true,
           clientsClaim: true,
-          skipWaiting: true,
         },
       }),
-      precompress(),
+      forPhone ? undefined : precompress(),
     ],
     define: {
       __APP_SETTINGS__: JSON.stringify(settings),

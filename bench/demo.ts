@@ -12,6 +12,11 @@ export interface DemoAddresses {
   readonly schoolUrl: string
 }
 
+/** A started demo server: its addresses and the folder it serves, built for it alone. */
+export interface StartedDemo extends DemoAddresses {
+  readonly bundle: string
+}
+
 /** The app, built for the demo server's school (apart from it, as on a phone). */
 export const THE_APP: DemoServerOptions = {}
 
@@ -22,15 +27,15 @@ export const THE_APP: DemoServerOptions = {}
  */
 export async function withDemoServers<T>(
   servers: readonly DemoServerOptions[],
-  work: (started: readonly DemoAddresses[]) => Promise<T>,
+  work: (started: readonly StartedDemo[]) => Promise<T>,
 ): Promise<T> {
   const pids: number[] = []
   try {
-    const started: DemoAddresses[] = []
+    const started: StartedDemo[] = []
     for (const options of servers) {
       const server = await startDemoServer(options)
       if (server.process.pid !== undefined) pids.push(server.process.pid)
-      started.push({ url: server.url, schoolUrl: server.schoolUrl })
+      started.push({ url: server.url, schoolUrl: server.schoolUrl, bundle: server.bundle })
     }
     return await work(started)
   } finally {
@@ -44,6 +49,8 @@ export interface Demo {
   readonly url: string
   /** The school's address on it: endpoints, pages and the tester's control. */
   readonly schoolUrl: string
+  /** The folder the app is served from. */
+  readonly bundle: string
   /** The addresses of the other built pages asked for, in the order given. */
   readonly otherUrls: readonly string[]
 }
@@ -61,7 +68,7 @@ export function withDemo<T>(
     })
     try {
       const otherUrls = otherServers.map((server) => server.url)
-      return await work({ browser, url: app!.url, schoolUrl: app!.schoolUrl, otherUrls })
+      return await work({ ...app!, browser, otherUrls })
     } finally {
       await browser.close()
     }

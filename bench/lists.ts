@@ -89,7 +89,7 @@ async function listTimes(bench: Bench, list: ListCase, count: number): Promise<L
   })
   // Timed inside the page, at every frame, so that the bench's own calls cost nothing. Written as
   // text: the bench's compiler would wrap named functions in a helper the page lacks.
-  const times = (await page.evaluate(`new Promise((resolve) => {
+  const times = await page.evaluate<ListTimes>(`new Promise((resolve) => {
     const first = ${JSON.stringify(list.textOf(1))}
     const last = ${JSON.stringify(list.textOf(count))}
     const shownScreen = () => [...document.querySelectorAll('section.screen')].find(
@@ -155,7 +155,7 @@ async function listTimes(bench: Bench, list: ListCase, count: number): Promise<L
       }
     }
     requestAnimationFrame(waitFirst)
-  })`)) as ListTimes
+  })`)
   await context.close()
   return times
 }

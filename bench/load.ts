@@ -127,7 +127,7 @@ async function main(): Promise<void> {
   try {
     const origin = new URL(server.schoolUrl)
     const calls = callsFor(await seededParentId(origin))
-    const tallies = new Map(calls.map((call) => [call.name, { latencies: [], errors: 0 } as Tally]))
+    const tallies = new Map(calls.map((call) => [call.name, { latencies: [], errors: 0 }]))
     const until = Date.now() + SECONDS * 1000
     await Promise.all(
       Array.from({ length: CLIENTS }, (_, index) =>

@@ -184,10 +184,10 @@ const chosen = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean)
 const wanted = (part: Section<unknown>) => chosen.length === 0 || chosen.includes(part.name)
 
 async function main(): Promise<void> {
-  const weights = bundleWeights('dist')
   const baselineDist = await buildBaseline()
   await withDemo(
-    async ({ browser, url, otherUrls }) => {
+    async ({ browser, url, bundle, otherUrls }) => {
+      const weights = bundleWeights(bundle)
       const partial = { browser, url, baselineUrl: otherUrls[0]!, runs: RUNS }
       const bench: Bench = { ...partial, signedIn: await signedInState(partial) }
 

@@ -176,7 +176,7 @@ async function tapToFirstPaint(
   })
   await tap()
   // Written as text: the bench's compiler would wrap named functions in a helper the page lacks.
-  return page.evaluate(`new Promise((resolve) => {
+  return page.evaluate<number>(`new Promise((resolve) => {
     const check = () => {
       const bar = document.querySelector('.van-nav-bar__title')?.textContent?.trim()
       const shown = [...document.querySelectorAll('section.screen')].find(
@@ -186,7 +186,7 @@ async function tapToFirstPaint(
       requestAnimationFrame(() => resolve(performance.now() - window.__tapAt))
     }
     check()
-  })`) as Promise<number>
+  })`)
 }
 
 const TILES: ReadonlyArray<readonly [tile: string, title: string]> = [

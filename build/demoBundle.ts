@@ -37,11 +37,15 @@ const viteCommand = join(
   'bin/vite.js',
 )
 
-/** Builds the app into `outDir` with these settings over the environment's. */
+/**
+ * Builds the app into `outDir` with these settings over the environment's. Each build writes a
+ * folder of its own, so builds side by side (two starts, a test beside a start) are safe: Vite's
+ * lock against a second build of the project is passed by.
+ */
 export function buildBundle(outDir: string, settings: Record<string, string>): Promise<void> {
   const child = spawn(
     process.execPath,
-    [viteCommand, 'build', '--outDir', outDir, '--emptyOutDir'],
+    [viteCommand, 'build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock'],
     {
       env: { ...process.env, ...settings },
       stdio: ['ignore', 'pipe', 'pipe'],

@@ -145,6 +145,28 @@ test.describe('text books and materials', () => {
         }),
       )
       .toContain('/EXTERNAL/Pictures/maths-model-paper.pdf')
+    // The copy holds the file's bytes, kept as they came.
+    const served = await request.get((await opened).url())
+    const saved = await page.evaluate(
+      () =>
+        new Promise<{ blob: boolean; size: number }>((resolve) => {
+          const open = indexedDB.open('Disc')
+          open.onsuccess = () => {
+            const entry = open.result
+              .transaction('FileStorage')
+              .objectStore('FileStorage')
+              .get('/EXTERNAL/Pictures/maths-model-paper.pdf')
+            entry.onsuccess = () => {
+              const content = (entry.result as { content: unknown }).content
+              resolve({
+                blob: content instanceof Blob,
+                size: content instanceof Blob ? content.size : String(content).length,
+              })
+            }
+          }
+        }),
+    )
+    expect(saved).toEqual({ blob: true, size: (await served.body()).length })
   })
 
   test('a subject without text books still shows the heading', async ({ page, request }) => {

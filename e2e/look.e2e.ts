@@ -1,10 +1,12 @@
 import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { expect, test, type Page } from '@playwright/test'
 import { menuAddress, menuScreenAddresses } from './support/screens.ts'
 import { alertBox, newParent, openSideMenu, settled, signIn } from './support/app.ts'
 import { seriousViolations } from './support/axe.ts'
 import { liftFaults, putFault, scopeFaults } from './support/faults.ts'
 import { contrastOf, overflow, useLargeText } from './support/look.ts'
+import { servedBundle } from './support/school.ts'
 
 // The checker is injected as a script, which the page's policy refuses.
 test.use({ bypassCSP: true, colorScheme: 'dark' })
@@ -107,11 +109,13 @@ test.describe('icons', () => {
   })
 
   test('the built styles carry no icon font', () => {
-    const assets = readdirSync('dist/assets')
+    const assets = readdirSync(join(servedBundle(), 'assets'))
     expect(assets.filter((name) => /\.(woff2?|ttf|eot)$/.test(name))).toEqual([])
     const fonts = assets
       .filter((name) => name.endsWith('.css'))
-      .filter((name) => /@font-face|vant-icon/.test(readFileSync(`dist/assets/${name}`, 'utf8')))
+      .filter((name) =>
+        /@font-face|vant-icon/.test(readFileSync(join(servedBundle(), 'assets', name), 'utf8')),
+      )
     expect(fonts).toEqual([])
   })
 })

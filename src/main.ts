@@ -9,6 +9,7 @@ import { createSchoolServer } from './app/server.ts'
 import { laterModule } from './app/laterModule.ts'
 import { recordSessionTime, runStartupGate } from './app/session.ts'
 import { createShownRecords } from './app/shownRecords.ts'
+import { reloadOnStaleChunk } from './app/staleChunks.ts'
 import { DeviceStore, SessionStore } from './app/stores.ts'
 import { createAppModalState, createVantUi, loadToastKit } from './app/vantUi.ts'
 import { allScreens } from './allScreens.ts'
@@ -64,8 +65,16 @@ async function start(): Promise<void> {
   // Its code listens to the school's framed pages, which only screens loaded later show.
   const WebContentLayer = defineAsyncComponent(() => import('./webcontent/WebContentLayer.vue'))
   const webContentLayer = shallowRef(false)
+  // Shown when a new version has been deployed and waits for the parent to take it.
+  const NewVersionBar = defineAsyncComponent(() => import('./app/NewVersionBar.vue'))
+  const newVersionReload = shallowRef<() => void>()
 
-  createApp(() => h(AppRoot, null, () => (webContentLayer.value ? h(WebContentLayer) : null)))
+  createApp(() =>
+    h(AppRoot, null, () => [
+      webContentLayer.value ? h(WebContentLayer) : null,
+      newVersionReload.value ? h(NewVersionBar, { reload: newVersionReload.value }) : null,
+    ]),
+  )
     .provide(appServicesKey, services)
     .provide(navigatorKey, navigator)
     .provide(appModalsKey, modals)
@@ -93,10 +102,11 @@ async function start(): Promise<void> {
     void import('./payments/wallet/rewardedVideo.ts').then((video) =>
       video.startRewardedVideo(services),
     )
-    platformServices.keepAppShellOffline()
+    platformServices.keepAppShellOffline((reload) => (newVersionReload.value = reload))
   }
   // Loaded or not, the first screen has had its turn.
   void firstScreen.catch(() => undefined).then(() => whenIdle(afterFirstScreen))
 }
 
+reloadOnStaleChunk(window)
 void start()

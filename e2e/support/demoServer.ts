@@ -10,6 +10,8 @@ export interface RunningDemoServer {
   readonly url: string
   /** The site root of the app's school: its endpoints, pages, simulators, the tester's control. */
   readonly schoolUrl: string
+  /** The folder it serves the app from. */
+  readonly bundle: string
   readonly process: ChildProcess
 }
 
@@ -56,7 +58,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       const settings = demoBundleEnv(schoolRoot, { pushChannel: options.pushChannel ?? true })
       await buildBundle(bundle, settings)
     }
-    return { url: demoAppRoot(port), schoolUrl: schoolRoot, process: child }
+    return { url: demoAppRoot(port), schoolUrl: schoolRoot, bundle, process: child }
   } catch (error) {
     child.kill('SIGTERM')
     throw error

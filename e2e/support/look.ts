@@ -172,7 +172,7 @@ export function spilledLabels(page: Page): Promise<string[]> {
               box.bottom > edge.bottom + 1),
         )
       })
-      .map((button) => `"${button.textContent!.trim()}"`)
+      .map((button) => `"${button.textContent.trim()}"`)
   })
 }
 

@@ -8,3 +8,10 @@ export function schoolUrl(path = ''): string {
   if (root === undefined) throw new Error("SCHOOL_URL is set by the browser tests' global setup")
   return new URL(path.replace(/^\/+/, ''), root).href
 }
+
+/** The folder the global setup's demo server serves the app from, as it built it. */
+export function servedBundle(): string {
+  const folder = process.env.DEMO_BUNDLE
+  if (folder === undefined) throw new Error("DEMO_BUNDLE is set by the browser tests' global setup")
+  return folder
+}

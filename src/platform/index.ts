@@ -41,7 +41,8 @@ export interface PlatformServices {
   readonly notifications: NotificationFacilities
   /** Makes the phone's back key the back button; `goBack` tells whether there was a step. */
   readonly handleBackKey: (goBack: () => boolean) => void
-  readonly keepAppShellOffline: () => void
+  /** Keeps the app shell for starts without a network; tells when a new version waits. */
+  readonly keepAppShellOffline: (onNewVersion: (reload: () => void) => void) => void
   /** Follows the phone's network, for the offline bar and the refresh when it returns. */
   readonly watchNetwork: WatchNetwork
 }

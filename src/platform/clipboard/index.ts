@@ -21,6 +21,8 @@ export async function copyText(text: string, page: Document = document): Promise
   page.body.append(field)
   field.select()
   try {
+    // The one way to copy where the Clipboard API is missing (a page not served over TLS).
+    // eslint-disable-next-line @typescript-eslint/no-deprecated
     return page.execCommand('copy')
   } catch {
     return false

@@ -1,15 +1,6 @@
 import { Directory, Filesystem } from '@capacitor/filesystem'
 import type { DownloadFile } from './types.ts'
 
-function toBase64(bytes: Uint8Array): string {
-  let binary = ''
-  const step = 0x8000
-  for (let start = 0; start < bytes.length; start += step) {
-    binary += String.fromCharCode(...bytes.subarray(start, start + step))
-  }
-  return btoa(binary)
-}
-
 /** A streamed fetch with progress, saved into the filesystem plugin's web store. */
 export const downloadFileWeb: DownloadFile = async (address, path, onProgress) => {
   try {
@@ -17,7 +8,7 @@ export const downloadFileWeb: DownloadFile = async (address, path, onProgress) =
     if (response.status !== 200 || !response.body) return 'failed'
     const total = Number(response.headers.get('Content-Length') ?? '0')
     const reader = response.body.getReader()
-    const chunks: Uint8Array[] = []
+    const chunks: Uint8Array<ArrayBuffer>[] = []
     let loaded = 0
     for (;;) {
       const { done, value } = await reader.read()
@@ -26,15 +17,9 @@ export const downloadFileWeb: DownloadFile = async (address, path, onProgress) =
       loaded += value.length
       onProgress?.({ loaded, total: total || loaded })
     }
-    const bytes = new Uint8Array(loaded)
-    let offset = 0
-    for (const chunk of chunks) {
-      bytes.set(chunk, offset)
-      offset += chunk.length
-    }
     await Filesystem.writeFile({
       path,
-      data: toBase64(bytes),
+      data: new Blob(chunks, { type: response.headers.get('Content-Type') ?? '' }),
       directory: Directory.External,
       recursive: true,
     })

@@ -28,7 +28,7 @@ async function tapPay(
   choice = '4800.15|Transport Fee',
   amount = '4800.15',
 ) {
-  ctx.payments.fa({ choice, amount })
+  void ctx.payments.fa({ choice, amount })
   await settle()
 }
 
@@ -115,8 +115,8 @@ describe('the pay control', () => {
 
   it('opens one checkout per tap, each with its own order', async () => {
     const ctx = payContext()
-    ctx.payments.fa({ choice: '4800.15|Transport Fee', amount: '4800.15' })
-    ctx.payments.fa({ choice: '4800.15|Transport Fee', amount: '4800.15' })
+    void ctx.payments.fa({ choice: '4800.15|Transport Fee', amount: '4800.15' })
+    void ctx.payments.fa({ choice: '4800.15|Transport Fee', amount: '4800.15' })
     ctx.server.resolve('create-fee-order-id.php', 'order_first')
     await settle()
     vi.advanceTimersByTime(200)

@@ -29,7 +29,7 @@ const fields = (changes: Partial<OrderFields> = {}): OrderFields => ({
 })
 
 async function payNow(ctx: ReturnType<typeof orderContext>, changes: Partial<OrderFields> = {}) {
-  ctx.payments.storeData(fields(changes))
+  void ctx.payments.storeData(fields(changes))
   await settle()
 }
 

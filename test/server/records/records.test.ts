@@ -13,7 +13,7 @@ type Row = Record<string, unknown>
 async function records(name: string, params: Record<string, string>): Promise<Row[]> {
   const response = await endpoint(server.app, name, params)
   expect(response.statusCode).toBe(200)
-  return (response.json() as { records: Row[] }).records
+  return response.json<{ records: Row[] }>().records
 }
 
 function post(name: string, fields: Record<string, string>) {

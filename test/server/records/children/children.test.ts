@@ -11,7 +11,7 @@ const childList = async (query: string) => {
   })
   return {
     status: response.statusCode,
-    body: response.json() as { records: Array<Record<string, unknown>> },
+    body: response.json<{ records: Array<Record<string, unknown>> }>(),
   }
 }
 
@@ -48,7 +48,7 @@ describe('child list', () => {
       url: '/demo-control/parents',
       payload: { fields: {} },
     })
-    const { id } = made.json() as { id: string }
+    const { id } = made.json<{ id: string }>()
     expect((await childList(`id=${id}&branch=1`)).body.records).toHaveLength(4)
   })
 })

@@ -77,9 +77,9 @@ async function main(): Promise<void> {
     })
     try {
       const page = await browser.newPage()
-      const signInScreen = await audit(page, url!, 'sign-in')
-      await signIn(page, url!)
-      const home = await audit(page, url!, 'home')
+      const signInScreen = await audit(page, url, 'sign-in')
+      await signIn(page, url)
+      const home = await audit(page, url, 'home')
       return [signInScreen, home]
     } finally {
       await browser.close()
@@ -98,7 +98,7 @@ async function main(): Promise<void> {
     }
   }
   mkdirSync('bench/results', { recursive: true })
-  writeFileSync('bench/results/audit.json', `${JSON.stringify(results, null, 2)}\n`)
+  writeFileSync('bench/results/lighthouse.json', `${JSON.stringify(results, null, 2)}\n`)
 }
 
 await main()

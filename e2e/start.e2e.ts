@@ -1,0 +1,100 @@
+import { spawn, type ChildProcess } from 'node:child_process'
+import { mkdtempSync, rmSync, statSync } from 'node:fs'
+import { createServer } from 'node:net'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { expect, test, type Page } from '@playwright/test'
+import { fillSignIn } from './support/app.ts'
+
+/** A port of 127.0.0.1 that is free now. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer().listen(0, '127.0.0.1', () => {
+      const address = server.address()
+      server.close(() =>
+        typeof address === 'object' && address
+          ? resolve(address.port)
+          : reject(new Error('no port')),
+      )
+    })
+  })
+}
+
+interface Start {
+  readonly child: ChildProcess
+  /** Everything it printed so far, both streams. */
+  output(): string
+  /** Resolves with its exit code. */
+  readonly exited: Promise<number | null>
+}
+
+/** `npm start`'s own script on `port`, with a database of its own in `folder`. */
+function npmStart(port: number, folder: string): Start {
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'scripts/start-demo.ts', '--db', join(folder, `demo-${port}.sqlite`)],
+    { env: { ...process.env, PORT: String(port) }, stdio: ['ignore', 'pipe', 'pipe'] },
+  )
+  let output = ''
+  child.stdout.setEncoding('utf8').on('data', (chunk: string) => (output += chunk))
+  child.stderr.setEncoding('utf8').on('data', (chunk: string) => (output += chunk))
+  const exited = new Promise<number | null>((resolve) => child.on('exit', resolve))
+  return { child, output: () => output, exited }
+}
+
+async function serving(start: Start, port: number): Promise<void> {
+  await expect
+    .poll(start.output, { timeout: 90_000 })
+    .toContain(`The app: http://localhost:${port}/`)
+}
+
+async function signInAsDemoParent(page: Page, appUrl: string): Promise<void> {
+  await page.goto(appUrl)
+  await fillSignIn(page, '9876543210', 'demo1234')
+  await expect(page.getByText('Home Works', { exact: true })).toBeVisible()
+}
+
+test('two npm starts on two ports serve two apps, each with its own school', async ({
+  browser,
+}) => {
+  test.setTimeout(240_000)
+  const folder = mkdtempSync(join(tmpdir(), 'npm-start-'))
+  const [first, second] = [await freePort(), await freePort()]
+  const starts: Start[] = []
+  try {
+    starts.push(npmStart(first, folder))
+    await serving(starts[0]!, first)
+    const servedIndex = join('.demo', String(first), 'index.html')
+    const builtAt = statSync(servedIndex).mtimeMs
+
+    starts.push(npmStart(second, folder))
+    await serving(starts[1]!, second)
+
+    // A second start on a taken port stops before building and names the setting to change.
+    const clash = npmStart(first, folder)
+    expect(await clash.exited).toBe(1)
+    expect(clash.output()).toContain(`Port ${first} is taken`)
+    expect(clash.output()).toMatch(/PORT=\d+ npm start/)
+    expect(clash.output()).not.toContain('Building')
+    expect(statSync(servedIndex).mtimeMs).toBe(builtAt)
+
+    for (const port of [first, second]) {
+      const context = await browser.newContext()
+      const page = await context.newPage()
+      await signInAsDemoParent(page, `http://localhost:${port}/`)
+      // Home asked this start's own school, not the other's.
+      const logged = await page.request.get(
+        `http://127.0.0.1:${port}/demo-control/requests?endpoint=get-new-meeting-details.php`,
+      )
+      expect(await logged.json()).toHaveLength(1)
+      await context.close()
+    }
+  } finally {
+    for (const start of starts) start.child.kill('SIGTERM')
+    await Promise.all(starts.map((start) => start.exited))
+    for (const port of [first, second]) {
+      rmSync(join('.demo', String(port)), { recursive: true, force: true })
+    }
+    rmSync(folder, { recursive: true, force: true })
+  }
+})
