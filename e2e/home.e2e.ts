@@ -22,7 +22,8 @@ test('home keeps its tiles still when the banners arrive late', async ({ page, r
         (button) => button.textContent?.trim() === 'Home Works',
       )
       if (tile?.checkVisibility({ visibilityProperty: true, opacityProperty: true })) {
-        const { top } = tile.getBoundingClientRect()
+        // Whole pixels: a reserved place may differ from its content by a fraction of one.
+        const top = Math.round(tile.getBoundingClientRect().top)
         if (tops.at(-1) !== top) tops.push(top)
       }
       requestAnimationFrame(watch)
