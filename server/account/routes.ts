@@ -38,6 +38,7 @@ import {
 } from './queries.ts'
 import type { BranchRow, ParentRow } from './queries.ts'
 import { DEMO_BRANCH_ID } from './seed.ts'
+import { prepared } from '../shared/statements.ts'
 
 const WELCOME_PAGE = 'app/pages/welcome.php'
 const CIRCULARS_PAGE = 'app/pages/circulars.php'
@@ -45,14 +46,17 @@ const CALENDAR_PAGE = 'app/pages/calendar.php'
 const MEETING_REPLY = 'app/users/meeting-reply.php'
 const PASSWORD_LENGTH = { min: 4, max: 64 } as const
 
+// One format object for every answer: making one per call was the meeting's largest cost.
+const MEETING_DAY = new Intl.DateTimeFormat('en-GB', {
+  weekday: 'long',
+  day: 'numeric',
+  month: 'long',
+})
+
 function meetingDayText(day: string): string {
   const [year, month, date] = day.split('-').map(Number)
   if (year === undefined || month === undefined || date === undefined) return day
-  return new Date(year, month - 1, date).toLocaleDateString('en-GB', {
-    weekday: 'long',
-    day: 'numeric',
-    month: 'long',
-  })
+  return MEETING_DAY.format(new Date(year, month - 1, date))
 }
 
 const TOO_MANY_ATTEMPTS = 'Too many attempts. Please try again later.'
@@ -157,10 +161,10 @@ export async function registerAccountRoutes(
     const parent = parentFromQuery(request, 'parentId')
     if (!parent) return sendHtml(reply, html``)
     const origin = siteOrigin(request)
-    const banners = db
-      .prepare<[string], Banner>(
-        'SELECT picture, caption FROM banners WHERE branch_id = ? ORDER BY position, id',
-      )
+    const banners = prepared<[string], Banner>(
+      db,
+      'SELECT picture, caption FROM banners WHERE branch_id = ? ORDER BY position, id',
+    )
       .all(parent.branch_id)
       .map((banner) => ({ ...banner, picture: absoluteAddress(origin, banner.picture) }))
     return sendHtml(
@@ -198,12 +202,11 @@ export async function registerAccountRoutes(
     logRequest(db, 'get-new-meeting-details.php', request)
     const parent = parentFromQuery(request, 'parentId')
     if (!parent) return sendHtml(reply, html``)
-    const row = db
-      .prepare<[string, string], Omit<Meeting, 'day'> & { meeting_day: string }>(
-        `SELECT title, meeting_day, hours, place, note FROM meetings
+    const row = prepared<[string, string], Omit<Meeting, 'day'> & { meeting_day: string }>(
+      db,
+      `SELECT title, meeting_day, hours, place, note FROM meetings
          WHERE branch_id = ? AND meeting_day >= ? ORDER BY meeting_day, id LIMIT 1`,
-      )
-      .get(parent.branch_id, dayText(new Date()))
+    ).get(parent.branch_id, dayText(new Date()))
     const meeting = row && { ...row, day: meetingDayText(row.meeting_day) }
     return sendHtml(
       reply,
@@ -245,11 +248,10 @@ export async function registerAccountRoutes(
     const parent = parentFromQuery(request, 'id')
     const branch = parent && branchOf(parent)
     if (!branch) return sendHtml(reply, offerPage('the school', undefined))
-    const row = db
-      .prepare<[string], Omit<Offer, 'usualPrice'> & { usual_price: string }>(
-        'SELECT title, details, price, usual_price, picture FROM offers WHERE branch_id = ?',
-      )
-      .get(branch.id)
+    const row = prepared<[string], Omit<Offer, 'usualPrice'> & { usual_price: string }>(
+      db,
+      'SELECT title, details, price, usual_price, picture FROM offers WHERE branch_id = ?',
+    ).get(branch.id)
     const offer = row && {
       ...row,
       usualPrice: row.usual_price,
@@ -286,7 +288,7 @@ export async function registerAccountRoutes(
       )
     }
     const hash = await hashPassword(password)
-    db.prepare<[string, number]>('UPDATE parents SET password_hash = ? WHERE id = ?').run(
+    prepared<[string, number]>(db, 'UPDATE parents SET password_hash = ? WHERE id = ?').run(
       hash,
       parent.id,
     )
