@@ -54,16 +54,17 @@ const FRAGMENT_STYLE = html`<style>
   }
 </style>`
 
+const WHEN = new Intl.DateTimeFormat('en-GB', {
+  day: 'numeric',
+  month: 'short',
+  year: 'numeric',
+  hour: '2-digit',
+  minute: '2-digit',
+})
+
 function whenText(iso: string): string {
   const at = new Date(iso)
-  if (Number.isNaN(at.getTime())) return iso
-  return at.toLocaleString('en-GB', {
-    day: 'numeric',
-    month: 'short',
-    year: 'numeric',
-    hour: '2-digit',
-    minute: '2-digit',
-  })
+  return Number.isNaN(at.getTime()) ? iso : WHEN.format(at)
 }
 
 export interface OrderView {

@@ -70,9 +70,23 @@ export function isClockTime(text: string): boolean {
   return /^([01]\d|2[0-3]):[0-5]\d$/.test(text)
 }
 
+const READABLE_DAY = new Intl.DateTimeFormat('en-GB', {
+  day: 'numeric',
+  month: 'short',
+  year: 'numeric',
+})
+
 /** A stored day (YYYY-MM-DD or an ISO time) as a parent reads it: "20 Dec 2026". */
 export function readableDay(stored: string): string {
   const day = new Date(stored.length === 10 ? `${stored}T12:00:00` : stored)
   if (Number.isNaN(day.getTime())) return stored
-  return day.toLocaleDateString('en-GB', { day: 'numeric', month: 'short', year: 'numeric' })
+  return READABLE_DAY.format(day)
+}
+
+const CLOCK_TIME = new Intl.DateTimeFormat('en-GB', { hour: '2-digit', minute: '2-digit' })
+
+/** The time of day of an ISO time, as a parent reads it: "14:05"; other text as it is. */
+export function readableTime(stored: string): string {
+  const at = new Date(stored)
+  return Number.isNaN(at.getTime()) ? stored : CLOCK_TIME.format(at)
 }

@@ -4,7 +4,7 @@ import { findBranch, parentNamedIn } from '../account/queries.ts'
 import { DEMO_BRANCH_ID } from '../account/seed.ts'
 import { childrenOf, distinctChildren, isChildOf } from '../records/children/queries.ts'
 import { upcomingEvents } from '../records/queries.ts'
-import { dayText, readableDay } from '../shared/dates.ts'
+import { dayText, readableDay, readableTime } from '../shared/dates.ts'
 import { html } from '../shared/html.ts'
 import {
   absoluteAddress,
@@ -264,10 +264,7 @@ export function registerWebContentRoutes(app: FastifyInstance, db: Database): vo
       chatOf(db, parent.id).map((message) => ({
         fromSchool: message.from_school === 1,
         body: message.body,
-        sentAt: new Date(message.sent_at).toLocaleTimeString('en-GB', {
-          hour: '2-digit',
-          minute: '2-digit',
-        }),
+        sentAt: readableTime(message.sent_at),
       }))
     return sendHtml(reply, chatPage(schoolName(parent?.branch_id), messages, ownAddress(request)))
   }
