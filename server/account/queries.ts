@@ -61,18 +61,44 @@ export function parseParentId(text: string | undefined): number | undefined {
   return Number(text)
 }
 
+/** The id (in the parameter `idName`) and branch a request's parameters name a parent by. */
+function parentNaming(source: unknown, idName: string): [id: number, branch: string] | undefined {
+  const id = parseParentId(readParam(source, idName))
+  const branch = readParam(source, 'branch')
+  return id === undefined || branch === undefined ? undefined : [id, branch]
+}
+
 /**
  * The parent a request's parameters name, by an id (in the parameter `idName`) and the branch
  * they belong to, as the app names parents in its requests.
  */
 export function parentNamedIn(db: Database, source: unknown, idName = 'id'): ParentRow | undefined {
-  const id = parseParentId(readParam(source, idName))
-  const branch = readParam(source, 'branch')
-  if (id === undefined || branch === undefined) return undefined
-  return prepared<[number, string], ParentRow>(
-    db,
-    'SELECT * FROM parents WHERE id = ? AND branch_id = ?',
-  ).get(id, branch)
+  const naming = parentNaming(source, idName)
+  return (
+    naming &&
+    prepared<[number, string], ParentRow>(
+      db,
+      'SELECT * FROM parents WHERE id = ? AND branch_id = ?',
+    ).get(...naming)
+  )
+}
+
+export type ParentKey = Pick<ParentRow, 'id' | 'branch_id'>
+
+/** The same parent's id and branch only: for answers that need no more, a cheaper read. */
+export function parentKeyNamedIn(
+  db: Database,
+  source: unknown,
+  idName = 'id',
+): ParentKey | undefined {
+  const naming = parentNaming(source, idName)
+  return (
+    naming &&
+    prepared<[number, string], ParentKey>(
+      db,
+      'SELECT id, branch_id FROM parents WHERE id = ? AND branch_id = ?',
+    ).get(...naming)
+  )
 }
 
 export function findBranch(db: Database, id: string): BranchRow | undefined {

@@ -1,7 +1,7 @@
 import { setTimeout as sleep } from 'node:timers/promises'
 import type { Database } from 'better-sqlite3'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import { dayText, readableDay } from '../shared/dates.ts'
+import { dayText, longDay, readableDay } from '../shared/dates.ts'
 import { html } from '../shared/html.ts'
 import {
   absoluteAddress,
@@ -33,10 +33,11 @@ import {
   findBranch,
   findParentByMobile,
   notificationsOf,
+  parentKeyNamedIn,
   parentNamedIn,
   settingsOf,
 } from './queries.ts'
-import type { BranchRow, ParentRow } from './queries.ts'
+import type { BranchRow, ParentKey } from './queries.ts'
 import { DEMO_BRANCH_ID } from './seed.ts'
 import { prepared } from '../shared/statements.ts'
 
@@ -45,19 +46,6 @@ const CIRCULARS_PAGE = 'app/pages/circulars.php'
 const CALENDAR_PAGE = 'app/pages/calendar.php'
 const MEETING_REPLY = 'app/users/meeting-reply.php'
 const PASSWORD_LENGTH = { min: 4, max: 64 } as const
-
-// One format object for every answer: making one per call was the meeting's largest cost.
-const MEETING_DAY = new Intl.DateTimeFormat('en-GB', {
-  weekday: 'long',
-  day: 'numeric',
-  month: 'long',
-})
-
-function meetingDayText(day: string): string {
-  const [year, month, date] = day.split('-').map(Number)
-  if (year === undefined || month === undefined || date === undefined) return day
-  return MEETING_DAY.format(new Date(year, month - 1, date))
-}
 
 const TOO_MANY_ATTEMPTS = 'Too many attempts. Please try again later.'
 
@@ -79,9 +67,12 @@ export async function registerAccountRoutes(
   })
   const recentSignIns = new RecentSignIns()
   const knownClients = new RecentSignIns(KNOWN_CLIENT_MS)
-  const branchOf = (parent: ParentRow): BranchRow | undefined => findBranch(db, parent.branch_id)
+  const branchOf = (parent: ParentKey): BranchRow | undefined => findBranch(db, parent.branch_id)
   const parentFromQuery = (request: FastifyRequest, idName: 'parentId' | 'id') =>
     parentNamedIn(db, request.query, idName)
+  // Home's fragments and count need only who the parent is: the narrower read is cheaper.
+  const parentKeyFromQuery = (request: FastifyRequest, idName: 'parentId' | 'id') =>
+    parentKeyNamedIn(db, request.query, idName)
 
   app.post(`${API_PREFIX}login.php`, async (request, reply) => {
     const mobile = readParam(request.body, 'id')
@@ -158,7 +149,7 @@ export async function registerAccountRoutes(
   })
 
   app.get(`${API_PREFIX}get-bannners.php`, async (request, reply) => {
-    const parent = parentFromQuery(request, 'parentId')
+    const parent = parentKeyFromQuery(request, 'parentId')
     if (!parent) return sendHtml(reply, html``)
     const origin = siteOrigin(request)
     const banners = prepared<[string], Banner>(
@@ -178,7 +169,7 @@ export async function registerAccountRoutes(
   })
 
   app.get(`${API_PREFIX}end-details.php`, async (request, reply) => {
-    const parent = parentFromQuery(request, 'parentId')
+    const parent = parentKeyFromQuery(request, 'parentId')
     const branch = parent && branchOf(parent)
     if (!branch) return sendHtml(reply, html``)
     return sendHtml(
@@ -200,14 +191,14 @@ export async function registerAccountRoutes(
 
   app.get(`${API_PREFIX}get-new-meeting-details.php`, async (request, reply) => {
     logRequest(db, 'get-new-meeting-details.php', request)
-    const parent = parentFromQuery(request, 'parentId')
+    const parent = parentKeyFromQuery(request, 'parentId')
     if (!parent) return sendHtml(reply, html``)
     const row = prepared<[string, string], Omit<Meeting, 'day'> & { meeting_day: string }>(
       db,
       `SELECT title, meeting_day, hours, place, note FROM meetings
          WHERE branch_id = ? AND meeting_day >= ? ORDER BY meeting_day, id LIMIT 1`,
     ).get(parent.branch_id, dayText(new Date()))
-    const meeting = row && { ...row, day: meetingDayText(row.meeting_day) }
+    const meeting = row && { ...row, day: longDay(row.meeting_day) }
     return sendHtml(
       reply,
       meetingFragment(meeting, {
@@ -239,7 +230,7 @@ export async function registerAccountRoutes(
   })
 
   app.get(`${API_PREFIX}count-notifications.php`, async (request, reply) => {
-    const parent = parentFromQuery(request, 'id')
+    const parent = parentKeyFromQuery(request, 'id')
     if (!parent) return sendRecords(reply, [])
     return sendRecords(reply, [{ count: String(countNotifications(db, parent.id)) }])
   })

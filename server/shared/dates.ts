@@ -60,6 +60,16 @@ export function displayDay(stored: string): string {
   return `${date.getDate()} ${SHORT_MONTHS[date.getMonth()]} ${date.getFullYear()}`
 }
 
+/**
+ * A stored day with its weekday, as a notice reads it: "Wednesday 4 March"; a text that is no day
+ * is shown as it is. Written by hand: a locale format object costs more than the whole query.
+ */
+export function longDay(stored: string): string {
+  const date = parseDay(stored)
+  if (!date) return stored
+  return `${WEEKDAYS[date.getDay()]} ${date.getDate()} ${MONTH_NAMES[date.getMonth()]}`
+}
+
 export function weekdayOf(stored: string): string {
   const date = parseDay(stored)
   return date ? (WEEKDAYS[date.getDay()] ?? '') : ''
