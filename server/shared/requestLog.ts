@@ -37,7 +37,11 @@ type PendingEntry = [
   receivedAt: string,
 ]
 
-/** Entries written in one transaction at most: a burst is not held in memory unbounded. */
+/**
+ * Entries wait at most this long, and this many are written at once at most: under load a write
+ * then carries tens of entries, and a burst is not held in memory unbounded.
+ */
+const LONGEST_WAIT_MS = 10
 const LARGEST_BATCH = 500
 
 interface PendingLog {
@@ -73,8 +77,8 @@ function pendingLog(db: Database): PendingLog {
 
 /**
  * Keeps what arrived at an endpoint, for testers to check what the app sent. Entries are
- * written together once the requests of this turn are in (one transaction, not one per
- * request); `listRequests` writes what is waiting before it reads.
+ * written together a moment later (one transaction, not one per request); `listRequests`
+ * writes what is waiting before it reads.
  */
 export function logRequest(db: Database, endpoint: string, request: FastifyRequest): void {
   const params = { ...readParams(request.query), ...readParams(request.body) }
@@ -93,10 +97,10 @@ export function logRequest(db: Database, endpoint: string, request: FastifyReque
   if (log.entries.length >= LARGEST_BATCH) flushRequestLog(db)
   else if (!log.scheduled) {
     log.scheduled = true
-    setImmediate(() => {
+    setTimeout(() => {
       log.scheduled = false
       flushRequestLog(db)
-    })
+    }, LONGEST_WAIT_MS).unref()
   }
 }
 
