@@ -10,12 +10,15 @@ import type { LoadJob, LoadResult } from './loadClients.ts'
  * in each round the bare route, then the endpoint, each for SECONDS seconds under CLIENTS
  * clients (spread over PROCESSES processes); the ratio is the median of the rounds' ratios of
  * requests per second. Prints requests per second, the ratio, latency percentiles and errors,
- * and fails on any error.
+ * and fails on any error. LOAD_CLIENTS, LOAD_SECONDS, LOAD_ROUNDS, LOAD_PROCESSES and LOAD_ONLY
+ * change the load.
  */
 const CLIENTS = Number(process.env.LOAD_CLIENTS ?? 200)
 const SECONDS = Number(process.env.LOAD_SECONDS ?? 3)
 const ROUNDS = Number(process.env.LOAD_ROUNDS ?? 3)
 const PROCESSES = Number(process.env.LOAD_PROCESSES ?? 4)
+/** Endpoint names to load, separated by commas; by default every one. */
+const ONLY = process.env.LOAD_ONLY?.split(',')
 const WARM_UP_SECONDS = 1
 const DEMO_MOBILE = '9876543210'
 const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? 'demo1234'
@@ -152,7 +155,9 @@ async function main(): Promise<void> {
     fork('bench/loadClients.ts', [], { execArgv: ['--import', 'tsx'] }),
   )
   try {
-    const calls = callsFor(await seededParentId(school.schoolUrl))
+    const calls = callsFor(await seededParentId(school.schoolUrl)).filter(
+      (call) => ONLY === undefined || ONLY.includes(call.name),
+    )
     const bareUrl = bare.origin
     const urlOf = (call: Call) => new URL(call.path, school.schoolUrl).href
     for (const url of [bareUrl, ...calls.map(urlOf)]) await measure(clients, url, WARM_UP_SECONDS)
