@@ -28,7 +28,17 @@ test('once home has shown, its tiles open screens whose code came ahead', async 
 }) => {
   await signIn(page, await newParent(request))
   const scripts = countScripts(page)
-  await expect.poll(scripts, { timeout: 20_000 }).toBeGreaterThanOrEqual(TILES_AHEAD)
+  // Fetched ahead: at least one script per tile, and then no more for a while.
+  let before = -1
+  const settledCount = () => {
+    const now = scripts()
+    const settled = now === before ? now : 0
+    before = now
+    return settled
+  }
+  await expect
+    .poll(settledCount, { timeout: 30_000, intervals: [1500] })
+    .toBeGreaterThanOrEqual(TILES_AHEAD)
   await cutOffScripts(page)
 
   await page.getByText('Events', { exact: true }).click()
