@@ -20,6 +20,7 @@ import { registerPushRoutes } from './push/routes.ts'
 import { registerChildRoutes } from './records/children/routes.ts'
 import { registerRecordRoutes } from './records/routes.ts'
 import { CONTROL_PREFIX, registerControlGuard } from './shared/controlGuard.ts'
+import { flushRequestLog } from './shared/requestLog.ts'
 import { checkConnectionLimits, DEFAULT_CONNECTION_LIMITS } from './shared/connectionLimits.ts'
 import type { ConnectionLimits } from './shared/connectionLimits.ts'
 import { html, page } from './shared/html.ts'
@@ -67,6 +68,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   })
   app.server.maxConnections = limits.maxConnections
   app.addHook('onClose', async () => {
+    flushRequestLog(db)
     db.close()
   })
   try {

@@ -51,6 +51,9 @@ export function openDatabase(
   const db = new Sqlite(file)
   try {
     db.pragma('journal_mode = WAL')
+    // With the write-ahead log, NORMAL loses no consistency, only the last commits at a power
+    // cut: for a demo school, a fair price for not syncing at every write.
+    db.pragma('synchronous = NORMAL')
     db.pragma('foreign_keys = ON')
     db.pragma('busy_timeout = 5000')
     const options: SeedOptions = { demoPassword, today }

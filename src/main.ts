@@ -12,20 +12,13 @@ import { createShownRecords } from './app/shownRecords.ts'
 import { reloadOnStaleChunk } from './app/staleChunks.ts'
 import { DeviceStore, SessionStore } from './app/stores.ts'
 import { createAppModalState, createVantUi, loadToastKit } from './app/vantUi.ts'
+import { whenIdle } from './app/whenIdle.ts'
 import { allScreens } from './allScreens.ts'
 import { createAppServices } from './appServices.ts'
 import { createPlatformServices } from './platform/index.ts'
+import { mayFetchAhead } from './platform/fetchAhead.ts'
 import { builtSettings } from './settings.ts'
 import './styles/theme.css'
-
-function whenIdle(work: () => void): void {
-  const idle = () =>
-    'requestIdleCallback' in window
-      ? requestIdleCallback(work, { timeout: 2000 })
-      : setTimeout(work, 0)
-  if (document.readyState === 'complete') idle()
-  else window.addEventListener('load', idle, { once: true })
-}
 
 async function start(): Promise<void> {
   const session = new SessionStore()
@@ -38,7 +31,7 @@ async function start(): Promise<void> {
   const connection = createConnection()
   platformServices.watchNetwork(connection.networkChanged)
   const device = await DeviceStore.open(deviceBackend)
-  const navigator = new Navigator({ device, session }, allScreens)
+  const navigator = new Navigator({ device, session }, allScreens, { whenIdle, mayFetchAhead })
   const modals = createAppModalState()
   const modules = {
     payments: laterModule(() => import('./payments/paymentOperations.ts')),

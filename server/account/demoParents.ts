@@ -8,6 +8,7 @@ import {
   setNotificationCount,
   updateParentSettings,
 } from './queries.ts'
+import { prepared } from '../shared/statements.ts'
 
 export interface CreatedParent {
   id: number
@@ -19,11 +20,10 @@ export interface CreatedParent {
  * seeded number. The number says nothing of the parent's id.
  */
 function nextTesterMobile(db: Database): string {
-  const last = db
-    .prepare<[], { mobile: string | null }>(
-      "SELECT MAX(mobile) AS mobile FROM parents WHERE mobile GLOB '7[0-9][0-9][0-9][0-9][0-9][0-9][0-9][0-9][0-9]'",
-    )
-    .get()
+  const last = prepared<[], { mobile: string | null }>(
+    db,
+    "SELECT MAX(mobile) AS mobile FROM parents WHERE mobile GLOB '7[0-9][0-9][0-9][0-9][0-9][0-9][0-9][0-9][0-9]'",
+  ).get()
   const count = last?.mobile ? Number(last.mobile.slice(1)) : 0
   return `7${String(count + 1).padStart(9, '0')}`
 }

@@ -4,6 +4,7 @@ import { dayText } from '../shared/dates.ts'
 import { readParam } from '../shared/http.ts'
 import { SETTING_COLUMNS, SETTING_NAMES } from './parentFields.ts'
 import type { ParentSettings, SettingColumn } from './parentFields.ts'
+import { prepared } from '../shared/statements.ts'
 
 export type ParentRow = {
   id: number
@@ -33,11 +34,11 @@ export function settingsOf(parent: ParentRow): ParentSettings {
 }
 
 export function findParentByMobile(db: Database, mobile: string): ParentRow | undefined {
-  return db.prepare<[string], ParentRow>('SELECT * FROM parents WHERE mobile = ?').get(mobile)
+  return prepared<[string], ParentRow>(db, 'SELECT * FROM parents WHERE mobile = ?').get(mobile)
 }
 
 export function findParentById(db: Database, id: number): ParentRow | undefined {
-  return db.prepare<[number], ParentRow>('SELECT * FROM parents WHERE id = ?').get(id)
+  return prepared<[number], ParentRow>(db, 'SELECT * FROM parents WHERE id = ?').get(id)
 }
 
 /**
@@ -47,7 +48,7 @@ export function findParentById(db: Database, id: number): ParentRow | undefined 
 const PARENT_ID_RANGE = { min: 10 ** 14, max: 10 ** 14 + 2 ** 48 - 1 } as const
 
 function freshParentId(db: Database): number {
-  const taken = db.prepare<[number], { id: number }>('SELECT id FROM parents WHERE id = ?')
+  const taken = prepared<[number], { id: number }>(db, 'SELECT id FROM parents WHERE id = ?')
   for (;;) {
     const id = randomInt(PARENT_ID_RANGE.min, PARENT_ID_RANGE.max)
     if (!taken.get(id)) return id
@@ -60,21 +61,48 @@ export function parseParentId(text: string | undefined): number | undefined {
   return Number(text)
 }
 
+/** The id (in the parameter `idName`) and branch a request's parameters name a parent by. */
+function parentNaming(source: unknown, idName: string): [id: number, branch: string] | undefined {
+  const id = parseParentId(readParam(source, idName))
+  const branch = readParam(source, 'branch')
+  return id === undefined || branch === undefined ? undefined : [id, branch]
+}
+
 /**
  * The parent a request's parameters name, by an id (in the parameter `idName`) and the branch
  * they belong to, as the app names parents in its requests.
  */
 export function parentNamedIn(db: Database, source: unknown, idName = 'id'): ParentRow | undefined {
-  const id = parseParentId(readParam(source, idName))
-  const branch = readParam(source, 'branch')
-  if (id === undefined || branch === undefined) return undefined
-  return db
-    .prepare<[number, string], ParentRow>('SELECT * FROM parents WHERE id = ? AND branch_id = ?')
-    .get(id, branch)
+  const naming = parentNaming(source, idName)
+  return (
+    naming &&
+    prepared<[number, string], ParentRow>(
+      db,
+      'SELECT * FROM parents WHERE id = ? AND branch_id = ?',
+    ).get(...naming)
+  )
+}
+
+export type ParentKey = Pick<ParentRow, 'id' | 'branch_id'>
+
+/** The same parent's id and branch only: for answers that need no more, a cheaper read. */
+export function parentKeyNamedIn(
+  db: Database,
+  source: unknown,
+  idName = 'id',
+): ParentKey | undefined {
+  const naming = parentNaming(source, idName)
+  return (
+    naming &&
+    prepared<[number, string], ParentKey>(
+      db,
+      'SELECT id, branch_id FROM parents WHERE id = ? AND branch_id = ?',
+    ).get(...naming)
+  )
 }
 
 export function findBranch(db: Database, id: string): BranchRow | undefined {
-  return db.prepare<[string], BranchRow>('SELECT * FROM branches WHERE id = ?').get(id)
+  return prepared<[string], BranchRow>(db, 'SELECT * FROM branches WHERE id = ?').get(id)
 }
 
 export interface NewParentRow {
@@ -116,7 +144,7 @@ export function insertParent(db: Database, parent: NewParentRow): number {
     ...SETTING_NAMES.map((name) => parent.settings[name]),
   ]
   const sql = `INSERT INTO parents (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`
-  db.prepare<(string | number)[]>(sql).run(...values)
+  prepared<(string | number)[]>(db, sql).run(...values)
   return id
 }
 
@@ -134,17 +162,17 @@ export function updateParentSettings(
     values.push(dayText(today))
   }
   if (assignments.length === 0) return
-  db.prepare<[...string[], number]>(
+  prepared<[...string[], number]>(
+    db,
     `UPDATE parents SET ${assignments.join(', ')} WHERE id = ?`,
   ).run(...values, id)
 }
 
 export function countNotifications(db: Database, parentId: number): number {
-  const row = db
-    .prepare<[number], { count: number }>(
-      'SELECT COUNT(*) AS count FROM notifications WHERE parent_id = ?',
-    )
-    .get(parentId)
+  const row = prepared<[number], { count: number }>(
+    db,
+    'SELECT COUNT(*) AS count FROM notifications WHERE parent_id = ?',
+  ).get(parentId)
   return row?.count ?? 0
 }
 
@@ -159,7 +187,8 @@ export function insertNotification(
   notification: NotificationText,
   sentAt: Date,
 ): void {
-  db.prepare<[number, string, string, string]>(
+  prepared<[number, string, string, string]>(
+    db,
     'INSERT INTO notifications (parent_id, title, message, sent_at) VALUES (?, ?, ?, ?)',
   ).run(parentId, notification.title, notification.message, sentAt.toISOString())
 }
@@ -183,7 +212,8 @@ export function setNotificationCount(
     if (text) insertNotification(db, parentId, text, now)
   }
   if (current > count) {
-    db.prepare<[number, number]>(
+    prepared<[number, number]>(
+      db,
       `DELETE FROM notifications WHERE id IN
          (SELECT id FROM notifications WHERE parent_id = ? ORDER BY id DESC LIMIT ?)`,
     ).run(parentId, current - count)
@@ -195,9 +225,8 @@ export interface NotificationRow extends NotificationText {
 }
 
 export function notificationsOf(db: Database, parentId: number): NotificationRow[] {
-  return db
-    .prepare<[number], NotificationRow>(
-      'SELECT title, message, sent_at FROM notifications WHERE parent_id = ? ORDER BY sent_at DESC, id DESC',
-    )
-    .all(parentId)
+  return prepared<[number], NotificationRow>(
+    db,
+    'SELECT title, message, sent_at FROM notifications WHERE parent_id = ? ORDER BY sent_at DESC, id DESC',
+  ).all(parentId)
 }

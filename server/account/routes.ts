@@ -1,7 +1,7 @@
 import { setTimeout as sleep } from 'node:timers/promises'
 import type { Database } from 'better-sqlite3'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import { dayText, readableDay } from '../shared/dates.ts'
+import { dayText, longDay, readableDay } from '../shared/dates.ts'
 import { html } from '../shared/html.ts'
 import {
   absoluteAddress,
@@ -33,27 +33,19 @@ import {
   findBranch,
   findParentByMobile,
   notificationsOf,
+  parentKeyNamedIn,
   parentNamedIn,
   settingsOf,
 } from './queries.ts'
-import type { BranchRow, ParentRow } from './queries.ts'
+import type { BranchRow, ParentKey } from './queries.ts'
 import { DEMO_BRANCH_ID } from './seed.ts'
+import { prepared } from '../shared/statements.ts'
 
 const WELCOME_PAGE = 'app/pages/welcome.php'
 const CIRCULARS_PAGE = 'app/pages/circulars.php'
 const CALENDAR_PAGE = 'app/pages/calendar.php'
 const MEETING_REPLY = 'app/users/meeting-reply.php'
 const PASSWORD_LENGTH = { min: 4, max: 64 } as const
-
-function meetingDayText(day: string): string {
-  const [year, month, date] = day.split('-').map(Number)
-  if (year === undefined || month === undefined || date === undefined) return day
-  return new Date(year, month - 1, date).toLocaleDateString('en-GB', {
-    weekday: 'long',
-    day: 'numeric',
-    month: 'long',
-  })
-}
 
 const TOO_MANY_ATTEMPTS = 'Too many attempts. Please try again later.'
 
@@ -75,9 +67,12 @@ export async function registerAccountRoutes(
   })
   const recentSignIns = new RecentSignIns()
   const knownClients = new RecentSignIns(KNOWN_CLIENT_MS)
-  const branchOf = (parent: ParentRow): BranchRow | undefined => findBranch(db, parent.branch_id)
+  const branchOf = (parent: ParentKey): BranchRow | undefined => findBranch(db, parent.branch_id)
   const parentFromQuery = (request: FastifyRequest, idName: 'parentId' | 'id') =>
     parentNamedIn(db, request.query, idName)
+  // Home's fragments and count need only who the parent is: the narrower read is cheaper.
+  const parentKeyFromQuery = (request: FastifyRequest, idName: 'parentId' | 'id') =>
+    parentKeyNamedIn(db, request.query, idName)
 
   app.post(`${API_PREFIX}login.php`, async (request, reply) => {
     const mobile = readParam(request.body, 'id')
@@ -154,13 +149,13 @@ export async function registerAccountRoutes(
   })
 
   app.get(`${API_PREFIX}get-bannners.php`, async (request, reply) => {
-    const parent = parentFromQuery(request, 'parentId')
+    const parent = parentKeyFromQuery(request, 'parentId')
     if (!parent) return sendHtml(reply, html``)
     const origin = siteOrigin(request)
-    const banners = db
-      .prepare<[string], Banner>(
-        'SELECT picture, caption FROM banners WHERE branch_id = ? ORDER BY position, id',
-      )
+    const banners = prepared<[string], Banner>(
+      db,
+      'SELECT picture, caption FROM banners WHERE branch_id = ? ORDER BY position, id',
+    )
       .all(parent.branch_id)
       .map((banner) => ({ ...banner, picture: absoluteAddress(origin, banner.picture) }))
     return sendHtml(
@@ -174,7 +169,7 @@ export async function registerAccountRoutes(
   })
 
   app.get(`${API_PREFIX}end-details.php`, async (request, reply) => {
-    const parent = parentFromQuery(request, 'parentId')
+    const parent = parentKeyFromQuery(request, 'parentId')
     const branch = parent && branchOf(parent)
     if (!branch) return sendHtml(reply, html``)
     return sendHtml(
@@ -196,15 +191,14 @@ export async function registerAccountRoutes(
 
   app.get(`${API_PREFIX}get-new-meeting-details.php`, async (request, reply) => {
     logRequest(db, 'get-new-meeting-details.php', request)
-    const parent = parentFromQuery(request, 'parentId')
+    const parent = parentKeyFromQuery(request, 'parentId')
     if (!parent) return sendHtml(reply, html``)
-    const row = db
-      .prepare<[string, string], Omit<Meeting, 'day'> & { meeting_day: string }>(
-        `SELECT title, meeting_day, hours, place, note FROM meetings
+    const row = prepared<[string, string], Omit<Meeting, 'day'> & { meeting_day: string }>(
+      db,
+      `SELECT title, meeting_day, hours, place, note FROM meetings
          WHERE branch_id = ? AND meeting_day >= ? ORDER BY meeting_day, id LIMIT 1`,
-      )
-      .get(parent.branch_id, dayText(new Date()))
-    const meeting = row && { ...row, day: meetingDayText(row.meeting_day) }
+    ).get(parent.branch_id, dayText(new Date()))
+    const meeting = row && { ...row, day: longDay(row.meeting_day) }
     return sendHtml(
       reply,
       meetingFragment(meeting, {
@@ -236,7 +230,7 @@ export async function registerAccountRoutes(
   })
 
   app.get(`${API_PREFIX}count-notifications.php`, async (request, reply) => {
-    const parent = parentFromQuery(request, 'id')
+    const parent = parentKeyFromQuery(request, 'id')
     if (!parent) return sendRecords(reply, [])
     return sendRecords(reply, [{ count: String(countNotifications(db, parent.id)) }])
   })
@@ -245,11 +239,10 @@ export async function registerAccountRoutes(
     const parent = parentFromQuery(request, 'id')
     const branch = parent && branchOf(parent)
     if (!branch) return sendHtml(reply, offerPage('the school', undefined))
-    const row = db
-      .prepare<[string], Omit<Offer, 'usualPrice'> & { usual_price: string }>(
-        'SELECT title, details, price, usual_price, picture FROM offers WHERE branch_id = ?',
-      )
-      .get(branch.id)
+    const row = prepared<[string], Omit<Offer, 'usualPrice'> & { usual_price: string }>(
+      db,
+      'SELECT title, details, price, usual_price, picture FROM offers WHERE branch_id = ?',
+    ).get(branch.id)
     const offer = row && {
       ...row,
       usualPrice: row.usual_price,
@@ -286,7 +279,7 @@ export async function registerAccountRoutes(
       )
     }
     const hash = await hashPassword(password)
-    db.prepare<[string, number]>('UPDATE parents SET password_hash = ? WHERE id = ?').run(
+    prepared<[string, number]>(db, 'UPDATE parents SET password_hash = ? WHERE id = ?').run(
       hash,
       parent.id,
     )

@@ -63,6 +63,7 @@ const schema = `
     place TEXT NOT NULL,
     note TEXT NOT NULL
   );
+  CREATE INDEX IF NOT EXISTS meetings_by_day ON meetings (branch_id, meeting_day, id);
   CREATE TABLE IF NOT EXISTS offers (
     branch_id TEXT PRIMARY KEY REFERENCES branches (id),
     title TEXT NOT NULL,

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto'
 import type { Database } from 'better-sqlite3'
+import { prepared } from '../shared/statements.ts'
 
 /**
  * The payment gateway's side, simulated: orders made by the school for an amount, and the
@@ -37,7 +38,8 @@ export function createGatewayOrder(
   order: { amountPaise: number; purpose: GatewayOrder['purpose']; feeType?: string },
 ): string {
   const id = newId('order')
-  db.prepare<[string, number, string, string, string]>(
+  prepared<[string, number, string, string, string]>(
+    db,
     `INSERT INTO gateway_orders (id, amount_paise, purpose, fee_type, created_at)
      VALUES (?, ?, ?, ?, ?)`,
   ).run(id, order.amountPaise, order.purpose, order.feeType ?? '', new Date().toISOString())
@@ -56,19 +58,22 @@ export function recordGatewayPayment(
 ): PaymentRecording {
   return db
     .transaction((): PaymentRecording => {
-      const order = db
-        .prepare<[string], GatewayOrder>('SELECT * FROM gateway_orders WHERE id = ?')
-        .get(orderId)
+      const order = prepared<[string], GatewayOrder>(
+        db,
+        'SELECT * FROM gateway_orders WHERE id = ?',
+      ).get(orderId)
       if (!order) return { ok: false, error: 'no such order' }
       if (amountPaise !== order.amount_paise) {
         return { ok: false, error: 'amount does not match the order' }
       }
-      const paid = db
-        .prepare<[string], { id: string }>('SELECT id FROM gateway_payments WHERE order_id = ?')
-        .get(orderId)
+      const paid = prepared<[string], { id: string }>(
+        db,
+        'SELECT id FROM gateway_payments WHERE order_id = ?',
+      ).get(orderId)
       if (paid) return { ok: false, error: 'order already paid' }
       const paymentId = newId('pay')
-      db.prepare<[string, string, number, string]>(
+      prepared<[string, string, number, string]>(
+        db,
         `INSERT INTO gateway_payments (id, order_id, amount_paise, created_at) VALUES (?, ?, ?, ?)`,
       ).run(paymentId, orderId, order.amount_paise, new Date().toISOString())
       return { ok: true, paymentId }
@@ -86,12 +91,11 @@ export function takeGatewayPayment(
   accepts: (order: GatewayOrder) => boolean,
 ): GatewayOrder | undefined {
   if (paymentId === undefined) return undefined
-  const found = db
-    .prepare<[string], GatewayOrder & { taken_at: string | null; paid_paise: number }>(
-      `SELECT o.id, o.amount_paise, o.purpose, o.fee_type, p.taken_at, p.amount_paise AS paid_paise
+  const found = prepared<[string], GatewayOrder & { taken_at: string | null; paid_paise: number }>(
+    db,
+    `SELECT o.id, o.amount_paise, o.purpose, o.fee_type, p.taken_at, p.amount_paise AS paid_paise
        FROM gateway_payments p JOIN gateway_orders o ON o.id = p.order_id WHERE p.id = ?`,
-    )
-    .get(paymentId)
+  ).get(paymentId)
   if (!found || found.taken_at !== null || found.paid_paise !== found.amount_paise) return undefined
   const order: GatewayOrder = {
     id: found.id,
@@ -100,7 +104,7 @@ export function takeGatewayPayment(
     fee_type: found.fee_type,
   }
   if (!accepts(order)) return undefined
-  db.prepare<[string, string]>('UPDATE gateway_payments SET taken_at = ? WHERE id = ?').run(
+  prepared<[string, string]>(db, 'UPDATE gateway_payments SET taken_at = ? WHERE id = ?').run(
     new Date().toISOString(),
     paymentId,
   )
@@ -109,12 +113,11 @@ export function takeGatewayPayment(
 
 /** An order as the gateway reports it: its amount and whether it has been paid. */
 export function gatewayOrderStatus(db: Database, orderId: string) {
-  const row = db
-    .prepare<[string], { id: string; amount_paise: number; paid: number }>(
-      `SELECT o.id, o.amount_paise,
+  const row = prepared<[string], { id: string; amount_paise: number; paid: number }>(
+    db,
+    `SELECT o.id, o.amount_paise,
          EXISTS (SELECT 1 FROM gateway_payments p WHERE p.order_id = o.id) AS paid
        FROM gateway_orders o WHERE o.id = ?`,
-    )
-    .get(orderId)
+  ).get(orderId)
   return row && { id: row.id, amount: row.amount_paise, status: row.paid ? 'paid' : 'created' }
 }

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3'
 import type { ChildRow } from '../records/children/queries.ts'
+import { prepared } from '../shared/statements.ts'
 
 /** The fees: what each child's class is charged, and what each parent has paid of it. */
 
@@ -28,24 +29,23 @@ export interface FeeLedger {
 
 /** A child's fees as this parent's books have them: each type's due, every payment, the sums. */
 export function feeLedger(db: Database, parentId: number, child: ChildRow): FeeLedger {
-  const types = db
-    .prepare<[number, number, number], FeeTypeState>(
-      `SELECT f.id, f.name, f.amount_paise AS amountPaise,
+  const types = prepared<[number, number, number], FeeTypeState>(
+    db,
+    `SELECT f.id, f.name, f.amount_paise AS amountPaise,
          COALESCE((SELECT SUM(p.amount_paise) FROM fee_payments p
                    WHERE p.fee_type_id = f.id AND p.parent_id = ? AND p.child_sno = ?), 0) AS paidPaise,
          0 AS duePaise
        FROM fee_types f WHERE f.class_id = ? ORDER BY f.id`,
-    )
+  )
     .all(parentId, child.sno, child.class_id)
     .map((type) => ({ ...type, duePaise: Math.max(0, type.amountPaise - type.paidPaise) }))
-  const payments = db
-    .prepare<[number, number], FeePaymentRow>(
-      `SELECT f.name AS feeType, p.collected_by AS collectedBy, p.paid_at AS paidAt,
+  const payments = prepared<[number, number], FeePaymentRow>(
+    db,
+    `SELECT f.name AS feeType, p.collected_by AS collectedBy, p.paid_at AS paidAt,
          p.amount_paise AS amountPaise
        FROM fee_payments p JOIN fee_types f ON f.id = p.fee_type_id
        WHERE p.parent_id = ? AND p.child_sno = ? ORDER BY p.paid_at DESC, p.id DESC`,
-    )
-    .all(parentId, child.sno)
+  ).all(parentId, child.sno)
   return {
     types,
     payments,
@@ -57,11 +57,10 @@ export function feeLedger(db: Database, parentId: number, child: ChildRow): FeeL
 /** Whether the school charges a fee type of this name in any class. */
 export function isFeeTypeName(db: Database, name: string): boolean {
   return (
-    db
-      .prepare<[string], { id: number }>(
-        'SELECT id FROM fee_types WHERE name = ? AND amount_paise > 0 LIMIT 1',
-      )
-      .get(name) !== undefined
+    prepared<[string], { id: number }>(
+      db,
+      'SELECT id FROM fee_types WHERE name = ? AND amount_paise > 0 LIMIT 1',
+    ).get(name) !== undefined
   )
 }
 
@@ -75,7 +74,8 @@ export function bookFeePayment(
     gatewayPaymentId: string
   },
 ): void {
-  db.prepare<[number, number, number, number, string, string]>(
+  prepared<[number, number, number, number, string, string]>(
+    db,
     `INSERT INTO fee_payments
        (parent_id, child_sno, fee_type_id, amount_paise, collected_by, paid_at, gateway_payment_id)
      VALUES (?, ?, ?, ?, 'Online payment', ?, ?)`,

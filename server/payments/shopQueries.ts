@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3'
+import { prepared } from '../shared/statements.ts'
 
 /** The school shop's products, pictures and orders. */
 
@@ -13,19 +14,17 @@ export interface ProductRow {
 }
 
 export function categoryProducts(db: Database, branch: string, category: string): ProductRow[] {
-  return db
-    .prepare<[string, string], ProductRow>(
-      'SELECT * FROM shop_products WHERE branch_id = ? AND category = ? ORDER BY sno',
-    )
-    .all(branch, category)
+  return prepared<[string, string], ProductRow>(
+    db,
+    'SELECT * FROM shop_products WHERE branch_id = ? AND category = ? ORDER BY sno',
+  ).all(branch, category)
 }
 
 export function findProduct(db: Database, branch: string, sno: number): ProductRow | undefined {
-  return db
-    .prepare<[string, number], ProductRow>(
-      'SELECT * FROM shop_products WHERE branch_id = ? AND sno = ?',
-    )
-    .get(branch, sno)
+  return prepared<[string, number], ProductRow>(
+    db,
+    'SELECT * FROM shop_products WHERE branch_id = ? AND sno = ?',
+  ).get(branch, sno)
 }
 
 export interface ShopAdRow {
@@ -36,22 +35,20 @@ export interface ShopAdRow {
 }
 
 export function shopBanners(db: Database, branch: string): ShopAdRow[] {
-  return db
-    .prepare<[string], ShopAdRow>(
-      `SELECT picture, page_url_type, page_url, parameters FROM shop_ads
+  return prepared<[string], ShopAdRow>(
+    db,
+    `SELECT picture, page_url_type, page_url, parameters FROM shop_ads
        WHERE branch_id = ? AND type = 0 ORDER BY id`,
-    )
-    .all(branch)
+  ).all(branch)
 }
 
 /** The promotional pictures for a category, and those for every category. */
 export function shopPromotions(db: Database, branch: string, category: string): ShopAdRow[] {
-  return db
-    .prepare<[string, string], ShopAdRow>(
-      `SELECT picture, page_url_type, page_url, parameters FROM shop_ads
+  return prepared<[string, string], ShopAdRow>(
+    db,
+    `SELECT picture, page_url_type, page_url, parameters FROM shop_ads
        WHERE branch_id = ? AND type = 1 AND (category = '' OR category = ?) ORDER BY id`,
-    )
-    .all(branch, category)
+  ).all(branch, category)
 }
 
 export interface OrderLine {
@@ -71,23 +68,23 @@ export interface NewOrder {
 
 export function insertOrder(db: Database, order: NewOrder): number {
   const orderNo = Number(
-    db
-      .prepare<[number, number, string, number, number, string, string]>(
-        `INSERT INTO shop_orders
+    prepared<[number, number, string, number, number, string, string]>(
+      db,
+      `INSERT INTO shop_orders
            (parent_id, delivery_to, comments, amount_paise, pieces, gateway_order_id, placed_at)
          VALUES (?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        order.parentId,
-        order.deliveryTo,
-        order.comments,
-        order.amountPaise,
-        order.pieces,
-        order.gatewayOrderId,
-        new Date().toISOString(),
-      ).lastInsertRowid,
+    ).run(
+      order.parentId,
+      order.deliveryTo,
+      order.comments,
+      order.amountPaise,
+      order.pieces,
+      order.gatewayOrderId,
+      new Date().toISOString(),
+    ).lastInsertRowid,
   )
-  const line = db.prepare<[number, number, number, number, number]>(
+  const line = prepared<[number, number, number, number, number]>(
+    db,
     `INSERT INTO shop_order_lines (order_no, position, product_sno, count, price_paise)
      VALUES (?, ?, ?, ?, ?)`,
   )
@@ -110,11 +107,14 @@ export interface OrderRow {
 }
 
 export function findOrder(db: Database, orderNo: number): OrderRow | undefined {
-  return db.prepare<[number], OrderRow>('SELECT * FROM shop_orders WHERE order_no = ?').get(orderNo)
+  return prepared<[number], OrderRow>(db, 'SELECT * FROM shop_orders WHERE order_no = ?').get(
+    orderNo,
+  )
 }
 
 export function markOrderPaid(db: Database, orderNo: number, paymentId: string): void {
-  db.prepare<[string, string, number]>(
+  prepared<[string, string, number]>(
+    db,
     'UPDATE shop_orders SET paid_at = ?, payment_id = ? WHERE order_no = ?',
   ).run(new Date().toISOString(), paymentId, orderNo)
 }
@@ -132,15 +132,16 @@ export interface OrderSummary extends OrderRow {
 
 /** A parent's orders, newest first, with their lines. */
 export function ordersOf(db: Database, parentId: number): OrderSummary[] {
-  const lines = db.prepare<[number], OrderedItem>(
+  const lines = prepared<[number], OrderedItem>(
+    db,
     `SELECT p.name, l.count, l.price_paise FROM shop_order_lines l
      JOIN shop_products p ON p.sno = l.product_sno
      WHERE l.order_no = ? AND l.count > 0 ORDER BY l.position`,
   )
-  return db
-    .prepare<[number], OrderRow>(
-      'SELECT * FROM shop_orders WHERE parent_id = ? ORDER BY order_no DESC LIMIT 50',
-    )
+  return prepared<[number], OrderRow>(
+    db,
+    'SELECT * FROM shop_orders WHERE parent_id = ? ORDER BY order_no DESC LIMIT 50',
+  )
     .all(parentId)
     .map((order) => ({ ...order, lines: lines.all(order.order_no) }))
 }

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3'
 import { findParentById, updateParentSettings } from '../account/queries.ts'
+import { prepared } from '../shared/statements.ts'
 
 /** Popularity points: one per rewarded video, kept as the parent's wallet figure. */
 
@@ -20,12 +21,11 @@ const DAY_MS = 24 * 60 * 60 * 1000
 function rewardDue(db: Database, parentId: number, now: Date): boolean {
   const since = (ms: number) => new Date(now.getTime() - ms).toISOString()
   const count = (from: string) =>
-    db
-      .prepare<[number, string], { count: number }>(
-        `SELECT COUNT(*) AS count FROM wallet_events
+    prepared<[number, string], { count: number }>(
+      db,
+      `SELECT COUNT(*) AS count FROM wallet_events
          WHERE parent_id = ? AND what = 'Video watched' AND at > ?`,
-      )
-      .get(parentId, from)?.count ?? 0
+    ).get(parentId, from)?.count ?? 0
   return count(since(REWARD_PACE.perViewMs)) === 0 && count(since(DAY_MS)) < REWARD_PACE.perDay
 }
 
@@ -37,7 +37,8 @@ export function addRewardPoint(db: Database, parentId: number, now: Date): boole
       if (!parent || !rewardDue(db, parentId, now)) return false
       const figure = figureOf(parent.wallet_amount) + 1
       updateParentSettings(db, parentId, { walletAmount: String(figure) }, now)
-      db.prepare<[number, string]>(
+      prepared<[number, string]>(
+        db,
         `INSERT INTO wallet_events (parent_id, points, what, at) VALUES (?, 1, 'Video watched', ?)`,
       ).run(parentId, now.toISOString())
       return true
@@ -52,11 +53,10 @@ export interface WalletEvent {
 }
 
 export function walletEvents(db: Database, parentId: number): WalletEvent[] {
-  return db
-    .prepare<[number], WalletEvent>(
-      'SELECT points, what, at FROM wallet_events WHERE parent_id = ? ORDER BY id DESC LIMIT 30',
-    )
-    .all(parentId)
+  return prepared<[number], WalletEvent>(
+    db,
+    'SELECT points, what, at FROM wallet_events WHERE parent_id = ? ORDER BY id DESC LIMIT 30',
+  ).all(parentId)
 }
 
 export interface TopViewer {
@@ -67,10 +67,10 @@ export interface TopViewer {
 
 /** The branch's parents with the highest figures. */
 export function topViewers(db: Database, branch: string, count: number): TopViewer[] {
-  return db
-    .prepare<[string], { id: number; name: string; wallet_amount: string }>(
-      'SELECT id, name, wallet_amount FROM parents WHERE branch_id = ?',
-    )
+  return prepared<[string], { id: number; name: string; wallet_amount: string }>(
+    db,
+    'SELECT id, name, wallet_amount FROM parents WHERE branch_id = ?',
+  )
     .all(branch)
     .map((parent) => ({ id: parent.id, name: parent.name, figure: figureOf(parent.wallet_amount) }))
     .sort((a, b) => b.figure - a.figure || a.id - b.id)

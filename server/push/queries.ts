@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3'
+import { prepared } from '../shared/statements.ts'
 
 /** The push tokens phones reported, and whose they are. */
 
@@ -9,7 +10,8 @@ export function keepPushToken(
   appVersion: string,
   now: Date,
 ): void {
-  db.prepare(
+  prepared(
+    db,
     `INSERT INTO push_tokens (token, parent_id, app_version, reported_at) VALUES (?, ?, ?, ?)
      ON CONFLICT (token) DO UPDATE SET parent_id = excluded.parent_id,
        app_version = excluded.app_version, reported_at = excluded.reported_at`,
@@ -17,8 +19,10 @@ export function keepPushToken(
 }
 
 export function pushTokensOf(db: Database, parentId: number): string[] {
-  return db
-    .prepare<[number], { token: string }>('SELECT token FROM push_tokens WHERE parent_id = ?')
+  return prepared<[number], { token: string }>(
+    db,
+    'SELECT token FROM push_tokens WHERE parent_id = ?',
+  )
     .all(parentId)
     .map((row) => row.token)
 }

@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3'
 import { readParam } from '../shared/http.ts'
 import { readId } from '../shared/ids.ts'
 import { childrenOf, type ChildRow } from './children/queries.ts'
+import { prepared } from '../shared/statements.ts'
 
 /** One of the parent's children, by `sno`. */
 export function childOfParent(
@@ -42,12 +43,11 @@ export function parentHasSection(
 /** A child of the branch, by `sno`. */
 export function childInBranch(db: Database, sno: number | undefined, branch: string | undefined) {
   if (sno === undefined || branch === undefined) return undefined
-  return db
-    .prepare<[number, string], ChildRow>(
-      `SELECT sno, name, admission_no, class_id, section_id, fee_account, tutorial_student_id
+  return prepared<[number, string], ChildRow>(
+    db,
+    `SELECT sno, name, admission_no, class_id, section_id, fee_account, tutorial_student_id
        FROM children WHERE sno = ? AND branch_id = ?`,
-    )
-    .get(sno, branch)
+  ).get(sno, branch)
 }
 
 /** The first part of a drop-down value "sno,class,section": the child. */

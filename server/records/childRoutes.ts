@@ -8,6 +8,7 @@ import { childInBranch, childOfParent } from './access.ts'
 import { childrenOf, type ChildRow, distinctChildren } from './children/queries.ts'
 import type { EndpointRegistrar } from './endpoints.ts'
 import { sectionInBranch, teacherInBranch, termInBranch } from './queries.ts'
+import { prepared } from '../shared/statements.ts'
 
 interface Placement {
   class_name: string
@@ -17,24 +18,22 @@ interface Placement {
 /** The names of a child's class and section, as the school shows them. */
 function placementOf(db: Database, child: ChildRow): Placement {
   return (
-    db
-      .prepare<[number], Placement>(
-        `SELECT c.name AS class_name, s.name AS section_name FROM sections s
+    prepared<[number], Placement>(
+      db,
+      `SELECT c.name AS class_name, s.name AS section_name FROM sections s
          JOIN classes c ON c.id = s.class_id WHERE s.id = ?`,
-      )
-      .get(child.section_id) ?? { class_name: '', section_name: '' }
+    ).get(child.section_id) ?? { class_name: '', section_name: '' }
   )
 }
 
 /** The attendance report the school computes: its totals, then one line per school day. */
 function attendanceReport(db: Database, sno: number, year: number, month: number) {
   const prefix = `${year}-${String(month).padStart(2, '0')}-`
-  const days = db
-    .prepare<[number, string], { day: string; status: string }>(
-      `SELECT day, status FROM attendance_days WHERE child_sno = ? AND substr(day, 1, 8) = ?
+  const days = prepared<[number, string], { day: string; status: string }>(
+    db,
+    `SELECT day, status FROM attendance_days WHERE child_sno = ? AND substr(day, 1, 8) = ?
        ORDER BY day`,
-    )
-    .all(sno, prefix)
+  ).all(sno, prefix)
   if (days.length === 0) return []
   const count = (status: string) => days.filter((day) => day.status === status).length
   const present = count('Present')
@@ -83,12 +82,11 @@ export function registerChildRecordRoutes(endpoint: EndpointRegistrar, db: Datab
 
   endpoint('GET', 'select-all-days-year-from-attendance.php', (request, reply) => {
     const snos = distinctChildren(parentChildren(request)).map((child) => child.sno)
-    const months = db
-      .prepare<number[], { month: string }>(
-        `SELECT DISTINCT substr(day, 1, 7) AS month FROM attendance_days
+    const months = prepared<number[], { month: string }>(
+      db,
+      `SELECT DISTINCT substr(day, 1, 7) AS month FROM attendance_days
          WHERE child_sno IN (${snos.map(() => '?').join(',') || 'NULL'}) ORDER BY month DESC`,
-      )
-      .all(...snos)
+    ).all(...snos)
     return sendRecords(
       reply,
       months.map(({ month }) => {
@@ -116,9 +114,10 @@ export function registerChildRecordRoutes(endpoint: EndpointRegistrar, db: Datab
   endpoint('GET', 'all-terms.php', (request, reply) =>
     sendRecords(
       reply,
-      db
-        .prepare('SELECT id AS sno, name AS term_name FROM terms WHERE branch_id = ? ORDER BY id')
-        .all(readParam(request.query, 'branch') ?? ''),
+      prepared(
+        db,
+        'SELECT id AS sno, name AS term_name FROM terms WHERE branch_id = ? ORDER BY id',
+      ).all(readParam(request.query, 'branch') ?? ''),
     ),
   )
 
@@ -142,15 +141,14 @@ export function registerChildRecordRoutes(endpoint: EndpointRegistrar, db: Datab
       : asTeacher && (studentText === '' || student !== undefined)
     if (!allowed) return sendRecords(reply, [])
     const one = student ?? null
-    const marks = db
-      .prepare<unknown[], MarkRow>(
-        `SELECT c.admission_no AS student_name, m.subject, m.marks, m.max_marks, m.grade
+    const marks = prepared<unknown[], MarkRow>(
+      db,
+      `SELECT c.admission_no AS student_name, m.subject, m.marks, m.max_marks, m.grade
          FROM marks m JOIN children c ON c.sno = m.child_sno
          WHERE m.term_id = ? AND c.class_id = ? AND c.section_id = ?
            AND (? IS NULL OR m.child_sno = ?) AND (? = '' OR m.subject = ?)
          ORDER BY c.sno, m.id`,
-      )
-      .all(term, classId, sectionId, one, one, subject, subject)
+    ).all(term, classId, sectionId, one, one, subject, subject)
     return sendRecords(reply, marks)
   })
 
@@ -161,15 +159,14 @@ export function registerChildRecordRoutes(endpoint: EndpointRegistrar, db: Datab
     if (!ofClass || !termInBranch(db, term, readParam(request.query, 'branch') ?? '')) {
       return sendRecords(reply, [])
     }
-    const exams = db
-      .prepare<
-        [number, number],
-        { exam_date: string; subject: string; from_time: string; to_time: string }
-      >(
-        `SELECT exam_date, subject, from_time, to_time FROM exam_schedule
+    const exams = prepared<
+      [number, number],
+      { exam_date: string; subject: string; from_time: string; to_time: string }
+    >(
+      db,
+      `SELECT exam_date, subject, from_time, to_time FROM exam_schedule
          WHERE term_id = ? AND class_id = ? ORDER BY exam_date, id`,
-      )
-      .all(term as number, classId as number)
+    ).all(term as number, classId as number)
     return sendRecords(
       reply,
       exams.map((exam) => ({
@@ -183,13 +180,12 @@ export function registerChildRecordRoutes(endpoint: EndpointRegistrar, db: Datab
   endpoint('GET', 'class-sections.php', (request, reply) =>
     sendRecords(
       reply,
-      db
-        .prepare(
-          `SELECT c.id AS class_id, c.name AS class_name, s.id AS section_id, s.name AS section_name
+      prepared(
+        db,
+        `SELECT c.id AS class_id, c.name AS class_name, s.id AS section_id, s.name AS section_name
            FROM sections s JOIN classes c ON c.id = s.class_id WHERE c.branch_id = ?
            ORDER BY c.id, s.id`,
-        )
-        .all(readParam(request.query, 'branch') ?? ''),
+      ).all(readParam(request.query, 'branch') ?? ''),
     ),
   )
 
@@ -203,12 +199,11 @@ export function registerChildRecordRoutes(endpoint: EndpointRegistrar, db: Datab
     }
     return sendRecords(
       reply,
-      db
-        .prepare(
-          `SELECT sno, admission_no FROM children
+      prepared(
+        db,
+        `SELECT sno, admission_no FROM children
            WHERE class_id = ? AND section_id = ? AND branch_id = ? ORDER BY sno`,
-        )
-        .all(classId ?? null, sectionId ?? null, branch ?? ''),
+      ).all(classId ?? null, sectionId ?? null, branch ?? ''),
     )
   })
 
@@ -225,12 +220,14 @@ export function registerChildRecordRoutes(endpoint: EndpointRegistrar, db: Datab
           readParam(request.query, 'branch'),
         )
         if (!child) return sendRecords(reply, [])
-        const notes = db
-          .prepare<[number, string], { teacher: string; written_at: string; note: string }>(
-            `SELECT teacher, written_at, note FROM teacher_notes WHERE child_sno = ? AND kind = ?
+        const notes = prepared<
+          [number, string],
+          { teacher: string; written_at: string; note: string }
+        >(
+          db,
+          `SELECT teacher, written_at, note FROM teacher_notes WHERE child_sno = ? AND kind = ?
              ORDER BY written_at DESC, id`,
-          )
-          .all(child.sno, kind)
+        ).all(child.sno, kind)
         return sendRecords(
           reply,
           notes.map((note) => ({

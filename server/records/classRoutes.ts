@@ -9,6 +9,7 @@ import { childrenOf } from './children/queries.ts'
 import { childEntry } from './children/routes.ts'
 import type { EndpointRegistrar } from './endpoints.ts'
 import { countTodayUpdates, type HomeworkRow, sectionInBranch } from './queries.ts'
+import { prepared } from '../shared/statements.ts'
 
 /** Homework given in the last fortnight, newest first. */
 const HOMEWORK_DAYS = 14
@@ -31,12 +32,11 @@ function homeworkEntry(request: FastifyRequest, row: ListedHomework) {
 }
 
 function periodsOf(db: Database, classId: number, sectionId: number, weekday: string) {
-  return db
-    .prepare(
-      `SELECT subject, from_time, to_time, period_name FROM timetable_periods
+  return prepared(
+    db,
+    `SELECT subject, from_time, to_time, period_name FROM timetable_periods
        WHERE class_id = ? AND section_id = ? AND weekday = ? ORDER BY position`,
-    )
-    .all(classId, sectionId, weekday)
+  ).all(classId, sectionId, weekday)
 }
 
 /** The records of a child's class and section: homework, timetable, updates, teachers. */
@@ -60,13 +60,12 @@ export function registerClassRecordRoutes(endpoint: EndpointRegistrar, db: Datab
     const section = parentSection(request)
     if (!section) return sendRecords(reply, [])
     const since = addDays(new Date(), -HOMEWORK_DAYS)
-    const rows = db
-      .prepare<[number, number, string], ListedHomework>(
-        `SELECT sno, subject, given_on, home_work, home_work_type, item, submit_before
+    const rows = prepared<[number, number, string], ListedHomework>(
+      db,
+      `SELECT sno, subject, given_on, home_work, home_work_type, item, submit_before
          FROM homework WHERE class_id = ? AND section_id = ? AND given_on >= ?
          ORDER BY given_on DESC, sno`,
-      )
-      .all(section.classId, section.sectionId, dayText(since))
+    ).all(section.classId, section.sectionId, dayText(since))
     return sendRecords(
       reply,
       rows.map((row) => homeworkEntry(request, row)),
@@ -110,12 +109,11 @@ export function registerClassRecordRoutes(endpoint: EndpointRegistrar, db: Datab
     }
     return sendRecords(
       reply,
-      db
-        .prepare(
-          `SELECT type, icon, heading AS subject_id, body AS home_work FROM status_updates
+      prepared(
+        db,
+        `SELECT type, icon, heading AS subject_id, body AS home_work FROM status_updates
            WHERE class_id = ? AND section_id = ? AND day = ? ORDER BY id`,
-        )
-        .all(child.class_id, child.section_id, dayText(new Date())),
+      ).all(child.class_id, child.section_id, dayText(new Date())),
     )
   })
 
@@ -125,12 +123,11 @@ export function registerClassRecordRoutes(endpoint: EndpointRegistrar, db: Datab
     if (!section || !parseDay(day)) return sendRecords(reply, [])
     return sendRecords(
       reply,
-      db
-        .prepare(
-          `SELECT title, description, time FROM daily_activities
+      prepared(
+        db,
+        `SELECT title, description, time FROM daily_activities
            WHERE class_id = ? AND section_id = ? AND day = ? ORDER BY time, id`,
-        )
-        .all(section.classId, section.sectionId, day),
+      ).all(section.classId, section.sectionId, day),
     )
   })
 
@@ -139,13 +136,12 @@ export function registerClassRecordRoutes(endpoint: EndpointRegistrar, db: Datab
     if (!section) return sendRecords(reply, [])
     return sendRecords(
       reply,
-      db
-        .prepare(
-          `SELECT t.id AS sno, ct.subject, t.first_name FROM class_teachers ct
+      prepared(
+        db,
+        `SELECT t.id AS sno, ct.subject, t.first_name FROM class_teachers ct
            JOIN teachers t ON t.id = ct.teacher_id
            WHERE ct.class_id = ? AND ct.section_id = ? ORDER BY ct.id`,
-        )
-        .all(section.classId, section.sectionId),
+      ).all(section.classId, section.sectionId),
     )
   })
 }

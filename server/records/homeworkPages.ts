@@ -10,6 +10,7 @@ import { childOfParent, parentHasSection } from './access.ts'
 import type { ChildRow } from './children/queries.ts'
 import { findHomework, type HomeworkRow } from './queries.ts'
 import { LONGEST_NOTE } from './requestRoutes.ts'
+import { prepared } from '../shared/statements.ts'
 
 const SUBMIT_HOMEWORK_PATH = '/homeworks/submit-homework.php'
 
@@ -65,12 +66,11 @@ function submissionOf(db: Database, source: unknown): Submission | undefined {
 }
 
 function submissionPage(db: Database, { parent, child, homework }: Submission): SafeHtml {
-  const earlier = db
-    .prepare<[number, number], { answer: string; submitted_at: string }>(
-      `SELECT answer, submitted_at FROM homework_submissions
+  const earlier = prepared<[number, number], { answer: string; submitted_at: string }>(
+    db,
+    `SELECT answer, submitted_at FROM homework_submissions
        WHERE homework_sno = ? AND child_sno = ? ORDER BY id DESC LIMIT 1`,
-    )
-    .get(homework.sno, child.sno)
+  ).get(homework.sno, child.sno)
   return page({
     title: 'Submit homework',
     style: PAGE_STYLE,
@@ -145,7 +145,8 @@ export function registerHomeworkPages(app: FastifyInstance, db: Database): void 
       reply.code(400)
       return sendHtml(reply, submissionPage(db, submission))
     }
-    db.prepare(
+    prepared(
+      db,
       `INSERT INTO homework_submissions (homework_sno, child_sno, parent_id, answer, submitted_at)
        VALUES (?, ?, ?, ?, ?)`,
     ).run(

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3'
 import { dayText } from '../shared/dates.ts'
 import type { ChildRow } from './children/queries.ts'
+import { prepared } from '../shared/statements.ts'
 
 /** Queries of the records that more than one route, or the child list, needs. */
 
@@ -13,39 +14,36 @@ export function sectionInBranch(
 ): boolean {
   if (classId === undefined || sectionId === undefined || branch === undefined) return false
   return (
-    db
-      .prepare<[number, number, string], { found: number }>(
-        `SELECT 1 AS found FROM sections s JOIN classes c ON c.id = s.class_id
+    prepared<[number, number, string], { found: number }>(
+      db,
+      `SELECT 1 AS found FROM sections s JOIN classes c ON c.id = s.class_id
          WHERE s.class_id = ? AND s.id = ? AND c.branch_id = ?`,
-      )
-      .get(classId, sectionId, branch) !== undefined
+    ).get(classId, sectionId, branch) !== undefined
   )
 }
 
 export function teacherInBranch(db: Database, id: number | undefined, branch: string | undefined) {
   if (id === undefined || branch === undefined) return false
   return (
-    db
-      .prepare<[number, string], { found: number }>(
-        'SELECT 1 AS found FROM teachers WHERE id = ? AND branch_id = ?',
-      )
-      .get(id, branch) !== undefined
+    prepared<[number, string], { found: number }>(
+      db,
+      'SELECT 1 AS found FROM teachers WHERE id = ? AND branch_id = ?',
+    ).get(id, branch) !== undefined
   )
 }
 
 export function termInBranch(db: Database, id: number | undefined, branch: string): boolean {
   if (id === undefined) return false
   return (
-    db
-      .prepare<[number, string], { found: number }>(
-        'SELECT 1 AS found FROM terms WHERE id = ? AND branch_id = ?',
-      )
-      .get(id, branch) !== undefined
+    prepared<[number, string], { found: number }>(
+      db,
+      'SELECT 1 AS found FROM terms WHERE id = ? AND branch_id = ?',
+    ).get(id, branch) !== undefined
   )
 }
 
 const countOf = (db: Database, sql: string, ...params: unknown[]) =>
-  db.prepare<unknown[], { count: number }>(sql).get(...params)?.count ?? 0
+  prepared<unknown[], { count: number }>(db, sql).get(...params)?.count ?? 0
 
 /** The homework the child's class and section were given today: the child list's `count`. */
 export function countTodayHomework(db: Database, child: ChildRow): number {
@@ -71,11 +69,10 @@ export function countTodayUpdates(db: Database, child: ChildRow): number {
 
 /** The ids of the teachers who teach a class section. */
 export function teachersOfSection(db: Database, classId: number, sectionId: number): Set<number> {
-  const rows = db
-    .prepare<[number, number], { teacher_id: number }>(
-      'SELECT teacher_id FROM class_teachers WHERE class_id = ? AND section_id = ?',
-    )
-    .all(classId, sectionId)
+  const rows = prepared<[number, number], { teacher_id: number }>(
+    db,
+    'SELECT teacher_id FROM class_teachers WHERE class_id = ? AND section_id = ?',
+  ).all(classId, sectionId)
   return new Set(rows.map((row) => row.teacher_id))
 }
 
@@ -95,7 +92,7 @@ export interface HomeworkRow {
 export function findHomework(db: Database, sno: number | undefined): HomeworkRow | undefined {
   return sno === undefined
     ? undefined
-    : db.prepare<[number], HomeworkRow>('SELECT * FROM homework WHERE sno = ?').get(sno)
+    : prepared<[number], HomeworkRow>(db, 'SELECT * FROM homework WHERE sno = ?').get(sno)
 }
 
 export interface SchoolEvent {
@@ -105,10 +102,9 @@ export interface SchoolEvent {
 
 /** The branch's events from the given day on, in date order: the school calendar. */
 export function upcomingEvents(db: Database, branch: string, fromDay: string): SchoolEvent[] {
-  return db
-    .prepare<[string, string], SchoolEvent>(
-      `SELECT title, from_date FROM events WHERE branch_id = ? AND to_date >= ?
+  return prepared<[string, string], SchoolEvent>(
+    db,
+    `SELECT title, from_date FROM events WHERE branch_id = ? AND to_date >= ?
        ORDER BY from_date, id`,
-    )
-    .all(branch, fromDay)
+  ).all(branch, fromDay)
 }

@@ -8,6 +8,7 @@ import { readId } from '../shared/ids.ts'
 import { childOfChoice, childOfParent } from './access.ts'
 import type { EndpointRegistrar } from './endpoints.ts'
 import { teachersOfSection } from './queries.ts'
+import { prepared } from '../shared/statements.ts'
 
 /** The longest note a parent may send: a paragraph or two. */
 export const LONGEST_NOTE = 1000
@@ -45,7 +46,8 @@ const now = () => new Date().toISOString()
 
 /** The names of the teachers a stored id list "3,8" names, joined for reading. */
 function teacherNames(db: Database, ids: string): string {
-  const name = db.prepare<[number], { first_name: string }>(
+  const name = prepared<[number], { first_name: string }>(
+    db,
     'SELECT first_name FROM teachers WHERE id = ?',
   )
   return ids
@@ -73,13 +75,12 @@ export function registerParentRequestRoutes(endpoint: EndpointRegistrar, db: Dat
     sendRecords(
       reply,
       listFor(request, (parent) =>
-        db
-          .prepare<[number], Record<string, string | number>>(
-            `SELECT c.admission_no AS student, a.appointment_for, a.day, a.time, a.reason,
+        prepared<[number], Record<string, string | number>>(
+          db,
+          `SELECT c.admission_no AS student, a.appointment_for, a.day, a.time, a.reason,
                a.teacher_ids, a.status FROM appointments a JOIN children c ON c.sno = a.child_sno
              WHERE a.parent_id = ? ORDER BY a.id DESC`,
-          )
-          .all(parent.id),
+        ).all(parent.id),
       ).map((row) => ({
         student: row.student,
         appointment_with: APPOINTMENT_WITH[Number(row.appointment_for)] ?? '',
@@ -113,7 +114,8 @@ export function registerParentRequestRoutes(endpoint: EndpointRegistrar, db: Dat
     )
     if (!teachers) return refuse(reply)
     if (field('date') < dayText(new Date())) return refuse(reply, 422, PAST_DAY_TEXT)
-    db.prepare(
+    prepared(
+      db,
       `INSERT INTO appointments (parent_id, child_sno, appointment_for, day, time, reason,
          teacher_ids, status, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, 'Requested', ?)`,
     ).run(
@@ -133,16 +135,15 @@ export function registerParentRequestRoutes(endpoint: EndpointRegistrar, db: Dat
     sendRecords(
       reply,
       listFor(request, (parent) =>
-        db
-          .prepare<
-            [number],
-            { child_id: string; from_date: string; to_date: string; reason: string }
-          >(
-            `SELECT c.admission_no AS child_id, m.from_date, m.to_date, m.reason
+        prepared<
+          [number],
+          { child_id: string; from_date: string; to_date: string; reason: string }
+        >(
+          db,
+          `SELECT c.admission_no AS child_id, m.from_date, m.to_date, m.reason
              FROM medical_instructions m JOIN children c ON c.sno = m.child_sno
              WHERE m.parent_id = ? ORDER BY m.id DESC`,
-          )
-          .all(parent.id),
+        ).all(parent.id),
       ).map((row) => ({
         ...row,
         from_date: displayDay(row.from_date),
@@ -159,7 +160,8 @@ export function registerParentRequestRoutes(endpoint: EndpointRegistrar, db: Dat
     if (!form || !isDayOrEmpty(from) || !isDayOrEmpty(to) || reason.length > LONGEST_NOTE) {
       return refuse(reply)
     }
-    db.prepare(
+    prepared(
+      db,
       `INSERT INTO medical_instructions (parent_id, child_sno, from_date, to_date, reason, created_at)
        VALUES (?, ?, ?, ?, ?, ?)`,
     ).run(form.parent.id, form.child.sno, from, to, reason, now())
@@ -170,12 +172,11 @@ export function registerParentRequestRoutes(endpoint: EndpointRegistrar, db: Dat
     sendRecords(
       reply,
       listFor(request, (parent) =>
-        db
-          .prepare<[number], { child_id: string; reason: string; created_at: string }>(
-            `SELECT c.admission_no AS child_id, a.reason, a.created_at FROM allergy_notes a
+        prepared<[number], { child_id: string; reason: string; created_at: string }>(
+          db,
+          `SELECT c.admission_no AS child_id, a.reason, a.created_at FROM allergy_notes a
              JOIN children c ON c.sno = a.child_sno WHERE a.parent_id = ? ORDER BY a.id DESC`,
-          )
-          .all(parent.id),
+        ).all(parent.id),
       ).map((row) => ({
         child_id: row.child_id,
         reason: row.reason,
@@ -188,7 +189,8 @@ export function registerParentRequestRoutes(endpoint: EndpointRegistrar, db: Dat
     const form = formChild(request)
     const reason = readParam(request.body, 'reason') ?? ''
     if (!form || reason.length > LONGEST_NOTE) return refuse(reply)
-    db.prepare(
+    prepared(
+      db,
       'INSERT INTO allergy_notes (parent_id, child_sno, reason, created_at) VALUES (?, ?, ?, ?)',
     ).run(form.parent.id, form.child.sno, reason, now())
     return accepted(reply)

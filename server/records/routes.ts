@@ -7,6 +7,7 @@ import { registerClassRecordRoutes } from './classRoutes.ts'
 import { loggedEndpoints } from './endpoints.ts'
 import { registerHomeworkPages } from './homeworkPages.ts'
 import { registerParentRequestRoutes } from './requestRoutes.ts'
+import { prepared } from '../shared/statements.ts'
 
 /** The academic record endpoints and the homework pages. */
 export function registerRecordRoutes(app: FastifyInstance, db: Database): void {
@@ -17,12 +18,11 @@ export function registerRecordRoutes(app: FastifyInstance, db: Database): void {
 
   // School-wide lists: they name no parent (the app sends a key it never writes as `id`).
   endpoint('GET', 'select-event-details-database.php', (request, reply) => {
-    const events = db
-      .prepare<[string], Record<'from_date' | 'to_date', string>>(
-        `SELECT title, from_date, to_date, from_time, to_time, description FROM events
+    const events = prepared<[string], Record<'from_date' | 'to_date', string>>(
+      db,
+      `SELECT title, from_date, to_date, from_time, to_time, description FROM events
          WHERE branch_id = ? ORDER BY from_date, id`,
-      )
-      .all(readParam(request.query, 'branch') ?? '')
+    ).all(readParam(request.query, 'branch') ?? '')
     return sendRecords(
       reply,
       events.map((event) => ({
@@ -34,11 +34,10 @@ export function registerRecordRoutes(app: FastifyInstance, db: Database): void {
   })
   endpoint('GET', 'select-gallery-from-database.php', (request, reply) => {
     const origin = siteOrigin(request)
-    const pictures = db
-      .prepare<[string], { file: string }>(
-        'SELECT file FROM gallery_pictures WHERE branch_id = ? ORDER BY id',
-      )
-      .all(readParam(request.query, 'branch') ?? '')
+    const pictures = prepared<[string], { file: string }>(
+      db,
+      'SELECT file FROM gallery_pictures WHERE branch_id = ? ORDER BY id',
+    ).all(readParam(request.query, 'branch') ?? '')
     return sendRecords(
       reply,
       pictures.map(({ file }) => ({ src: absoluteAddress(origin, `media/records/${file}`) })),
@@ -46,11 +45,10 @@ export function registerRecordRoutes(app: FastifyInstance, db: Database): void {
   })
 
   endpoint('GET', 'select-food-menu-of-school.php', (request, reply) => {
-    const menu = db
-      .prepare<[string, string], { day: string; food_menu: string }>(
-        'SELECT day, food_menu FROM food_menu WHERE branch_id = ? AND day >= ? ORDER BY day',
-      )
-      .all(readParam(request.query, 'branch') ?? '', dayText(new Date()))
+    const menu = prepared<[string, string], { day: string; food_menu: string }>(
+      db,
+      'SELECT day, food_menu FROM food_menu WHERE branch_id = ? AND day >= ? ORDER BY day',
+    ).all(readParam(request.query, 'branch') ?? '', dayText(new Date()))
     return sendRecords(
       reply,
       menu.map((entry) => ({

@@ -60,6 +60,16 @@ export function displayDay(stored: string): string {
   return `${date.getDate()} ${SHORT_MONTHS[date.getMonth()]} ${date.getFullYear()}`
 }
 
+/**
+ * A stored day with its weekday, as a notice reads it: "Wednesday 4 March"; a text that is no day
+ * is shown as it is. Written by hand: a locale format object costs more than the whole query.
+ */
+export function longDay(stored: string): string {
+  const date = parseDay(stored)
+  if (!date) return stored
+  return `${WEEKDAYS[date.getDay()]} ${date.getDate()} ${MONTH_NAMES[date.getMonth()]}`
+}
+
 export function weekdayOf(stored: string): string {
   const date = parseDay(stored)
   return date ? (WEEKDAYS[date.getDay()] ?? '') : ''
@@ -70,11 +80,17 @@ export function isClockTime(text: string): boolean {
   return /^([01]\d|2[0-3]):[0-5]\d$/.test(text)
 }
 
+const READABLE_DAY = new Intl.DateTimeFormat('en-GB', {
+  day: 'numeric',
+  month: 'short',
+  year: 'numeric',
+})
+
 /** A stored day (YYYY-MM-DD or an ISO time) as a parent reads it: "20 Dec 2026". */
 export function readableDay(stored: string): string {
   const day = new Date(stored.length === 10 ? `${stored}T12:00:00` : stored)
   if (Number.isNaN(day.getTime())) return stored
-  return day.toLocaleDateString('en-GB', { day: 'numeric', month: 'short', year: 'numeric' })
+  return READABLE_DAY.format(day)
 }
 
 /** The zone the school keeps its clock in, unless `SCHOOL_TIME_ZONE` names another. */

@@ -63,9 +63,9 @@ const listeningAddress = (app: FastifyInstance) => {
 export const listeningPort = (app: FastifyInstance): number | undefined =>
   listeningAddress(app)?.port
 
-function listeningOrigin(app: FastifyInstance): string {
+function listeningOrigin(app: FastifyInstance): string | undefined {
   const address = listeningAddress(app)
-  if (!address) return 'http://localhost'
+  if (!address) return undefined
   const host = address.family === 'IPv6' ? `[${address.address}]` : address.address
   return `http://${host}:${address.port}`
 }
@@ -75,8 +75,9 @@ function listeningOrigin(app: FastifyInstance): string {
  * server listens on. A client's Host header never goes into an answer.
  */
 export function registerSchoolOrigin(app: FastifyInstance, configured: string | undefined): void {
-  const origin = configured === undefined ? undefined : new URL(configured).origin
-  app.decorate('schoolOrigin', () => origin ?? listeningOrigin(app))
+  // A server listens once, so its address is read at the first answer, not at every one.
+  let origin = configured === undefined ? undefined : new URL(configured).origin
+  app.decorate('schoolOrigin', () => (origin ??= listeningOrigin(app)) ?? 'http://localhost')
 }
 
 /** This server's origin, for absolute addresses in the answer to a request. */

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3'
 import type { FastifyRequest } from 'fastify'
 import { readParam, readParams } from './http.ts'
+import { prepared } from './statements.ts'
 
 const KEPT_ENTRIES = 5000
 
@@ -26,28 +27,90 @@ export interface LoggedRequest {
   receivedAt: string
 }
 
-/** Keeps what arrived at an endpoint, for testers to check what the app sent. */
+/** A request as the log will keep it, waiting for the next write. */
+type PendingEntry = [
+  endpoint: string,
+  method: string,
+  parentId: string | null,
+  query: string,
+  paramsJson: string,
+  receivedAt: string,
+]
+
+/**
+ * Entries wait at most this long, and this many are written at once at most: under load a write
+ * then carries tens of entries, and a burst is not held in memory unbounded.
+ */
+const LONGEST_WAIT_MS = 10
+const LARGEST_BATCH = 500
+
+interface PendingLog {
+  entries: PendingEntry[]
+  scheduled: boolean
+  write: (entries: readonly PendingEntry[]) => void
+}
+
+const pendingOf = new WeakMap<Database, PendingLog>()
+
+function pendingLog(db: Database): PendingLog {
+  let log = pendingOf.get(db)
+  if (!log) {
+    const insert = prepared<PendingEntry>(
+      db,
+      `INSERT INTO request_log (endpoint, method, parent_id, query_text, params_json, received_at)
+       VALUES (?, ?, ?, ?, ?, ?)`,
+    )
+    const trim = prepared<[number]>(db, 'DELETE FROM request_log WHERE id <= ?')
+    log = {
+      entries: [],
+      scheduled: false,
+      write: db.transaction((entries: readonly PendingEntry[]) => {
+        let lastId = 0
+        for (const entry of entries) lastId = Number(insert.run(...entry).lastInsertRowid)
+        trim.run(lastId - KEPT_ENTRIES)
+      }),
+    }
+    pendingOf.set(db, log)
+  }
+  return log
+}
+
+/**
+ * Keeps what arrived at an endpoint, for testers to check what the app sent. Entries are
+ * written together a moment later (one transaction, not one per request); `listRequests`
+ * writes what is waiting before it reads.
+ */
 export function logRequest(db: Database, endpoint: string, request: FastifyRequest): void {
   const params = { ...readParams(request.query), ...readParams(request.body) }
   const queryStart = request.url.indexOf('?')
   const query = queryStart === -1 ? '' : request.url.slice(queryStart + 1)
   const parentId = readParam(params, 'parentId') ?? readParam(params, 'id') ?? null
-  const { lastInsertRowid } = db
-    .prepare<[string, string, string | null, string, string, string]>(
-      `INSERT INTO request_log (endpoint, method, parent_id, query_text, params_json, received_at)
-       VALUES (?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      endpoint,
-      request.method,
-      parentId,
-      query,
-      JSON.stringify(params),
-      new Date().toISOString(),
-    )
-  db.prepare<[number]>('DELETE FROM request_log WHERE id <= ?').run(
-    Number(lastInsertRowid) - KEPT_ENTRIES,
-  )
+  const log = pendingLog(db)
+  log.entries.push([
+    endpoint,
+    request.method,
+    parentId,
+    query,
+    JSON.stringify(params),
+    new Date().toISOString(),
+  ])
+  if (log.entries.length >= LARGEST_BATCH) flushRequestLog(db)
+  else if (!log.scheduled) {
+    log.scheduled = true
+    setTimeout(() => {
+      log.scheduled = false
+      flushRequestLog(db)
+    }, LONGEST_WAIT_MS).unref()
+  }
+}
+
+/** Writes the entries still waiting; the server does so before it closes the database. */
+export function flushRequestLog(db: Database): void {
+  const log = pendingOf.get(db)
+  if (!log || log.entries.length === 0 || !db.open) return
+  const entries = log.entries
+  log.entries = []
+  log.write(entries)
 }
 
 export interface RequestFilter {
@@ -56,21 +119,21 @@ export interface RequestFilter {
 }
 
 export function listRequests(db: Database, { endpoint, parentId }: RequestFilter): LoggedRequest[] {
-  const rows = db
-    .prepare<
-      [string, string | null, string | null],
-      {
-        endpoint: string
-        method: string
-        query_text: string
-        params_json: string
-        received_at: string
-      }
-    >(
-      `SELECT endpoint, method, query_text, params_json, received_at FROM request_log
+  flushRequestLog(db)
+  const rows = prepared<
+    [string, string | null, string | null],
+    {
+      endpoint: string
+      method: string
+      query_text: string
+      params_json: string
+      received_at: string
+    }
+  >(
+    db,
+    `SELECT endpoint, method, query_text, params_json, received_at FROM request_log
        WHERE endpoint = ? AND (? IS NULL OR parent_id = ?) ORDER BY id`,
-    )
-    .all(endpoint, parentId ?? null, parentId ?? null)
+  ).all(endpoint, parentId ?? null, parentId ?? null)
   return rows.map((row) => ({
     endpoint: row.endpoint,
     method: row.method,

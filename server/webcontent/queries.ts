@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3'
+import { prepared } from '../shared/statements.ts'
 
 /** What the school's pages show and keep: posts, circulars, videos, chats, replies, requests. */
 
@@ -10,12 +11,11 @@ export interface PostRow {
 }
 
 export function postsOf(db: Database, branch: string, kind: 'story' | 'today'): PostRow[] {
-  return db
-    .prepare<[string, string], PostRow>(
-      `SELECT title, body, picture, posted_on FROM school_posts
+  return prepared<[string, string], PostRow>(
+    db,
+    `SELECT title, body, picture, posted_on FROM school_posts
        WHERE branch_id = ? AND kind = ? ORDER BY posted_on DESC, id`,
-    )
-    .all(branch, kind)
+  ).all(branch, kind)
 }
 
 export interface CircularRow {
@@ -26,11 +26,10 @@ export interface CircularRow {
 }
 
 export function circularsOf(db: Database, branch: string): CircularRow[] {
-  return db
-    .prepare<[string], CircularRow>(
-      'SELECT id, title, issued_on, body FROM circulars WHERE branch_id = ? ORDER BY issued_on DESC, id',
-    )
-    .all(branch)
+  return prepared<[string], CircularRow>(
+    db,
+    'SELECT id, title, issued_on, body FROM circulars WHERE branch_id = ? ORDER BY issued_on DESC, id',
+  ).all(branch)
 }
 
 export interface VideoRow {
@@ -42,20 +41,18 @@ export interface VideoRow {
 }
 
 export function videosOf(db: Database, branch: string): VideoRow[] {
-  return db
-    .prepare<[string], VideoRow>(
-      `SELECT id, title, held_on, summary, picture FROM occasional_videos
+  return prepared<[string], VideoRow>(
+    db,
+    `SELECT id, title, held_on, summary, picture FROM occasional_videos
        WHERE branch_id = ? ORDER BY held_on DESC, id`,
-    )
-    .all(branch)
+  ).all(branch)
 }
 
 export function findVideo(db: Database, id: number): VideoRow | undefined {
-  return db
-    .prepare<[number], VideoRow>(
-      'SELECT id, title, held_on, summary, picture FROM occasional_videos WHERE id = ?',
-    )
-    .get(id)
+  return prepared<[number], VideoRow>(
+    db,
+    'SELECT id, title, held_on, summary, picture FROM occasional_videos WHERE id = ?',
+  ).get(id)
 }
 
 export interface ChatRow {
@@ -65,18 +62,18 @@ export interface ChatRow {
 }
 
 export function chatOf(db: Database, parentId: number): ChatRow[] {
-  return db
-    .prepare<[number], ChatRow>(
-      'SELECT from_school, body, sent_at FROM chat_messages WHERE parent_id = ? ORDER BY id',
-    )
-    .all(parentId)
+  return prepared<[number], ChatRow>(
+    db,
+    'SELECT from_school, body, sent_at FROM chat_messages WHERE parent_id = ? ORDER BY id',
+  ).all(parentId)
 }
 
 const CHAT_REPLY = 'Thank you for your message. The class teacher will answer during school hours.'
 
 /** The parent's message, and the school's acknowledgement of it. */
 export function addChatMessage(db: Database, parentId: number, body: string, now: Date): void {
-  const insert = db.prepare<[number, number, string, string]>(
+  const insert = prepared<[number, number, string, string]>(
+    db,
     'INSERT INTO chat_messages (parent_id, from_school, body, sent_at) VALUES (?, ?, ?, ?)',
   )
   db.transaction(() => {
@@ -91,7 +88,8 @@ export function addMeetingReply(
   attending: boolean,
   now: Date,
 ): void {
-  db.prepare<[number, number, string]>(
+  prepared<[number, number, string]>(
+    db,
     'INSERT INTO meeting_replies (parent_id, attending, replied_at) VALUES (?, ?, ?)',
   ).run(parentId, attending ? 1 : 0, now.toISOString())
 }
@@ -103,22 +101,20 @@ export interface BusRequestRow {
 }
 
 export function busRequestsOf(db: Database, parentId: number): BusRequestRow[] {
-  return db
-    .prepare<[number], BusRequestRow>(
-      `SELECT c.sno, c.name, b.requested_at FROM bus_requests b
+  return prepared<[number], BusRequestRow>(
+    db,
+    `SELECT c.sno, c.name, b.requested_at FROM bus_requests b
        JOIN children c ON c.sno = b.child_sno WHERE b.parent_id = ? ORDER BY b.id`,
-    )
-    .all(parentId)
+  ).all(parentId)
 }
 
 /** Stores a child's bus request; false when the child has one already. */
 export function addBusRequest(db: Database, parentId: number, sno: number, now: Date): boolean {
-  const { changes } = db
-    .prepare<[number, number, string]>(
-      `INSERT INTO bus_requests (parent_id, child_sno, requested_at) VALUES (?, ?, ?)
+  const { changes } = prepared<[number, number, string]>(
+    db,
+    `INSERT INTO bus_requests (parent_id, child_sno, requested_at) VALUES (?, ?, ?)
        ON CONFLICT (parent_id, child_sno) DO NOTHING`,
-    )
-    .run(parentId, sno, now.toISOString())
+  ).run(parentId, sno, now.toISOString())
   return changes === 1
 }
 
@@ -130,19 +126,19 @@ export interface LoanRow {
 }
 
 export function loansOf(db: Database, parentId: number): LoanRow[] {
-  return db
-    .prepare<[number], LoanRow>(
-      `SELECT c.name, l.amount, l.months, l.applied_at FROM loan_applications l
+  return prepared<[number], LoanRow>(
+    db,
+    `SELECT c.name, l.amount, l.months, l.applied_at FROM loan_applications l
        JOIN children c ON c.sno = l.child_sno WHERE l.parent_id = ? ORDER BY l.id`,
-    )
-    .all(parentId)
+  ).all(parentId)
 }
 
 export function addLoan(
   db: Database,
   loan: { parentId: number; sno: number; amount: number; months: number; now: Date },
 ): void {
-  db.prepare<[number, number, number, number, string]>(
+  prepared<[number, number, number, number, string]>(
+    db,
     `INSERT INTO loan_applications (parent_id, child_sno, amount, months, applied_at)
      VALUES (?, ?, ?, ?, ?)`,
   ).run(loan.parentId, loan.sno, loan.amount, loan.months, loan.now.toISOString())

@@ -2,6 +2,7 @@ import { markRaw, reactive } from 'vue'
 import type { ScreenState } from './screenStates.ts'
 import { isMenuScreen, type ScreenTable } from './screenTable.ts'
 import type { ScreenDef, ScreenInstance, TitleSources } from './screenTypes.ts'
+import { preloadLayouts, type IdleScheduler } from './screenPreload.ts'
 
 /** The frame `menu`: its navigation history and the section pages it keeps. */
 export interface Frame {
@@ -42,7 +43,21 @@ export interface Navigation {
   isState(name: string): name is ScreenState
   /** A screen's full address, for links that open it. */
   addressOf(state: ScreenState): string
+  /**
+   * Fetches the code of these screens ahead, when idle, so that a first tap on them costs what a
+   * second one does; nothing where fetching ahead would cost the parent data.
+   */
+  preloadScreens(states: readonly ScreenState[]): void
 }
+
+/** How the navigator fetches screens' code ahead: when, and whether at all. */
+export interface PreloadPolicy {
+  readonly whenIdle: IdleScheduler
+  readonly mayFetchAhead: () => boolean
+}
+
+/** Without a policy (in tests, say) nothing is fetched ahead. */
+const NO_PRELOAD: PreloadPolicy = { whenIdle: () => undefined, mayFetchAhead: () => false }
 
 /**
  * Owns which screen instances exist and which one shows. Forward builds anew (opening the screen
@@ -58,11 +73,23 @@ export class Navigator implements Navigation {
   })
   private nextId = 1
   private readonly backKeyTakers: Array<() => void> = []
+  private readonly preloaded = new Set<ScreenState>()
 
   constructor(
     private readonly stores: TitleSources,
     private readonly screens: ScreenTable,
+    private readonly preload: PreloadPolicy = NO_PRELOAD,
   ) {}
+
+  preloadScreens(states: readonly ScreenState[]): void {
+    if (!this.preload.mayFetchAhead()) return
+    const fresh = states.filter((state) => !this.preloaded.has(state))
+    fresh.forEach((state) => this.preloaded.add(state))
+    void preloadLayouts(
+      fresh.map((state) => this.screens.screenOf(state)),
+      this.preload.whenIdle,
+    )
+  }
 
   get displayed(): ScreenInstance | undefined {
     const frame = this.state.frame

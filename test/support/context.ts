@@ -44,6 +44,13 @@ export class FakeNavigation implements Navigation {
     return addressOf(state)
   }
 
+  /** The screens whose code was asked for ahead, in the order asked. */
+  readonly preloaded: ScreenState[] = []
+
+  preloadScreens(states: readonly ScreenState[]): void {
+    this.preloaded.push(...states)
+  }
+
   /** Sheets that hold the back key now, latest last. */
   readonly backKeyTakers: Array<() => void> = []
 

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3'
 import { childrenOf } from '../../records/children/queries.ts'
 import { FIRST_PUPIL_ID } from '../seedData.ts'
+import { prepared } from '../../shared/statements.ts'
 
 /** The online tests' records: pupils, tests, questions, and the attempts the server scores. */
 
@@ -16,13 +17,16 @@ export interface PupilRow {
 /** Makes a pupil of each of the parent's children that is not one yet; gives the new ids. */
 export function addPupilsFor(db: Database, parentId: number): number[] {
   const added: number[] = []
-  const existing = db.prepare<[number, number], { id: number }>(
+  const existing = prepared<[number, number], { id: number }>(
+    db,
     'SELECT id FROM test_pupils WHERE parent_id = ? AND child_sno = ?',
   )
-  const lastId = db.prepare<[number], { last: number }>(
+  const lastId = prepared<[number], { last: number }>(
+    db,
     'SELECT MAX(COALESCE(MAX(id), 0), ?) AS last FROM test_pupils',
   )
-  const insert = db.prepare<[number, number, number]>(
+  const insert = prepared<[number, number, number]>(
+    db,
     'INSERT INTO test_pupils (id, parent_id, child_sno) VALUES (?, ?, ?)',
   )
   for (const child of childrenOf(db, parentId)) {
@@ -39,15 +43,14 @@ const PUPIL_SELECT = `
   FROM test_pupils p JOIN children c ON c.sno = p.child_sno`
 
 export function findPupil(db: Database, pupilId: number): PupilRow | undefined {
-  return db.prepare<[number], PupilRow>(`${PUPIL_SELECT} WHERE p.id = ?`).get(pupilId)
+  return prepared<[number], PupilRow>(db, `${PUPIL_SELECT} WHERE p.id = ?`).get(pupilId)
 }
 
 export function pupilOf(db: Database, parentId: number, childSno: number): PupilRow | undefined {
-  return db
-    .prepare<[number, number], PupilRow>(
-      `${PUPIL_SELECT} WHERE p.parent_id = ? AND p.child_sno = ?`,
-    )
-    .get(parentId, childSno)
+  return prepared<[number, number], PupilRow>(
+    db,
+    `${PUPIL_SELECT} WHERE p.parent_id = ? AND p.child_sno = ?`,
+  ).get(parentId, childSno)
 }
 
 export interface TestRow {
@@ -60,12 +63,11 @@ export interface TestRow {
 }
 
 export function testsOfClass(db: Database, branch: string, classId: number): TestRow[] {
-  return db
-    .prepare<[number, string], TestRow>(
-      `SELECT t.* FROM online_tests t JOIN classes c ON c.id = t.class_id
+  return prepared<[number, string], TestRow>(
+    db,
+    `SELECT t.* FROM online_tests t JOIN classes c ON c.id = t.class_id
        WHERE t.class_id = ? AND c.branch_id = ? ORDER BY t.id`,
-    )
-    .all(classId, branch)
+  ).all(classId, branch)
 }
 
 /** A test of the class in the branch, or undefined. */
@@ -75,12 +77,11 @@ export function findTest(
   classId: number,
   testId: number,
 ): TestRow | undefined {
-  return db
-    .prepare<[number, number, string], TestRow>(
-      `SELECT t.* FROM online_tests t JOIN classes c ON c.id = t.class_id
+  return prepared<[number, number, string], TestRow>(
+    db,
+    `SELECT t.* FROM online_tests t JOIN classes c ON c.id = t.class_id
        WHERE t.id = ? AND t.class_id = ? AND c.branch_id = ?`,
-    )
-    .get(testId, classId, branch)
+  ).get(testId, classId, branch)
 }
 
 export interface QuestionRow {
@@ -94,12 +95,11 @@ export interface QuestionRow {
 }
 
 export function questionsOf(db: Database, testId: number): QuestionRow[] {
-  return db
-    .prepare<[number], QuestionRow>(
-      `SELECT id, question, option1, option2, option3, option4, correct_option
+  return prepared<[number], QuestionRow>(
+    db,
+    `SELECT id, question, option1, option2, option3, option4, correct_option
        FROM test_questions WHERE test_id = ? ORDER BY position`,
-    )
-    .all(testId)
+  ).all(testId)
 }
 
 export function optionText(question: QuestionRow, option: number): string {
@@ -125,17 +125,15 @@ export interface Attempt {
 }
 
 export function attemptOf(db: Database, pupilId: number, testId: number): Attempt | undefined {
-  const attempt = db
-    .prepare<[number, number], { id: number; score: number; submitted_at: string }>(
-      'SELECT id, score, submitted_at FROM test_attempts WHERE pupil_id = ? AND test_id = ?',
-    )
-    .get(pupilId, testId)
+  const attempt = prepared<[number, number], { id: number; score: number; submitted_at: string }>(
+    db,
+    'SELECT id, score, submitted_at FROM test_attempts WHERE pupil_id = ? AND test_id = ?',
+  ).get(pupilId, testId)
   if (!attempt) return undefined
-  const answers = db
-    .prepare<[number], { question_id: number; chosen_option: number }>(
-      'SELECT question_id, chosen_option FROM test_answers WHERE attempt_id = ?',
-    )
-    .all(attempt.id)
+  const answers = prepared<[number], { question_id: number; chosen_option: number }>(
+    db,
+    'SELECT question_id, chosen_option FROM test_answers WHERE attempt_id = ?',
+  ).all(attempt.id)
   return {
     score: attempt.score,
     submitted_at: attempt.submitted_at,
@@ -145,11 +143,10 @@ export function attemptOf(db: Database, pupilId: number, testId: number): Attemp
 
 export function hasTaken(db: Database, pupilId: number, testId: number): boolean {
   return (
-    db
-      .prepare<[number, number], { found: number }>(
-        'SELECT 1 AS found FROM test_attempts WHERE pupil_id = ? AND test_id = ?',
-      )
-      .get(pupilId, testId) !== undefined
+    prepared<[number, number], { found: number }>(
+      db,
+      'SELECT 1 AS found FROM test_attempts WHERE pupil_id = ? AND test_id = ?',
+    ).get(pupilId, testId) !== undefined
   )
 }
 
@@ -169,13 +166,16 @@ export function recordAttempt(
     (question) => choices.get(question.id) === question.correct_option,
   ).length
   return db.transaction(() => {
-    db.prepare('DELETE FROM test_attempts WHERE pupil_id = ? AND test_id = ?').run(pupilId, testId)
-    const { lastInsertRowid } = db
-      .prepare(
-        'INSERT INTO test_attempts (pupil_id, test_id, score, submitted_at) VALUES (?, ?, ?, ?)',
-      )
-      .run(pupilId, testId, score, when.toISOString())
-    const answer = db.prepare(
+    prepared(db, 'DELETE FROM test_attempts WHERE pupil_id = ? AND test_id = ?').run(
+      pupilId,
+      testId,
+    )
+    const { lastInsertRowid } = prepared(
+      db,
+      'INSERT INTO test_attempts (pupil_id, test_id, score, submitted_at) VALUES (?, ?, ?, ?)',
+    ).run(pupilId, testId, score, when.toISOString())
+    const answer = prepared(
+      db,
       'INSERT INTO test_answers (attempt_id, question_id, chosen_option) VALUES (?, ?, ?)',
     )
     for (const [questionId, option] of choices) answer.run(lastInsertRowid, questionId, option)

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3'
+import { prepared } from '../../shared/statements.ts'
 
 export interface ChildRow {
   sno: number
@@ -12,23 +13,21 @@ export interface ChildRow {
 
 /** A parent's children in the order the school lists them, repeats included. */
 export function childrenOf(db: Database, parentId: number): ChildRow[] {
-  return db
-    .prepare<[number], ChildRow>(
-      `SELECT c.sno, c.name, c.admission_no, c.class_id, c.section_id, c.fee_account, c.tutorial_student_id
+  return prepared<[number], ChildRow>(
+    db,
+    `SELECT c.sno, c.name, c.admission_no, c.class_id, c.section_id, c.fee_account, c.tutorial_student_id
        FROM parent_children pc JOIN children c ON c.sno = pc.child_sno
        WHERE pc.parent_id = ? ORDER BY pc.id`,
-    )
-    .all(parentId)
+  ).all(parentId)
 }
 
 /** Whether a child is one of the parent's: what every per-child endpoint checks. */
 export function isChildOf(db: Database, parentId: number, sno: number): boolean {
   return (
-    db
-      .prepare<[number, number], { found: number }>(
-        'SELECT 1 AS found FROM parent_children WHERE parent_id = ? AND child_sno = ? LIMIT 1',
-      )
-      .get(parentId, sno) !== undefined
+    prepared<[number, number], { found: number }>(
+      db,
+      'SELECT 1 AS found FROM parent_children WHERE parent_id = ? AND child_sno = ? LIMIT 1',
+    ).get(parentId, sno) !== undefined
   )
 }
 

@@ -69,6 +69,7 @@ export interface HomeTab {
 
 export function homeCtrl(ctx: ScreenContext) {
   const { device, session, server, settings } = ctx
+  ctx.nav.preloadScreens(homeTiles.map((tile) => tile.state))
   const model = reactive({
     walletAmt: device.get('walletAmount'),
     enableEarnings: device.get('earnings_view'),
