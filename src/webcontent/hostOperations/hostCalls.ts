@@ -4,8 +4,11 @@
  * tokenized and parsed here, never evaluated.
  */
 
-import type { HostArgument, HostOperationName } from './hostOperationNames.ts'
-import { isHostOperationName } from './hostOperationNames.ts'
+import {
+  isHostOperationName,
+  type HostArgument,
+  type HostOperationName,
+} from './hostOperationNames.ts'
 
 export {
   HOST_OPERATION_NAMES,
