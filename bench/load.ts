@@ -1,4 +1,5 @@
 import { Agent, request } from 'node:http'
+import { DEMO_SIGN_IN } from '../e2e/support/browser.ts'
 import { startDemoServer, stopDemoServer } from '../e2e/support/demoServer.ts'
 
 /**
@@ -8,8 +9,6 @@ import { startDemoServer, stopDemoServer } from '../e2e/support/demoServer.ts'
  */
 const CLIENTS = Number(process.env.LOAD_CLIENTS ?? 200)
 const SECONDS = Number(process.env.LOAD_SECONDS ?? 20)
-const DEMO_MOBILE = '9876543210'
-const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? 'demo1234'
 
 interface Call {
   readonly name: string
@@ -24,7 +23,7 @@ const callsFor = (parentId: string): readonly Call[] => [
     name: 'login.php',
     method: 'POST',
     path: '/app/users/login.php',
-    body: new URLSearchParams({ mobile: DEMO_MOBILE, password: DEMO_PASSWORD }).toString(),
+    body: new URLSearchParams({ ...DEMO_SIGN_IN }).toString(),
   },
   {
     name: 'get-wallet-balance.php',
@@ -77,13 +76,13 @@ function send(origin: URL, agent: Agent, call: Call): Promise<boolean> {
 async function seededParentId(origin: URL): Promise<string> {
   await fetch(new URL('/app/users/login.php', origin), {
     method: 'POST',
-    body: new URLSearchParams({ id: DEMO_MOBILE, pwd: DEMO_PASSWORD }),
+    body: new URLSearchParams({ id: DEMO_SIGN_IN.mobile, pwd: DEMO_SIGN_IN.password }),
   })
   const answer = await fetch(
-    new URL(`/app/users/parent-login-user-data.php?id=${DEMO_MOBILE}`, origin),
+    new URL(`/app/users/parent-login-user-data.php?id=${DEMO_SIGN_IN.mobile}`, origin),
   )
   const [record] = (await answer.json()) as { id: string }[]
-  if (!record) throw new Error(`no seeded parent with mobile ${DEMO_MOBILE}`)
+  if (!record) throw new Error(`no seeded parent with mobile ${DEMO_SIGN_IN.mobile}`)
   return record.id
 }
 
