@@ -8,7 +8,8 @@ const hostPageLayout = (number: HostPageNumber) => () =>
     defineComponent(() => () => h(layout, { number })),
   )
 
-const hostPageNumbers: readonly HostPageNumber[] = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]
+/** The host pages' numbers, 1 to 10. */
+export const hostPageNumbers: readonly HostPageNumber[] = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]
 
 export const webContentScreens = [
   // Host pages 1 to 10 live at /page60 to /page69.
