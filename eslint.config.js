@@ -1,6 +1,20 @@
 import pluginVue from 'eslint-plugin-vue'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 import skipFormatting from '@vue/eslint-config-prettier/skip-formatting'
+import { readFileSync } from 'node:fs'
+
+/**
+ * What no tool reads, said once: what git ignores (built and generated files) and what git keeps
+ * but is not ours (.prettierignore: the native projects, the lockfile). A pattern names a file
+ * or a folder anywhere, as in those files.
+ */
+const ignoredFiles = ['.gitignore', '.prettierignore'].flatMap((file) =>
+  readFileSync(new URL(file, import.meta.url), 'utf8')
+    .split('\n')
+    .map((line) => line.trim().replace(/\/$/, ''))
+    .filter((line) => line !== '' && !line.startsWith('#'))
+    .flatMap((pattern) => [`**/${pattern}`, `**/${pattern}/**`]),
+)
 
 export default defineConfigWithVueTs(
   {
@@ -9,16 +23,7 @@ export default defineConfigWithVueTs(
   },
   {
     name: 'app/files-to-ignore',
-    ignores: [
-      '**/dist/**',
-      '.demo/**',
-      '.phone/**',
-      '**/var/**',
-      '**/coverage/**',
-      'android/**',
-      'ios/**',
-      'test-results/**',
-    ],
+    ignores: ignoredFiles,
   },
   pluginVue.configs['flat/essential'],
   vueTsConfigs.recommendedTypeChecked,

@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test'
-import { chromiumPath, quietChromiumArgs } from './e2e/support/chromium.ts'
+import { chromiumLaunchOptions } from './e2e/support/browser.ts'
 
 export default defineConfig({
   testDir: 'e2e',
@@ -14,7 +14,7 @@ export default defineConfig({
     baseURL: process.env.DEMO_URL,
     viewport: { width: 360, height: 740 },
     hasTouch: true,
-    launchOptions: { executablePath: chromiumPath(), args: quietChromiumArgs },
+    launchOptions: chromiumLaunchOptions(),
     trace: 'retain-on-failure',
   },
 })

@@ -1,5 +1,5 @@
 import { chromium, type Browser } from 'playwright-core'
-import { chromiumPath, quietChromiumArgs } from '../e2e/support/chromium.ts'
+import { chromiumLaunchOptions } from '../e2e/support/browser.ts'
 import {
   startDemoServer,
   stopDemoServer,
@@ -62,10 +62,7 @@ export function withDemo<T>(
 ): Promise<T> {
   const others = (options.otherDists ?? []).map((dist) => ({ dist }))
   return withDemoServers([THE_APP, ...others], async ([app, ...otherServers]) => {
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: quietChromiumArgs,
-    })
+    const browser = await chromium.launch(chromiumLaunchOptions())
     try {
       const otherUrls = otherServers.map((server) => server.url)
       return await work({ ...app!, browser, otherUrls })

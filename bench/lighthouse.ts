@@ -1,11 +1,9 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import lighthouse from 'lighthouse'
 import puppeteer, { type Page } from 'puppeteer-core'
-import { chromiumPath, quietChromiumArgs } from '../e2e/support/chromium.ts'
+import { chromiumLaunchOptions, DEMO_SIGN_IN } from '../e2e/support/browser.ts'
 import { THE_APP, withDemoServers } from './demo.ts'
 
-const DEMO_MOBILE = '9876543210'
-const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? 'demo1234'
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'] as const
 
 interface ScreenAudit {
@@ -32,8 +30,8 @@ function why(audit: { displayValue?: string; details?: unknown }): string {
 
 async function signIn(page: Page, url: string): Promise<void> {
   await page.goto(url)
-  await page.locator('input[placeholder="Mobile Number"]').fill(DEMO_MOBILE)
-  await page.locator('input[placeholder="Password"]').fill(DEMO_PASSWORD)
+  await page.locator('input[placeholder="Mobile Number"]').fill(DEMO_SIGN_IN.mobile)
+  await page.locator('input[placeholder="Password"]').fill(DEMO_SIGN_IN.password)
   await page.locator('button[type="submit"]').click()
   await page.waitForFunction(() => document.body.innerText.includes('Home Works'))
 }
@@ -70,10 +68,11 @@ async function audit(page: Page, url: string, screen: string): Promise<ScreenAud
 async function main(): Promise<void> {
   const results = await withDemoServers([THE_APP], async ([app]) => {
     const url = app!.url
+    const chromium = chromiumLaunchOptions()
     const browser = await puppeteer.launch({
-      executablePath: chromiumPath(),
+      ...chromium,
       // Chromium refuses its sandbox to root; Playwright drops it there the same way.
-      args: [...quietChromiumArgs, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+      args: [...chromium.args, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
     })
     try {
       const page = await browser.newPage()

@@ -2,6 +2,7 @@ import { fork, spawn, type ChildProcess } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { DEMO_SIGN_IN } from '../e2e/support/browser.ts'
 import { startDemoServer, stopDemoServer } from '../e2e/support/demoServer.ts'
 import type { LoadJob, LoadResult } from './loadClients.ts'
 
@@ -20,8 +21,6 @@ const PROCESSES = Number(process.env.LOAD_PROCESSES ?? 4)
 /** Endpoint names to load, separated by commas; by default every one. */
 const ONLY = process.env.LOAD_ONLY?.split(',')
 const WARM_UP_SECONDS = 1
-const DEMO_MOBILE = '9876543210'
-const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? 'demo1234'
 const APP_VERSION = '0.4'
 
 interface Call {
@@ -57,13 +56,13 @@ const callsFor = (parentId: string): readonly Call[] => {
 async function seededParentId(origin: string): Promise<string> {
   await fetch(new URL('/app/users/login.php', origin), {
     method: 'POST',
-    body: new URLSearchParams({ id: DEMO_MOBILE, pwd: DEMO_PASSWORD }),
+    body: new URLSearchParams({ id: DEMO_SIGN_IN.mobile, pwd: DEMO_SIGN_IN.password }),
   })
   const answer = await fetch(
-    new URL(`/app/users/parent-login-user-data.php?id=${DEMO_MOBILE}`, origin),
+    new URL(`/app/users/parent-login-user-data.php?id=${DEMO_SIGN_IN.mobile}`, origin),
   )
   const [record] = (await answer.json()) as { id: string }[]
-  if (!record) throw new Error(`no seeded parent with mobile ${DEMO_MOBILE}`)
+  if (!record) throw new Error(`no seeded parent with mobile ${DEMO_SIGN_IN.mobile}`)
   return record.id
 }
 

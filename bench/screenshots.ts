@@ -2,6 +2,7 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { withDemo, type DemoAddresses } from './demo.ts'
+import { fillSignIn, settled as noOverlay } from '../e2e/support/browser.ts'
 import { MONTH_NAMES } from '../server/shared/dates.ts'
 
 const OUT = 'docs/screenshots'
@@ -47,20 +48,10 @@ const title = (page: Page) => page.locator('.van-nav-bar__title').filter({ visib
 
 /** The screen has shown, its pictures are in, and no loading overlay is up. */
 async function settled(page: Page): Promise<void> {
-  await page.waitForTimeout(300)
-  await page.waitForFunction(() => {
-    const loading = document.querySelector('.van-toast--loading')
-    const overlay = loading instanceof HTMLElement && loading.style.display !== 'none'
-    return !overlay && [...document.images].every((picture) => picture.complete)
-  })
+  await noOverlay(page)
+  await page.waitForFunction(() => [...document.images].every((picture) => picture.complete))
   // Sheets and alerts slide in; let them end.
   await page.waitForTimeout(400)
-}
-
-async function fillSignIn(page: Page, parent: DemoParent): Promise<void> {
-  await page.getByPlaceholder('Mobile Number').fill(parent.mobile)
-  await page.getByPlaceholder('Password').fill(parent.password)
-  await button(page, 'Login').click()
 }
 
 async function openFromMenu(page: Page, entry: string): Promise<void> {
@@ -328,7 +319,7 @@ async function walkRoad(browser: Browser, demo: DemoAddresses, road: Road, schem
     if (road.signedIn !== false) {
       const parent = await newParent(context, schoolUrl, road)
       await page.goto(url)
-      await fillSignIn(page, parent)
+      await fillSignIn(page, parent.mobile, parent.password)
       await text(page, 'Home Works').waitFor()
     }
     await road.walk({ page, shoot }, { url, schoolUrl, context })

@@ -1,5 +1,8 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { fillSignIn } from './browser.ts'
 import { schoolUrl } from './school.ts'
+
+export { fillSignIn, settled } from './browser.ts'
 
 export interface DemoParent {
   readonly id: string
@@ -28,12 +31,6 @@ export async function changeParent(
   expect(response.ok()).toBe(true)
 }
 
-export async function fillSignIn(page: Page, mobile: string, password: string): Promise<void> {
-  await page.getByPlaceholder('Mobile Number').fill(mobile)
-  await page.getByPlaceholder('Password').fill(password)
-  await page.getByRole('button', { name: 'Login' }).click()
-}
-
 /** Opens the app on a fresh phone and signs the parent in, up to the home screen. */
 export async function signIn(page: Page, parent: DemoParent): Promise<void> {
   await page.goto('/')
@@ -51,12 +48,3 @@ export const navTitle = (page: Page) => page.locator('.van-nav-bar__title')
 /** The alert on display: the dialog with an "OK" button. */
 export const alertBox = (page: Page) =>
   page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'OK' }) })
-
-/** The screen on display has had time to show, and no loading overlay is up. */
-export async function settled(page: Page): Promise<void> {
-  await page.waitForTimeout(300)
-  await page.waitForFunction(() => {
-    const loading = document.querySelector('.van-toast--loading')
-    return !(loading instanceof HTMLElement && loading.style.display !== 'none')
-  })
-}

@@ -1,23 +1,20 @@
+import { defineComponent, h } from 'vue'
 import { screen } from '@/app/screenDefinition.ts'
 import type { HostPageNumber } from '@/app/screenStates.ts'
 
-const hostPageLayouts = [
-  () => import('./hostPages/HostPage1Screen.vue'),
-  () => import('./hostPages/HostPage2Screen.vue'),
-  () => import('./hostPages/HostPage3Screen.vue'),
-  () => import('./hostPages/HostPage4Screen.vue'),
-  () => import('./hostPages/HostPage5Screen.vue'),
-  () => import('./hostPages/HostPage6Screen.vue'),
-  () => import('./hostPages/HostPage7Screen.vue'),
-  () => import('./hostPages/HostPage8Screen.vue'),
-  () => import('./hostPages/HostPage9Screen.vue'),
-  () => import('./hostPages/HostPage10Screen.vue'),
-]
+/** The one host-page layout, given the number of the page it draws. */
+const hostPageLayout = (number: HostPageNumber) => () =>
+  import('./hostPages/HostPageScreen.vue').then(({ default: layout }) =>
+    defineComponent(() => () => h(layout, { number })),
+  )
+
+/** The host pages' numbers, 1 to 10. */
+export const hostPageNumbers: readonly HostPageNumber[] = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]
 
 export const webContentScreens = [
   // Host pages 1 to 10 live at /page60 to /page69.
-  ...hostPageLayouts.map((layout, index) =>
-    screen(`menu.extraPage${(index + 1) as HostPageNumber}`, `/page${60 + index}`, '-', layout),
+  ...hostPageNumbers.map((number) =>
+    screen(`menu.extraPage${number}`, `/page${59 + number}`, '-', hostPageLayout(number)),
   ),
   screen(
     'menu.socialMedia',

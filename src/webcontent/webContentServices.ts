@@ -1,6 +1,11 @@
 import type { FeatureServices } from '@/app/context.ts'
 import type { LaterModule } from '@/app/laterModule.ts'
-import type { HostOperations, HostParts } from './hostOperations/hostOperations.ts'
+import type { HostParts } from './hostOperations/hostOperations.ts'
+import {
+  HOST_OPERATION_NAMES,
+  type HostOperationName,
+  type HostOperations,
+} from './hostOperations/hostOperationNames.ts'
 import { createPageViewerState, type PageViewerState } from './pageViewer/pageViewer.ts'
 
 declare module '@/app/context.ts' {
@@ -34,16 +39,8 @@ export function createWebContentServices(
         const operation = operations[name] as (...given: typeof args) => void
         operation(...args)
       })
-  const host: HostOperations = {
-    gotoPage1: later('gotoPage1'),
-    goBacks: later('goBacks'),
-    submitRemoteForm: later('submitRemoteForm'),
-    goToHomeWork: later('goToHomeWork'),
-    goTotutorialVideo: later('goTotutorialVideo'),
-    goToonlineClass: later('goToonlineClass'),
-    goToonlineTest: later('goToonlineTest'),
-    openMyModal: later('openMyModal'),
-    closeMyModal: later('closeMyModal'),
-  }
+  const host = Object.fromEntries(
+    HOST_OPERATION_NAMES.map((name) => [name, later(name)]),
+  ) as Record<HostOperationName, unknown> as HostOperations
   return { host, pageViewer }
 }

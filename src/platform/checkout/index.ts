@@ -1,4 +1,3 @@
-import { onPhone } from '../devicePlatform.ts'
 import { loadedAtFirstCall } from '../loadOnce.ts'
 import type { OpenCheckout } from './types.ts'
 
@@ -11,11 +10,13 @@ export type {
   OpenedCheckout,
 } from './types.ts'
 
-/** The checkout's code loads with the first payment. */
+/**
+ * The checkout's code loads with the first payment. In a browser and on the phone alike it is the
+ * gateway's web checkout script (inside the app's WebView there): the gateway offers no separate
+ * native checkout that takes this options record, and the demo server serves a simulator of it.
+ */
 export function pickCheckout(scriptUrl: string): OpenCheckout {
   return loadedAtFirstCall(() =>
-    onPhone()
-      ? import('./native.ts').then((native) => native.nativeCheckout(scriptUrl))
-      : import('./web.ts').then((web) => web.webCheckout(scriptUrl)),
+    import('./scriptCheckout.ts').then((checkout) => checkout.scriptCheckout(scriptUrl)),
   )
 }

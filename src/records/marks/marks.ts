@@ -45,6 +45,31 @@ function termAndChildForm(ctx: ScreenContext, overlayText: string) {
   }
 }
 
+/** A table cell: one line of text, or several lines. */
+export type TableCell = string | readonly string[]
+
+const text = (record: ServerRecord, name: string): string => field(record, name) ?? ''
+
+/** "marks / max marks", or whichever of the two the line has. */
+const markOutOf = (line: ServerRecord): string =>
+  [field(line, 'marks'), field(line, 'max_marks')].filter(Boolean).join(' / ')
+
+/** A child's marks table: subject, marks, grade. */
+export const childMarkRows = (marks: readonly ServerRecord[]): TableCell[][] =>
+  marks.map((line) => [text(line, 'subject'), markOutOf(line), text(line, 'grade')])
+
+/** The class marks table: student, subject, marks. */
+export const classMarkRows = (marks: readonly ServerRecord[]): TableCell[][] =>
+  marks.map((line) => [text(line, 'student_name'), text(line, 'subject'), markOutOf(line)])
+
+/** The exam schedule table: date over day, subject, "from - to". */
+export const examRows = (exams: readonly ServerRecord[]): TableCell[][] =>
+  exams.map((exam) => [
+    [text(exam, 'exam_date'), text(exam, 'day')],
+    text(exam, 'subject'),
+    `${text(exam, 'from_time')} - ${text(exam, 'to_time')}`,
+  ])
+
 /** One child's marks in one term. Nothing is checked: an empty term is sent empty. */
 export function childMarksCtrl(ctx: ScreenContext) {
   const overlayText = 'Getting Marks please wait...'

@@ -4,28 +4,18 @@
  * tokenized and parsed here, never evaluated.
  */
 
-/** A host operation's argument: strings or numbers, as the calling content gives them. */
-export type HostArgument = string | number
+import {
+  isHostOperationName,
+  type HostArgument,
+  type HostOperationName,
+} from './hostOperationNames.ts'
 
-export const HOST_OPERATION_NAMES = [
-  'gotoPage1',
-  'goBacks',
-  'submitRemoteForm',
-  'goToHomeWork',
-  'goTotutorialVideo',
-  'goToonlineClass',
-  'goToonlineTest',
-  'openMyModal',
-  'closeMyModal',
-] as const
-
-export type HostOperationName = (typeof HOST_OPERATION_NAMES)[number]
-
-const operationNames: ReadonlySet<string> = new Set(HOST_OPERATION_NAMES)
-
-export function isHostOperationName(name: unknown): name is HostOperationName {
-  return typeof name === 'string' && operationNames.has(name)
-}
+export {
+  HOST_OPERATION_NAMES,
+  isHostOperationName,
+  type HostArgument,
+  type HostOperationName,
+} from './hostOperationNames.ts'
 
 export interface HostCall {
   readonly name: HostOperationName

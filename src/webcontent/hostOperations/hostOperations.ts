@@ -3,42 +3,11 @@ import { isWebAddress } from '@/app/outsideAddress.ts'
 import { isSwitchOn } from '@/app/reading.ts'
 import { FRAME_ADDRESS } from '@/app/screenTable.ts'
 import { readDocumentForm, type FormReader } from './formEncoding.ts'
-import type { HostArgument, HostCall } from './hostCalls.ts'
+import type { HostCall } from './hostCalls.ts'
+import type { HostArgument, HostOperations } from './hostOperationNames.ts'
 import type { PageViewerState } from '../pageViewer/pageViewer.ts'
 
-export type { HostArgument } from './hostCalls.ts'
-
-/**
- * The operations through which the school server's fragments and pages drive the app, by name.
- * Each stores what it is given as text and navigates, or not, as its name says.
- */
-export interface HostOperations {
-  gotoPage1(
-    address: HostArgument,
-    page: HostArgument,
-    displayType: HostArgument,
-    goBack: HostArgument,
-  ): void
-  goBacks(): void
-  submitRemoteForm(
-    address: HostArgument,
-    formId: HostArgument,
-    redirect: HostArgument,
-    redirectAddress: HostArgument,
-    goBack: HostArgument,
-  ): void
-  goToHomeWork(
-    className: HostArgument,
-    section: HostArgument,
-    child: HostArgument,
-    studentId: HostArgument,
-  ): void
-  goTotutorialVideo(className: HostArgument, sectionId: HostArgument, studentId: HostArgument): void
-  goToonlineClass(className: HostArgument, sectionId: HostArgument, studentId: HostArgument): void
-  goToonlineTest(className: HostArgument, sectionId: HostArgument, studentId: HostArgument): void
-  openMyModal(address: HostArgument): void
-  closeMyModal(): void
-}
+export type { HostArgument, HostOperations } from './hostOperationNames.ts'
 
 export interface HostParts extends Pick<ShellServices, 'session' | 'nav' | 'server' | 'ui'> {
   readonly pageViewer: PageViewerState

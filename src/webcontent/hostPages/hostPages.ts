@@ -7,7 +7,8 @@ export type HostPageMode = 'frame' | 'inline'
 
 /**
  * A host page: shows the page the session store names, in the mode it names. The keys are read
- * once, when the page is built; an instance returned to shows what it showed.
+ * once, when the page is built; an instance returned to shows what it showed. The ten host pages
+ * (`extraPage1Ctrl` to `extraPage10Ctrl`) are this one controller; each page has its own instance.
  */
 export function hostPageCtrl(ctx: ScreenContext) {
   const { session, device, server } = ctx
@@ -30,15 +31,3 @@ export function hostPageCtrl(ctx: ScreenContext) {
   }
   return { model }
 }
-
-// The ten host pages are alike; each has its own instance, frame and inline area.
-export const extraPage1Ctrl = hostPageCtrl
-export const extraPage2Ctrl = hostPageCtrl
-export const extraPage3Ctrl = hostPageCtrl
-export const extraPage4Ctrl = hostPageCtrl
-export const extraPage5Ctrl = hostPageCtrl
-export const extraPage6Ctrl = hostPageCtrl
-export const extraPage7Ctrl = hostPageCtrl
-export const extraPage8Ctrl = hostPageCtrl
-export const extraPage9Ctrl = hostPageCtrl
-export const extraPage10Ctrl = hostPageCtrl

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import {
+  childMarkRows,
   childMarksCtrl,
+  classMarkRows,
   classMarksCtrl,
+  examRows,
   examScheduleCtrl,
   sectionChoices,
   termChoices,
@@ -216,5 +219,47 @@ describe('class marks', () => {
       ['branch', '1'],
     ])
     expect(screen.model.marks).toEqual([{ marks: '90' }])
+  })
+})
+
+describe('the marks tables', () => {
+  it.each([
+    ['marks out of the maximum', { marks: '42', max_marks: 50 }, '42 / 50'],
+    ['marks without a maximum', { marks: 0.5 }, '0.5'],
+    ['a maximum without marks', { max_marks: '50' }, '50'],
+    ['neither, or fields that are no text', { marks: null, max_marks: { n: 1 } }, ''],
+  ])('shows %s in the marks column', (_, line, shown) => {
+    expect(childMarkRows([{ subject: 'Maths', grade: 'A', ...line }])).toEqual([
+      ['Maths', shown, 'A'],
+    ])
+    expect(classMarkRows([{ student_name: 'Asha', subject: 'Maths', ...line }])).toEqual([
+      ['Asha', 'Maths', shown],
+    ])
+  })
+
+  it('leaves a missing subject, grade or student empty, one row per line in order', () => {
+    expect(childMarkRows([{ marks: '1' }, { subject: 'Art', grade: 7 }])).toEqual([
+      ['', '1', ''],
+      ['Art', '', '7'],
+    ])
+    expect(classMarkRows([{}])).toEqual([['', '', '']])
+  })
+
+  it('puts the day under the date and joins the exam times', () => {
+    expect(
+      examRows([
+        {
+          exam_date: '2026-03-02',
+          day: 'Monday',
+          subject: 'Science',
+          from_time: '09:00',
+          to_time: '11:00',
+        },
+        { subject: 'Art' },
+      ]),
+    ).toEqual([
+      [['2026-03-02', 'Monday'], 'Science', '09:00 - 11:00'],
+      [['', ''], 'Art', ' - '],
+    ])
   })
 })
