@@ -88,7 +88,11 @@ test.describe('without a service worker', () => {
 
     await deploy('0.6')
     await openSideMenu(page)
-    await page.getByText('Home Work', { exact: true }).click()
+    // Not a home tile's screen: home fetches those ahead when idle, so their code is not gone.
+    await page
+      .getByRole('navigation', { name: 'Main menu' })
+      .getByText('Teachers', { exact: true })
+      .click()
     // The page loaded anew, once, and runs the new version: home asked with it.
     await expect.poll(() => versionsSent(request, parentId)).toEqual(['0.4', '0.6'])
     await expect(page.getByText('Home Works', { exact: true })).toBeVisible()
