@@ -8,6 +8,7 @@ export interface PageWindow {
     readonly state: unknown
     replaceState(state: unknown, unused: '', address: string): void
   }
+  readonly navigator: { readonly onLine: boolean }
   addEventListener(type: 'vite:preloadError', listener: (event: Event) => void): void
 }
 
@@ -16,7 +17,9 @@ export interface PageWindow {
  * failed load (`vite:preloadError`) loads the page anew, with the new version, once: a page that
  * was itself loaded anew for this reason shows the failure instead, so a server that lacks the
  * file for good cannot make the page reload for ever. The mark lives in the address only for
- * the reload and is taken off at once; the run remembers it in memory.
+ * the reload and is taken off at once; the run remembers it in memory. Offline, a code file
+ * fails for want of a network, not for a deploy (home fetches screens' code ahead when idle):
+ * loading the page anew then would only lose the screen, so the failure stays the screen's.
  */
 export function reloadOnStaleChunk(page: PageWindow): void {
   const address = new URL(page.location.href)
@@ -27,7 +30,7 @@ export function reloadOnStaleChunk(page: PageWindow): void {
   }
   let reloading = false
   page.addEventListener('vite:preloadError', (event) => {
-    if (loadedAnew) return
+    if (loadedAnew || !page.navigator.onLine) return
     event.preventDefault()
     if (reloading) return
     reloading = true

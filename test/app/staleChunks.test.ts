@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { reloadOnStaleChunk, type PageWindow } from '@/app/staleChunks.ts'
 
 /** A page at `address` that records its reloads and address changes. */
-function fakePage(address: string) {
+function fakePage(address: string, onLine = true) {
   const listeners: Array<(event: Event) => void> = []
   const page = {
     href: address,
@@ -21,6 +21,7 @@ function fakePage(address: string) {
       replace: (next) => page.reloads.push(next),
     },
     history: { state: null, replaceState: (_state, _unused, next) => (page.href = next) },
+    navigator: { onLine },
     addEventListener: (_type, listener) => listeners.push(listener),
   }
   return { page, window }
@@ -43,6 +44,13 @@ describe('a screen whose code is gone from the server', () => {
     expect(page.href).toBe('http://localhost:8100/#/side-menu21/page4')
     const failure = page.failChunk()
     expect(failure.defaultPrevented).toBe(false)
+    expect(page.reloads).toEqual([])
+  })
+
+  it('offline, leaves the failure to the screen: the file is missing for want of a network', () => {
+    const { page, window } = fakePage('http://localhost:8100/#/side-menu21/page4', false)
+    reloadOnStaleChunk(window)
+    expect(page.failChunk().defaultPrevented).toBe(false)
     expect(page.reloads).toEqual([])
   })
 
