@@ -30,9 +30,29 @@ module.exports = {
     {
       name: 'shell-imports-no-feature',
       severity: 'error',
-      comment: 'The shell and the layout parts serve every feature and know none of them.',
+      comment:
+        'The toolkit, the shell and the layout parts serve every feature and know none of them.',
       from: { path: '^src/(app|ui)/' },
       to: { path: `^src/(${features}/|allScreens[.]ts$|appServices[.]ts$|main[.]ts$)` },
+    },
+    {
+      name: 'only-main-assembles-the-shell',
+      severity: 'error',
+      comment:
+        'The shell (root, frame, navigator, session, wiring) is put together by main.ts; features and the toolkit they write screens with never reach into it.',
+      from: {
+        path: '^src/',
+        pathNot: ['^src/main[.]ts$', '^src/appServices[.]ts$', '^src/app/shell/'],
+      },
+      to: { path: '^src/app/shell/' },
+    },
+    {
+      name: 'ui-imports-no-app',
+      severity: 'error',
+      comment:
+        'The layout parts sit below the app toolkit: they take what they show as properties.',
+      from: { path: '^src/ui/' },
+      to: { path: '^src/app/' },
     },
     {
       name: 'only-main-sees-everything',

@@ -58,7 +58,7 @@ export function bundleWeights(dist: string) {
   const code = allFiles(dist).filter((file) => /\.(js|css)$/.test(file))
   return {
     signIn: screen('src/account/signIn/SignInScreen.vue'),
-    home: screen('src/app/MenuFrame.vue', 'src/account/home/HomeScreen.vue'),
+    home: screen('src/app/shell/MenuFrame.vue', 'src/account/home/HomeScreen.vue'),
     whole: weigh(code, dist),
   }
 }

@@ -1,6 +1,6 @@
 import type { AppServices } from './app/context.ts'
 import type { LaterModule } from './app/laterModule.ts'
-import { createShellServices, type ShellParts } from './app/shellServices.ts'
+import { createShellServices, type ShellParts } from '@/app/shell/shellServices.ts'
 import { createPaymentServices, type PaymentOperations } from './payments/services.ts'
 import {
   createWebContentServices,

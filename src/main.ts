@@ -1,17 +1,18 @@
 import { createApp, defineAsyncComponent, h, shallowRef, watch } from 'vue'
-import AppRoot from './app/AppRoot.vue'
+import AppRoot from './app/shell/AppRoot.vue'
 import { createConnection } from './app/connection.ts'
-import { loadMenuFrame } from './app/frameLayout.ts'
-import { appModalsKey, appServicesKey, navigatorKey } from './app/injection.ts'
-import { syncLocation } from './app/locationSync.ts'
-import { Navigator } from './app/navigator.ts'
+import { loadMenuFrame } from './app/shell/frameLayout.ts'
+import { appServicesKey } from './app/injection.ts'
+import { appModalsKey, navigatorKey } from './app/shell/shellInjection.ts'
+import { syncLocation } from './app/shell/locationSync.ts'
+import { Navigator } from './app/shell/navigator.ts'
 import { createSchoolServer } from './app/server.ts'
 import { laterModule } from './app/laterModule.ts'
-import { recordSessionTime, runStartupGate } from './app/session.ts'
+import { recordSessionTime, runStartupGate } from './app/shell/session.ts'
 import { createShownRecords } from './app/shownRecords.ts'
-import { reloadOnStaleChunk } from './app/staleChunks.ts'
+import { reloadOnStaleChunk } from './app/shell/staleChunks.ts'
 import { DeviceStore, SessionStore } from './app/stores.ts'
-import { createAppModalState, createVantUi, loadToastKit } from './app/vantUi.ts'
+import { createAppModalState, createVantUi, loadToastKit } from './app/shell/vantUi.ts'
 import { whenIdle } from './app/whenIdle.ts'
 import { allScreens } from './allScreens.ts'
 import { createAppServices } from './appServices.ts'
@@ -59,7 +60,7 @@ async function start(): Promise<void> {
   const WebContentLayer = defineAsyncComponent(() => import('./webcontent/WebContentLayer.vue'))
   const webContentLayer = shallowRef(false)
   // Shown when a new version has been deployed and waits for the parent to take it.
-  const NewVersionBar = defineAsyncComponent(() => import('./app/NewVersionBar.vue'))
+  const NewVersionBar = defineAsyncComponent(() => import('./app/shell/NewVersionBar.vue'))
   const newVersionReload = shallowRef<() => void>()
 
   createApp(() =>
@@ -89,7 +90,7 @@ async function start(): Promise<void> {
     void loadToastKit()
     void modules.payments.load().catch(() => undefined)
     void modules.host.load().catch(() => undefined)
-    void import('./app/pushAndReminder.ts').then((wiring) =>
+    void import('./app/shell/pushAndReminder.ts').then((wiring) =>
       wiring.onPlatformReady(services, notifications),
     )
     void import('./payments/wallet/rewardedVideo.ts').then((video) =>

@@ -55,3 +55,26 @@ export function field(record: ServerRecord, name: string): string | undefined {
   if (typeof value === 'number' || typeof value === 'boolean') return String(value)
   return undefined
 }
+
+/**
+ * A record of one answer shape as a screen binds it: each field the shape names, in the text
+ * form `field` reads (absent, null and nested values are undefined; numbers read as their text).
+ * A misspelt name is then a type error rather than a blank.
+ */
+export type TextRecord<Name extends string> = { readonly [K in Name]: string | undefined }
+
+/**
+ * The one reader of an answer shape, made from the names of its fields. Any record fits: a
+ * field it lacks reads as absent, as it always has, so a thin record never breaks a screen.
+ */
+export function recordShape<const Names extends readonly string[]>(
+  ...names: Names
+): (record: ServerRecord) => TextRecord<Names[number]> {
+  return (record) =>
+    Object.fromEntries(names.map((name) => [name, field(record, name)])) as TextRecord<
+      Names[number]
+    >
+}
+
+/** The record type a shape's reader gives. */
+export type ShapeOf<Reader extends (record: ServerRecord) => unknown> = ReturnType<Reader>

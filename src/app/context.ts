@@ -1,7 +1,7 @@
 import type { Platform } from '@/platform/index.ts'
 import type { Settings } from '@/settings.ts'
 import type { Connection } from './connection.ts'
-import type { Navigation } from './navigator.ts'
+import type { Navigation } from './navigation.ts'
 import type { ScreenRequests } from './screenRequests.ts'
 import type { SchoolServer } from './server.ts'
 import type { ShownRecords } from './shownRecords.ts'

@@ -1,6 +1,6 @@
 import type { Platform } from '@/platform/index.ts'
 import type { DownloadOutcome, DownloadProgress } from '@/platform/download/index.ts'
-import { isWebAddress } from './outsideAddress.ts'
+import { isWebAddress } from '@/ui/outsideAddress.ts'
 
 /** Where downloads land: the app's folder on the phone's storage, sub-folder "Pictures/". */
 export const DOWNLOAD_FOLDER = 'Pictures/'

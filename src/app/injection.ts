@@ -1,24 +1,19 @@
 import { inject, type InjectionKey } from 'vue'
 import type { AppServices, ScreenContext } from './context.ts'
-import type { Navigator } from './navigator.ts'
-import type { AppModalState } from './vantUi.ts'
 
 export const appServicesKey: InjectionKey<AppServices> = Symbol('appServices')
-export const navigatorKey: InjectionKey<Navigator> = Symbol('navigator')
-export const appModalsKey: InjectionKey<AppModalState> = Symbol('appModals')
 export const screenContextKey: InjectionKey<ScreenContext> = Symbol('screenContext')
 /** Whether the screen around a component is the one on display. */
 export const screenDisplayedKey: InjectionKey<() => boolean> = Symbol('screenDisplayed')
 
-function required<T>(key: InjectionKey<T>): T {
+/** What an ancestor provided under `key`; a missing one is a wiring fault, not a state. */
+export function required<T>(key: InjectionKey<T>): T {
   const value = inject(key)
   if (value === undefined) throw new Error(`${String(key.description)} is not provided`)
   return value
 }
 
 export const useAppServices = (): AppServices => required(appServicesKey)
-export const useNavigator = (): Navigator => required(navigatorKey)
-export const useAppModals = (): AppModalState => required(appModalsKey)
 export const useScreenDisplayed = (): (() => boolean) => required(screenDisplayedKey)
 export const useScreenContext = (): ScreenContext => required(screenContextKey)
 

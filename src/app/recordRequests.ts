@@ -1,4 +1,4 @@
-import { reactive } from 'vue'
+import { computed, reactive, type ComputedRef } from 'vue'
 import { readRecordsObject, type ServerRecord } from './answers.ts'
 import type { ScreenContext } from './context.ts'
 import type { AnswerText, Params, SchoolAnswer } from './server.ts'
@@ -137,4 +137,12 @@ export async function submitThenReload(
   if ((await sendForm(ctx, () => ctx.server.post(endpoint, fields))) === undefined) return
   void ctx.ui.alert('Success', SUBMITTED_TEXT)
   reload()
+}
+
+/** The rows of a list as its layout binds them: read with the shape's reader as they change. */
+export function typedRows<Row>(
+  records: () => readonly ServerRecord[],
+  read: (record: ServerRecord) => Row,
+): ComputedRef<Row[]> {
+  return computed(() => records().map(read))
 }

@@ -1,5 +1,5 @@
 import type { HttpTransport } from '@/platform/http/index.ts'
-import { webOriginOf } from './outsideAddress.ts'
+import { webOriginOf } from '@/ui/outsideAddress.ts'
 
 /** Request parameters in the order the call lists them. Values are already texts. */
 export type Params = ReadonlyArray<readonly [name: string, value: string]>

@@ -1,11 +1,20 @@
 import { computed, reactive } from 'vue'
-import { readVerdict, type ServerRecord } from '@/app/answers.ts'
+import { readVerdict, recordShape, type ServerRecord } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
-import { fetchRecords, loadRecords, LOADING_TEXT, parentAndBranch } from '@/app/recordRequests.ts'
+import {
+  fetchRecords,
+  loadRecords,
+  LOADING_TEXT,
+  parentAndBranch,
+  typedRows,
+} from '@/app/recordRequests.ts'
 import { encodeQuery, siteAddress } from '@/app/server.ts'
 import { childListRequest, dropDownChoices, type ChildEntry } from '@/records/children/children.ts'
 
 const BUS_REQUESTS_ENDPOINT = 'select-bus-request-database.php'
+
+/** One request of the bus requests' answer. */
+const readBusRequest = recordShape('first_name')
 
 /** Bus requests: one child's request for the bus, and the requests already made. */
 export function busRequestCtrl(ctx: ScreenContext) {
@@ -59,5 +68,5 @@ export function busRequestCtrl(ctx: ScreenContext) {
     }
   }
 
-  return { model, choices, BusRequest }
+  return { model, requests: typedRows(() => model.names, readBusRequest), choices, BusRequest }
 }

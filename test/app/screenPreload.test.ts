@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { Navigator } from '@/app/navigator.ts'
+import { Navigator } from '@/app/shell/navigator.ts'
 import { preloadLayouts } from '@/app/screenPreload.ts'
 import { ScreenTable } from '@/app/screenTable.ts'
 import { screen } from '@/app/screenDefinition.ts'

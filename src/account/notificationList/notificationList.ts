@@ -1,7 +1,10 @@
 import { reactive } from 'vue'
-import type { ServerRecord } from '@/app/answers.ts'
+import { recordShape, type ServerRecord } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
-import { fetchRecords, parentAndBranch } from '@/app/recordRequests.ts'
+import { fetchRecords, parentAndBranch, typedRows } from '@/app/recordRequests.ts'
+
+/** One notice of supplier-notification.php. */
+const readNotice = recordShape('date', 'detail')
 
 /** The notices the school holds for the parent, fetched when the screen is built. */
 export function notifications(ctx: ScreenContext) {
@@ -9,5 +12,5 @@ export function notifications(ctx: ScreenContext) {
   void fetchRecords(ctx, 'supplier-notification.php', parentAndBranch(ctx), (records) => {
     if (!ctx.screen.gone) model.names = records
   })
-  return { model }
+  return { model, notices: typedRows(() => model.names, readNotice) }
 }

@@ -1,10 +1,10 @@
 import { computed, reactive } from 'vue'
-import { field, readRecordsObject, type ServerRecord } from '@/app/answers.ts'
+import { field, readRecordsObject, recordShape, type ServerRecord } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import { isSwitchOn, readNumber } from '@/app/reading.ts'
 import { listPicker, type PickKeys } from '@/records/children/children.ts'
 import { feeChoiceValue, splitFeeChoice } from './feePayment.ts'
-import { LOADING_TEXT } from '@/app/recordRequests.ts'
+import { LOADING_TEXT, typedRows } from '@/app/recordRequests.ts'
 import { paymentButton } from '../paymentRoad.ts'
 
 /** The picked child, as the fee screens and the fee payment read it. */
@@ -76,6 +76,11 @@ function loadFees(
   })
 }
 
+/** One fee type of student-fee-structure.php or all-fee-types.php, as the list shows it. */
+const readFeeType = recordShape('feeType', 'amount')
+/** One paid fee of student-fee-paid.php, as the table shows it. */
+const readPaidFee = recordShape('fee_type', 'bys', 'date_time', 'amount')
+
 export function feeDetailsCtrl(ctx: ScreenContext) {
   const model = reactive({
     onlinePaymentEnable: ctx.session.get('onlinePaymentEnable'),
@@ -86,10 +91,13 @@ export function feeDetailsCtrl(ctx: ScreenContext) {
     paid: (records) => (model.feePaid = records),
     feeTypes: (records) => (model.feeStructure = records),
   })
+  const feeTypes = computed(() => visibleFeeTypes(model.feeStructure))
   return {
     model,
     showsPayButton: computed(() => isSwitchOn(model.onlinePaymentEnable)),
-    feeTypes: computed(() => visibleFeeTypes(model.feeStructure)),
+    feeTypes,
+    feeRows: typedRows(() => feeTypes.value, readFeeType),
+    paidRows: typedRows(() => model.feePaid, readPaidFee),
     summary: computed(() => paidSummary(model.feePaid)),
     openPayFees: () => ctx.nav.open('menu.payFees'),
   }

@@ -1,5 +1,5 @@
 import { computed, reactive } from 'vue'
-import { field, type ServerRecord } from '@/app/answers.ts'
+import { field, recordShape, type ServerRecord, type ShapeOf } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import { readNumber } from '@/app/reading.ts'
 import { MONTH_NAMES } from '../calendarNames.ts'
@@ -28,6 +28,10 @@ export function monthChoices(periods: readonly ServerRecord[], year: string): Dr
   const ofYear = year === '' ? [] : periods.filter((period) => field(period, 'year') === year)
   return recordChoices(ofYear, 'month', monthLabel)
 }
+
+/** One line of get-attendence-reports.php: a total or a day. */
+export const readReportLine = recordShape('title', 'value', 'date', 'day', 'status')
+export type ReportLine = ShapeOf<typeof readReportLine>
 
 /** The report's lines: the school's totals apart from the day rows. */
 export function reportParts(report: readonly ServerRecord[]) {
@@ -70,7 +74,10 @@ export function attendanceOfChildCtrl(ctx: ScreenContext) {
     studentChoices: computed(() => dropDownChoices(model.namess, 'sno')),
     yearChoices: computed(() => yearChoices(model.names)),
     monthChoices: computed(() => monthChoices(model.names, model.years)),
-    report: computed(() => reportParts(model.attend)),
+    report: computed(() => {
+      const { totals, days } = reportParts(model.attend)
+      return { totals: totals.map(readReportLine), days: days.map(readReportLine) }
+    }),
     /** A month offered for one year may not be offered for another. */
     yearChanged(): void {
       if (!monthChoices(model.names, model.years).some(({ value }) => value === model.months)) {

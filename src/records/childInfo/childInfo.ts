@@ -1,14 +1,22 @@
 import { computed, reactive } from 'vue'
-import type { ServerRecord } from '@/app/answers.ts'
+import { recordShape, type ServerRecord } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import type { Params } from '@/app/server.ts'
 import { childListRequest, dropDownChoices, oneRowPerSno } from '../children/children.ts'
 import {
   loadRecords,
+  typedRows,
   LOADING_TEXT,
   parentAndBranch,
   submitThenReload,
 } from '@/app/recordRequests.ts'
+
+/** One child of get-child-info.php. */
+const readChildInfo = recordShape('admission_no', 'class', 'section')
+/** One medical instruction of all-medical-instructions.php. */
+const readInstruction = recordShape('child_id', 'from_date', 'to_date', 'reason')
+/** One allergy note of all-allergies-instructions.php. */
+const readAllergy = recordShape('child_id', 'created_date', 'reason')
 
 /** What the school holds about each child: one card per distinct `sno`. */
 export function infoCtrl(ctx: ScreenContext) {
@@ -21,7 +29,7 @@ export function infoCtrl(ctx: ScreenContext) {
       model.infos = oneRowPerSno(records)
     },
   )
-  return { model }
+  return { model, children: typedRows(() => model.infos, readChildInfo) }
 }
 
 interface NoteForm {
@@ -94,7 +102,7 @@ export function allScores(ctx: ScreenContext) {
       ['reason', reason],
     ],
   })
-  return { model, ...form }
+  return { model, ...form, instructions: typedRows(() => model.appointments, readInstruction) }
 }
 
 /** Allergy notes for a child. */
@@ -110,5 +118,5 @@ export function allergies(ctx: ScreenContext) {
     submitEndpoint: 'submit-allergies-instructions.php',
     fields: ({ reason }) => [['reason', reason]],
   })
-  return { model, ...form }
+  return { model, ...form, notes: typedRows(() => model.allergies, readAllergy) }
 }

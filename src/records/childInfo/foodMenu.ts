@@ -1,7 +1,10 @@
 import { reactive } from 'vue'
-import type { ServerRecord } from '@/app/answers.ts'
+import { recordShape, type ServerRecord } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
-import { loadRecords, LOADING_TEXT, parentAndBranch } from '@/app/recordRequests.ts'
+import { loadRecords, LOADING_TEXT, parentAndBranch, typedRows } from '@/app/recordRequests.ts'
+
+/** One day of the food menu's answer. */
+const readMenuDay = recordShape('date', 'food_menu')
 
 /** The school's food menu, one card per day. */
 export function iithome(ctx: ScreenContext) {
@@ -14,5 +17,5 @@ export function iithome(ctx: ScreenContext) {
       model.food = records
     },
   )
-  return { model }
+  return { model, days: typedRows(() => model.food, readMenuDay) }
 }

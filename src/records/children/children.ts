@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { field, readRecordsObject, type ServerRecord } from '@/app/answers.ts'
+import { field, readRecordsObject, recordShape, type ServerRecord } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import type { ScreenState } from '@/app/screenStates.ts'
 import { readNumber } from '@/app/reading.ts'
@@ -27,6 +27,9 @@ export async function requestChildList(
 }
 
 /** The label a picker shows for a child. */
+/** What a row of the list picker shows of a child besides its label: the badge's `count`. */
+export const readChildBadge = recordShape('count')
+
 export function childLabel(entry: ChildEntry): string {
   return field(entry, 'admission_no') ?? ''
 }

@@ -1,8 +1,11 @@
 import { computed, reactive } from 'vue'
-import type { ServerRecord } from '@/app/answers.ts'
+import { recordShape, type ServerRecord } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import { dropDownChoices, partParam, requestChildList, splitChoice } from '../children/children.ts'
-import { loadRecords } from '@/app/recordRequests.ts'
+import { loadRecords, typedRows } from '@/app/recordRequests.ts'
+
+/** One activity of daily-activity.php. */
+const readActivity = recordShape('title', 'time', 'description')
 
 export const NO_ACTIVITY_TEXT = 'No Actvity found for the date and child'
 
@@ -23,6 +26,7 @@ export function dailyActivity(ctx: ScreenContext) {
   })
   return {
     model,
+    activities: typedRows(() => model.activites, readActivity),
     childChoices: computed(() => dropDownChoices(model.namess)),
     dailyacitvitytoday(): void {
       const [, className, section] = splitChoice(model.student)

@@ -1,9 +1,19 @@
 import { computed, reactive } from 'vue'
-import { field, type ServerRecord } from '@/app/answers.ts'
+import { field, recordShape, type ServerRecord } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import { DOWNLOAD_FOLDER, downloadFileName, downloadIntoPictures } from '@/app/downloadTarget.ts'
 import type { Params } from '@/app/server.ts'
-import { loadRecords, LOADING_TEXT } from '@/app/recordRequests.ts'
+import { loadRecords, LOADING_TEXT, typedRows } from '@/app/recordRequests.ts'
+
+/** One event of select-event-details-database.php. */
+const readEvent = recordShape(
+  'title',
+  'from_date',
+  'to_date',
+  'from_time',
+  'to_time',
+  'description',
+)
 
 /** The school-wide lists name no parent: `id` is a key no screen writes. */
 const schoolParams = (ctx: ScreenContext): Params => [
@@ -21,7 +31,7 @@ export function eventsCtrl(ctx: ScreenContext) {
       model.names = records
     },
   )
-  return { model }
+  return { model, events: typedRows(() => model.names, readEvent) }
 }
 
 /** Pictures in rows of two, left column first; an odd last picture stands alone. */

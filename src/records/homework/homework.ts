@@ -1,10 +1,22 @@
 import { reactive } from 'vue'
-import { field, type ServerRecord } from '@/app/answers.ts'
+import { field, recordShape, type ServerRecord, type ShapeOf } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import { readNumber } from '@/app/reading.ts'
 import { siteAddress } from '@/app/server.ts'
 import { listPicker } from '../children/children.ts'
-import { loadRecords } from '@/app/recordRequests.ts'
+import { loadRecords, typedRows } from '@/app/recordRequests.ts'
+
+/** One entry of the homework list's answer (select-homework-details-database.php). */
+export const readHomework = recordShape(
+  'sno',
+  'gdate',
+  'subject_id',
+  'home_work',
+  'home_work_type',
+  'video_id_or_quiz_id_or_image_url',
+  'to_be_submitted_before',
+)
+export type Homework = ShapeOf<typeof readHomework>
 
 /** What a homework card carries besides its text, by `home_work_type`. */
 export type HomeworkKind = 'picture' | 'outside' | 'text'
@@ -52,6 +64,7 @@ export function homeWorkChild1Ctrl(ctx: ScreenContext) {
 
   return {
     model,
+    entries: typedRows(() => model.names, readHomework),
     kindOf: homeworkKind,
     goToExternalHomeWrok(entry: ServerRecord): void {
       session.set('homeWorkId', field(entry, 'sno') ?? 'undefined')

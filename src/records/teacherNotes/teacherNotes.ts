@@ -1,9 +1,13 @@
 import { reactive } from 'vue'
-import type { ServerRecord } from '@/app/answers.ts'
+import { recordShape, type ServerRecord, type ShapeOf } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import type { ScreenState } from '@/app/screenStates.ts'
 import { listPicker, type PickKeys } from '../children/children.ts'
-import { loadRecords, LOADING_TEXT } from '@/app/recordRequests.ts'
+import { loadRecords, LOADING_TEXT, typedRows } from '@/app/recordRequests.ts'
+
+/** One note a teacher wrote about a child. */
+const readTeacherNote = recordShape('teacher_id', 'created_date', 'performance')
+export type TeacherNote = ShapeOf<typeof readTeacherNote>
 
 const NOTE_PICK_KEYS: PickKeys = [
   ['student', 'admission_no'],
@@ -40,7 +44,7 @@ function childNotes(ctx: ScreenContext, endpoint: string) {
       model.names = records
     },
   )
-  return { model }
+  return { model, notes: typedRows(() => model.names, readTeacherNote) }
 }
 
 export const studentReviewChild1Ctrl = (ctx: ScreenContext) =>

@@ -1,5 +1,5 @@
 import { computed, reactive } from 'vue'
-import { field, type ServerRecord } from '@/app/answers.ts'
+import { field, recordShape, type ServerRecord } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import { readsAsNumber } from '@/app/reading.ts'
 import type { DropDownChoice } from '../children/children.ts'
@@ -10,6 +10,7 @@ import {
   LOADING_TEXT,
   parentAndBranch,
   submitThenReload,
+  typedRows,
 } from '@/app/recordRequests.ts'
 
 /** The teachers of the class and section a drop-down value names; absent parts as "undefined". */
@@ -25,6 +26,19 @@ function teachersRequest(ctx: ScreenContext, choice: string) {
 }
 
 /** The teachers of a chosen child's class with their subjects. */
+/** One teacher of the class's teacher list. */
+const readTeacher = recordShape('first_name', 'subject')
+/** One appointment the parent asked for. */
+const readAppointment = recordShape(
+  'appointment_with',
+  'student',
+  'date',
+  'time',
+  'reason',
+  'teachers',
+  'status',
+)
+
 export function teachersCtrl(ctx: ScreenContext) {
   const model = reactive({ namess: [] as ServerRecord[], names: [] as ServerRecord[], student: '' })
   const overlay = ctx.ui.showLoading('Getting Teachers please wait...')
@@ -33,6 +47,7 @@ export function teachersCtrl(ctx: ScreenContext) {
   })
   return {
     model,
+    teachers: typedRows(() => model.names, readTeacher),
     childChoices: computed(() => dropDownChoices(model.namess)),
     /** Runs on every change of the child, "Select" included. */
     teacher(): void {
@@ -103,6 +118,8 @@ export function yearplan(ctx: ScreenContext) {
 
   return {
     model,
+    teachers: typedRows(() => model.names, readTeacher),
+    requests: typedRows(() => model.appointments, readAppointment),
     childChoices: computed(() => dropDownChoices(model.namess)),
     appointmentWith: APPOINTMENT_WITH,
     teacher(): void {

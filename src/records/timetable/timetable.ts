@@ -1,10 +1,10 @@
 import { reactive } from 'vue'
-import { field, type ServerRecord } from '@/app/answers.ts'
+import { field, recordShape, type ServerRecord, type ShapeOf } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import type { Params } from '@/app/server.ts'
 import { listPicker } from '../children/children.ts'
 import { MONTH_NAMES, WEEKDAY_NAMES } from '../calendarNames.ts'
-import { loadRecords } from '@/app/recordRequests.ts'
+import { loadRecords, typedRows } from '@/app/recordRequests.ts'
 
 const OVERLAY_TEXT = 'Getting Time Table please wait...'
 export const NO_CLASSES_TEXT = 'You dont have any classes today'
@@ -23,6 +23,10 @@ export function todayTexts(now: number): { date: string; day: string } {
 }
 
 /** A period's note: "09:00-09:45 ( First )". */
+/** One period of a day's timetable. */
+export const readPeriod = recordShape('subject', 'from_time', 'to_time', 'period_name')
+export type Period = ShapeOf<typeof readPeriod>
+
 export function periodNote(period: ServerRecord): string {
   const text = (name: string) => field(period, name) ?? ''
   return `${text('from_time')}-${text('to_time')} ( ${text('period_name')} )`
@@ -81,6 +85,7 @@ export function timeTableChild1Ctrl(ctx: ScreenContext) {
   )
   return {
     model,
+    periods: typedRows(() => model.names, readPeriod),
     weekdays: WEEKDAY_ROWS,
     days(day: string): void {
       session.set('day', day)
@@ -109,5 +114,5 @@ export function timeTableOfMondayCtrl(ctx: ScreenContext) {
     ],
     model,
   )
-  return { model }
+  return { model, periods: typedRows(() => model.names, readPeriod) }
 }

@@ -1,5 +1,5 @@
 import { computed, reactive } from 'vue'
-import { field, type ServerRecord } from '@/app/answers.ts'
+import { field, recordShape, type ServerRecord } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import { listPicker } from '../children/children.ts'
 import { loadRecords, LOADING_TEXT } from '@/app/recordRequests.ts'
@@ -19,6 +19,9 @@ export function statusfollowup(ctx: ScreenContext) {
   })
   return { model, studentHomeWork: pick }
 }
+
+/** One update of all-status-details.php, as its timeline shows it. */
+const readStatusEntry = recordShape('icon', 'subject_id', 'home_work')
 
 export interface StatusGroup {
   readonly type: string
@@ -63,5 +66,11 @@ export function statusfollowup2(ctx: ScreenContext) {
       model.names = records
     },
   )
-  return { model, groups: computed(() => groupByType(model.names)) }
+  const groups = computed(() =>
+    groupByType(model.names).map(({ type, entries }) => ({
+      type,
+      entries: entries.map(readStatusEntry),
+    })),
+  )
+  return { model, groups }
 }

@@ -1,4 +1,4 @@
-import { isWebAddress } from '@/app/outsideAddress.ts'
+import { isWebAddress } from '@/ui/outsideAddress.ts'
 import { linkAddressOf } from './fragmentSanitizer.ts'
 
 /** Where server content is shown: its region, or the shadow root of its box. */

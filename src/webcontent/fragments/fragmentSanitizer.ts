@@ -1,5 +1,5 @@
 import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify'
-import { isWebAddress } from '@/app/outsideAddress.ts'
+import { isWebAddress } from '@/ui/outsideAddress.ts'
 import {
   EMBEDDED_FRAME_PERMISSIONS,
   EMBEDDED_FRAME_SANDBOX,

@@ -1,4 +1,4 @@
-import { webOriginOf } from '@/app/outsideAddress.ts'
+import { webOriginOf } from '@/ui/outsideAddress.ts'
 import { isSchoolFrameWindow } from '@/ui/appFrames.ts'
 import { isHostOperationName, type HostArgument, type HostCall } from './hostCalls.ts'
 import { runHostCalls, type HostOperations } from './hostOperations.ts'

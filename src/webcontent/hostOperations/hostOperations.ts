@@ -1,5 +1,5 @@
 import type { ShellServices } from '@/app/context.ts'
-import { isWebAddress } from '@/app/outsideAddress.ts'
+import { isWebAddress } from '@/ui/outsideAddress.ts'
 import { isSwitchOn } from '@/app/reading.ts'
 import { FRAME_ADDRESS } from '@/app/screenTable.ts'
 import { readDocumentForm, type FormReader } from './formEncoding.ts'

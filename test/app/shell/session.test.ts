@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { recordSessionTime, runStartupGate } from '@/app/session.ts'
-import { makeContext, addressOf } from '../support/context.ts'
+import { recordSessionTime, runStartupGate } from '@/app/shell/session.ts'
+import { makeContext, addressOf } from '../../support/context.ts'
 
 describe('start-up gate', () => {
   it.each<[string, Record<string, string>, string, boolean]>([

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
-import type { AppServices } from './context.ts'
-import { isSwitchOn } from './reading.ts'
-import type { ScreenState } from './screenStates.ts'
+import type { AppServices } from '../context.ts'
+import { isSwitchOn } from '../reading.ts'
+import type { ScreenState } from '../screenStates.ts'
 import type { IconName } from '@/ui/icons.ts'
 
 /** Which switch of the menu fields shows an entry; absent for entries always shown. */

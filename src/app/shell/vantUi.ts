@@ -4,7 +4,7 @@ import 'vant/es/style/base.css'
 import { reactive } from 'vue'
 import { loadOnce } from '@/platform/loadOnce.ts'
 import { alertQueue } from './alertQueue.ts'
-import { LOADING_OVERLAY_MS, type AlertAction, type UiServices } from './ui.ts'
+import { LOADING_OVERLAY_MS, type AlertAction, type UiServices } from '../ui.ts'
 
 type ToastKit = typeof import('./loadingToast.ts')
 

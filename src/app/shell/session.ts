@@ -1,6 +1,6 @@
-import { readsAsNumber } from './reading.ts'
-import type { Navigation } from './navigator.ts'
-import type { KeyValueStore } from './stores.ts'
+import { readsAsNumber } from '../reading.ts'
+import type { Navigation } from '../navigation.ts'
+import type { KeyValueStore } from '../stores.ts'
 
 /** The device-store keys that a sign-out removes; every other key outlives it. */
 const signedInKeys = ['parentId', 'parentMobile', 'parentName'] as const

@@ -4,10 +4,10 @@ import {
   onPlatformReady,
   pushEvents,
   REMINDER_TITLE,
-} from '@/app/pushAndReminder.ts'
+} from '@/app/shell/pushAndReminder.ts'
 import type { DailyReminder } from '@/platform/reminder/index.ts'
-import { makeContext } from '../support/context.ts'
-import { settle } from '../support/fakeServer.ts'
+import { makeContext } from '../../support/context.ts'
+import { settle } from '../../support/fakeServer.ts'
 
 describe('push registration', () => {
   it.each<[string, Record<string, string>, string, string | undefined, boolean]>([

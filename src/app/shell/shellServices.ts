@@ -1,14 +1,14 @@
 import type { Platform } from '@/platform/index.ts'
 import type { Settings } from '@/settings.ts'
-import type { Connection } from './connection.ts'
-import type { Clock, ShellServices } from './context.ts'
-import type { Navigation } from './navigator.ts'
-import { isStoreOrWebAddress, isWebAddress } from './outsideAddress.ts'
-import type { SchoolServer } from './server.ts'
+import type { Connection } from '../connection.ts'
+import type { Clock, ShellServices } from '../context.ts'
+import type { Navigation } from '../navigation.ts'
+import { isStoreOrWebAddress, isWebAddress } from '@/ui/outsideAddress.ts'
+import type { SchoolServer } from '../server.ts'
 import { logout } from './session.ts'
-import type { ShownRecords } from './shownRecords.ts'
-import type { KeyValueStore } from './stores.ts'
-import type { UiServices } from './ui.ts'
+import type { ShownRecords } from '../shownRecords.ts'
+import type { KeyValueStore } from '../stores.ts'
+import type { UiServices } from '../ui.ts'
 
 export interface ShellParts {
   readonly device: KeyValueStore

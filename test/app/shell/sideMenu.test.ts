@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { menuCtrl } from '@/app/sideMenu.ts'
-import { makeContext, addressOf } from '../support/context.ts'
+import { menuCtrl } from '@/app/shell/sideMenu.ts'
+import { makeContext, addressOf } from '../../support/context.ts'
 
 describe('side menu', () => {
   it('shows the switched entries only when their switch reads as 1', () => {

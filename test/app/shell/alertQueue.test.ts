@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { alertQueue } from '@/app/alertQueue.ts'
-import { settle } from '../support/fakeServer.ts'
+import { alertQueue } from '@/app/shell/alertQueue.ts'
+import { settle } from '../../support/fakeServer.ts'
 
 /** The kit's one dialog, played by the test: what it was asked to show, and its buttons. */
 const dialog = vi.hoisted(() => ({
@@ -14,7 +14,7 @@ const dialog = vi.hoisted(() => ({
     press: (action: 'confirm' | 'cancel') => void
   }>,
 }))
-vi.mock('@/app/alertDialog.ts', () => ({
+vi.mock('@/app/shell/alertDialog.ts', () => ({
   showDialog: (options: (typeof dialog.shown)[number]) =>
     new Promise((resolve, reject) => {
       dialog.shown.push({
@@ -28,7 +28,7 @@ vi.mock('@/app/alertDialog.ts', () => ({
     }),
 }))
 
-const { createAppModalState, createVantUi } = await import('@/app/vantUi.ts')
+const { createAppModalState, createVantUi } = await import('@/app/shell/vantUi.ts')
 
 beforeEach(() => {
   dialog.shown = []

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { reloadOnStaleChunk, type PageWindow } from '@/app/staleChunks.ts'
+import { reloadOnStaleChunk, type PageWindow } from '@/app/shell/staleChunks.ts'
 
 /** A page at `address` that records its reloads and address changes. */
 function fakePage(address: string, onLine = true) {

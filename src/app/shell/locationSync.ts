@@ -1,4 +1,4 @@
-import { fullAddress } from './screenTable.ts'
+import { fullAddress } from '../screenTable.ts'
 import type { Navigator } from './navigator.ts'
 
 interface HistoryMark {

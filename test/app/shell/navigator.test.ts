@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { allScreens } from '@/allScreens.ts'
-import { Navigator } from '@/app/navigator.ts'
+import { Navigator } from '@/app/shell/navigator.ts'
 import type { ScreenState } from '@/app/screenStates.ts'
 import { SessionStore } from '@/app/stores.ts'
 

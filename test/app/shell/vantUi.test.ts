@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { LOADING_OVERLAY_MS, type LoadingOverlay, type UiServices } from '@/app/ui.ts'
-import { settle } from '../support/fakeServer.ts'
+import { settle } from '../../support/fakeServer.ts'
 
 const toast = vi.hoisted(() => ({
   shown: [] as Array<{ message: string; duration: number }>,
   closed: 0,
 }))
-vi.mock('@/app/loadingToast.ts', () => ({
+vi.mock('@/app/shell/loadingToast.ts', () => ({
   showLoadingToast: (options: { message: string; duration: number }) => {
     toast.shown.push({ message: options.message, duration: options.duration })
   },
@@ -18,7 +18,7 @@ vi.mock('@/app/loadingToast.ts', () => ({
 /** A fresh copy of the module, its overlay kit not yet loaded. */
 async function freshUi() {
   vi.resetModules()
-  const { createAppModalState, createVantUi, loadToastKit } = await import('@/app/vantUi.ts')
+  const { createAppModalState, createVantUi, loadToastKit } = await import('@/app/shell/vantUi.ts')
   return { ui: createVantUi(createAppModalState()), loadToastKit }
 }
 

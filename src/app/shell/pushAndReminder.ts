@@ -1,7 +1,7 @@
 import type { NotificationFacilities } from '@/platform/index.ts'
 import type { PushEvents } from '@/platform/push/index.ts'
 import type { DailyReminder } from '@/platform/reminder/index.ts'
-import type { AppServices } from './context.ts'
+import type { AppServices } from '../context.ts'
 
 export const REMINDER_TITLE =
   'Checking new addons in school like Home work,videos,online test ,notifications etc'
