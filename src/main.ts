@@ -12,7 +12,6 @@ import { createShownRecords } from './app/shownRecords.ts'
 import { reloadOnStaleChunk } from './app/staleChunks.ts'
 import { DeviceStore, SessionStore } from './app/stores.ts'
 import { createAppModalState, createVantUi, loadToastKit } from './app/vantUi.ts'
-import { sendHomeCallsAhead } from './account/home/homeCalls.ts'
 import { allScreens } from './allScreens.ts'
 import { createAppServices } from './appServices.ts'
 import { createPlatformServices } from './platform/index.ts'
@@ -82,14 +81,17 @@ async function start(): Promise<void> {
     .mount('#app')
 
   runStartupGate(device, navigator, services.logout)
-  // Home's answers travel while its code loads: the gate's home sends its six calls now.
+  // Home's answers travel while its code loads: the gate's home sends its six calls at once. Their
+  // module is home's own, shared with it, so that sign-in does not carry it.
   if (navigator.displayed?.def.state === 'menu.home') {
-    sendHomeCallsAhead({
-      server: services.server,
-      device,
-      session,
-      appVersion: settings.appVersion,
-    })
+    void import('./account/home/homeCalls.ts').then((calls) =>
+      calls.sendHomeCallsAhead({
+        server: services.server,
+        device,
+        session,
+        appVersion: settings.appVersion,
+      }),
+    )
   }
   // The frame and the first screen load side by side, not one after the other.
   const firstScreen = Promise.all([
