@@ -197,7 +197,19 @@ export default defineConfig(() => {
       __VUE_PROD_DEVTOOLS__: 'false',
       __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
     },
-    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    resolve: {
+      alias: [
+        { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+        // The kit's texts start in its default language, whose table the entry would carry for
+        // nothing: the app speaks English from its first screen.
+        {
+          find: /^\.\/lang\/zh-CN\.mjs$/,
+          replacement: fileURLToPath(
+            new URL('./node_modules/vant/es/locale/lang/en-US.mjs', import.meta.url),
+          ),
+        },
+      ],
+    },
     build: {
       target: 'es2022',
       sourcemap: false,
