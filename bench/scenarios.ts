@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { FAST, phoneContext, throttle, THROTTLED, type Conditions } from './browser.ts'
-import { figure, type Figure } from './figures.ts'
+import { figure } from './figures.ts'
 import { heapOverNavigations, type HeapReport } from './heap.ts'
 
 type StorageState = Awaited<ReturnType<import('playwright-core').BrowserContext['storageState']>>
