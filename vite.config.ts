@@ -70,7 +70,7 @@ const FIRST_SCREENS = [
 ]
 
 /**
- * The page names the first screens' code (their modules and styles) for the browser to fetch
+ * The page names the first screens' code (their modules and styles) for the webview to fetch
  * and compile while the entry still runs, not one import after the other once it has.
  */
 function preloadFirstScreens(): Plugin {
@@ -135,7 +135,9 @@ export default defineConfig(() => {
       vue(),
       dropRemoteFontSources(),
       lockDownPage(settings),
-      preloadFirstScreens(),
+      // On the phone the files are its own: preloading costs no bandwidth. On a slow network it
+      // would share the first screen's with the code of a screen that may not show.
+      forPhone ? preloadFirstScreens() : undefined,
       VitePWA({
         disable: forPhone,
         injectRegister: false,
