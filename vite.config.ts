@@ -62,6 +62,66 @@ function lockDownPage(settings: Record<SettingName, string>): Plugin {
   }
 }
 
+/** The modules of the screens a start may show first: sign-in, or the frame with home. */
+const FIRST_SCREENS = [
+  'src/account/signIn/SignInScreen.vue',
+  'src/app/MenuFrame.vue',
+  'src/account/home/HomeScreen.vue',
+]
+
+/**
+ * The page names the first screens' code (their modules and styles) for the webview to fetch
+ * and compile while the entry still runs, not one import after the other once it has.
+ */
+function preloadFirstScreens(): Plugin {
+  return {
+    name: 'preload-first-screens',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return []
+        const chunks = Object.values(bundle).filter((output) => output.type === 'chunk')
+        const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
+        const entryFiles = new Set<string>()
+        const needed = new Set<string>()
+        const collect = (fileName: string, into: Set<string>): void => {
+          const chunk = byName.get(fileName)
+          if (!chunk || into.has(fileName)) return
+          into.add(fileName)
+          chunk.imports.forEach((imported) => collect(imported, into))
+        }
+        chunks
+          .filter((chunk) => chunk.isEntry)
+          .forEach((chunk) => collect(chunk.fileName, entryFiles))
+        const root = process.cwd().replaceAll('\\', '/')
+        for (const chunk of chunks) {
+          const module = chunk.facadeModuleId?.replaceAll('\\', '/')
+          if (module && FIRST_SCREENS.some((screen) => module === `${root}/${screen}`)) {
+            collect(chunk.fileName, needed)
+          }
+        }
+        const files = [...needed].filter((file) => !entryFiles.has(file))
+        const styles = new Set(
+          files.flatMap((file) => [...(byName.get(file)?.viteMetadata?.importedCss ?? [])]),
+        )
+        return [
+          ...files.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
+            injectTo: 'head' as const,
+          })),
+          ...[...styles].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', href: `./${file}` },
+            injectTo: 'head' as const,
+          })),
+        ]
+      },
+    },
+  }
+}
+
 export default defineConfig(() => {
   const settings = readSettingsFromEnv(process.env)
   if (process.env.RELEASE === '1') checkReleaseSiteRoot(settings)
@@ -75,6 +135,9 @@ export default defineConfig(() => {
       vue(),
       dropRemoteFontSources(),
       lockDownPage(settings),
+      // On the phone the files are its own: preloading costs no bandwidth. On a slow network it
+      // would share the first screen's with the code of a screen that may not show.
+      forPhone ? preloadFirstScreens() : undefined,
       VitePWA({
         disable: forPhone,
         injectRegister: false,
@@ -136,7 +199,19 @@ export default defineConfig(() => {
       __VUE_PROD_DEVTOOLS__: 'false',
       __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
     },
-    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    resolve: {
+      alias: [
+        { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+        // The kit's texts start in its default language, whose table the entry would carry for
+        // nothing: the app speaks English from its first screen.
+        {
+          find: /^\.\/lang\/zh-CN\.mjs$/,
+          replacement: fileURLToPath(
+            new URL('./node_modules/vant/es/locale/lang/en-US.mjs', import.meta.url),
+          ),
+        },
+      ],
+    },
     build: {
       target: 'es2022',
       sourcemap: false,

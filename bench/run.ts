@@ -5,7 +5,8 @@ import { bundleWeights, type Weight } from './bundle.ts'
 import { withDemo } from './demo.ts'
 import { kb, ms, written, type Figure } from './figures.ts'
 import { listBench } from './lists.ts'
-import { baselineRatio, memoryBench, movingTimes, startTimes, type Bench } from './scenarios.ts'
+import { allRuns, phoneStart, phoneTaps, SCHOOL_AWAY_MS } from './phone.ts'
+import { baselineRatio, memoryBench, startTimes, type Bench } from './scenarios.ts'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const DEMO_MOBILE = '9876543210'
@@ -64,6 +65,71 @@ const shift = (value: number) => value.toFixed(3)
 
 const sections: ReadonlyArray<Section<unknown>> = [
   section({
+    name: 'phone',
+    measure: phoneStart,
+    title: `Phone start (assets local, 4x CPU, the school ${SCHOOL_AWAY_MS} ms away), ${RUNS} paired rounds`,
+    rows: (phone) => [
+      ['to', 'app', 'floor page', 'kit page', 'app / floor', 'app / kit'],
+      [
+        'sign-in usable',
+        times(phone.signIn.app),
+        times(phone.signIn.floor),
+        times(phone.signIn.kit),
+        written(phone.signIn.overFloor, ratio),
+        written(phone.signIn.overKit, ratio),
+      ],
+      [
+        "home's tiles shown",
+        times(phone.homeTiles.app),
+        times(phone.homeTiles.floor),
+        '',
+        written(phone.homeTiles.overFloor, ratio),
+        '',
+      ],
+      [
+        "home's banners shown",
+        times(phone.homeBanners.app),
+        times(phone.homeBanners.floor),
+        '',
+        written(phone.homeBanners.overFloor, ratio),
+        '',
+      ],
+      ["home's layout shift (CLS)", written(phone.homeLayoutShift, shift), '', '', '', ''],
+    ],
+    budgets: (phone) => [
+      budget('phone: sign-in usable, over the kit page', phone.signIn.overKit, 0.85, ratio),
+      budget('phone: sign-in usable, over the floor', phone.signIn.overFloor, 2, ratio),
+      budget("phone: home's tiles, over the floor", phone.homeTiles.overFloor, 2, ratio),
+      budget("phone: home's banners, over the floor", phone.homeBanners.overFloor, 1.5, ratio),
+      budget("phone: home's layout shift", phone.homeLayoutShift, 0.05, shift),
+    ],
+  }),
+  section({
+    name: 'taps',
+    measure: phoneTaps,
+    title: `Tap to first paint on the phone, median (min-max) of ${RUNS}; a first tap in a fresh run each`,
+    rows: (taps) => [
+      ['tile', 'first tap', 'second tap'],
+      ...Object.keys(taps.first).map((tile) => [
+        tile,
+        times(taps.first[tile]!),
+        times(taps.second[tile]!),
+      ]),
+      ['every tile', times(allRuns(taps.first)), times(allRuns(taps.second))],
+    ],
+    budgets: (taps) => {
+      const slowest = (figures: typeof taps.first) =>
+        Object.entries(figures).sort(([, a], [, b]) => b.median - a.median)[0]!
+      const [firstTile, firstSlowest] = slowest(taps.first)
+      const [secondTile, secondSlowest] = slowest(taps.second)
+      return [
+        budget('phone: first taps, median', allRuns(taps.first), 80, ms),
+        budget(`phone: first taps, slowest (${firstTile})`, firstSlowest, 150, ms),
+        budget(`phone: second taps, slowest (${secondTile})`, secondSlowest, 80, ms),
+      ]
+    },
+  }),
+  section({
     name: 'start',
     measure: startTimes,
     title: `Start, median (min-max) of ${RUNS}`,
@@ -90,19 +156,6 @@ const sections: ReadonlyArray<Section<unknown>> = [
       ['app / baseline', written(result.ratio, ratio)],
     ],
     budgets: (result) => [budget('sign-in usable, over the baseline', result.ratio, 0.85, ratio)],
-  }),
-  section({
-    name: 'moving',
-    measure: movingTimes,
-    title: `Tap to first paint, 4x CPU, median (min-max) of ${RUNS}`,
-    rows: (moving) => [
-      ['tile', 'time'],
-      ...Object.entries(moving).map(([tile, value]) => [tile, times(value)]),
-    ],
-    budgets: (moving) => {
-      const [tile, slowest] = Object.entries(moving).sort(([, a], [, b]) => b.median - a.median)[0]!
-      return [budget(`first paint after a tap, 4x CPU (slowest: ${tile})`, slowest, 80, ms)]
-    },
   }),
   section({
     name: 'lists',
@@ -186,9 +239,9 @@ const wanted = (part: Section<unknown>) => chosen.length === 0 || chosen.include
 async function main(): Promise<void> {
   const baselineDist = await buildBaseline()
   await withDemo(
-    async ({ browser, url, bundle, otherUrls }) => {
+    async ({ browser, url, schoolUrl, bundle, otherUrls }) => {
       const weights = bundleWeights(bundle)
-      const partial = { browser, url, baselineUrl: otherUrls[0]!, runs: RUNS }
+      const partial = { browser, url, schoolUrl, baselineUrl: otherUrls[0]!, runs: RUNS }
       const bench: Bench = { ...partial, signedIn: await signedInState(partial) }
 
       const weightRow = (name: string, weight: Weight) => [name, kb(weight.raw), kb(weight.gzip)]

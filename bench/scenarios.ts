@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { FAST, phoneContext, throttle, THROTTLED, type Conditions } from './browser.ts'
-import { figure, type Figure } from './figures.ts'
+import { figure } from './figures.ts'
 import { heapOverNavigations, type HeapReport } from './heap.ts'
 
 type StorageState = Awaited<ReturnType<import('playwright-core').BrowserContext['storageState']>>
@@ -10,6 +10,8 @@ export interface Bench {
   readonly url: string
   /** The baseline page's address: Vue and the UI kit's field and button, nothing else. */
   readonly baselineUrl: string
+  /** The school's address on the app's demo server. */
+  readonly schoolUrl: string
   readonly runs: number
   /** A signed-in phone's stored state. */
   readonly signedIn: StorageState
@@ -29,7 +31,7 @@ async function shownAt(page: Page, text: string): Promise<number> {
  * The page's clock when home's banners show: the region holds its fragment and every picture in
  * it has loaded.
  */
-async function bannersShownAt(page: Page): Promise<number> {
+export async function bannersShownAt(page: Page): Promise<number> {
   const handle = await page.waitForFunction(
     () => {
       const region = document.querySelector('#bannerDetails')
@@ -78,7 +80,7 @@ async function layoutShiftOnceQuiet(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as { __layoutShift: number }).__layoutShift)
 }
 
-interface Start {
+export interface Start {
   /** Milliseconds from the address's request to the screen's text on display. */
   readonly shown: number
   /** For home: milliseconds to its banners on display, pictures loaded. */
@@ -86,15 +88,29 @@ interface Start {
   readonly layoutShift: number
 }
 
-async function startAt(
-  bench: Bench,
-  conditions: Conditions,
-  to: { url: string; text: string; storageState?: StorageState; banners?: boolean },
-): Promise<Start> {
+/** Sets a page's conditions (CPU, network) before it starts. */
+export type Setting = (page: Page, context: BrowserContext) => Promise<unknown>
+
+export const under =
+  (conditions: Conditions): Setting =>
+  (page, context) =>
+    throttle(page, context, conditions)
+
+export interface StartTo {
+  readonly url: string
+  readonly text: string
+  readonly storageState?: StorageState
+  readonly banners?: boolean
+  /** Called with every request the page sends. */
+  readonly onRequest?: (address: string) => void
+}
+
+export async function startAt(bench: Bench, conditions: Conditions | Setting, to: StartTo) {
   const context = await phoneContext(bench.browser, to.storageState)
   const page = await context.newPage()
   await page.addInitScript(recordLayoutShifts)
-  await throttle(page, context, conditions)
+  await (typeof conditions === 'function' ? conditions : under(conditions))(page, context)
+  if (to.onRequest) page.on('request', (request) => to.onRequest!(request.url()))
   await page.goto(to.url, { waitUntil: 'commit' })
   const [shown, bannersShown] = await Promise.all([
     shownAt(page, to.text),
@@ -102,11 +118,11 @@ async function startAt(
   ])
   const layoutShift = await layoutShiftOnceQuiet(page)
   await context.close()
-  return { shown, bannersShown, layoutShift }
+  return { shown, bannersShown, layoutShift } satisfies Start
 }
 
-const signInStart = (bench: Bench) => ({ url: bench.url, text: 'Login' })
-const homeStart = (bench: Bench) => ({
+export const signInStart = (bench: Bench): StartTo => ({ url: bench.url, text: 'Login' })
+export const homeStart = (bench: Bench): StartTo => ({
   url: bench.url,
   text: 'Home Works',
   storageState: bench.signedIn,
@@ -115,7 +131,7 @@ const homeStart = (bench: Bench) => ({
 
 /** Starts of sign-in and of a signed-in home, fast and throttled, and home's layout shift. */
 export async function startTimes(bench: Bench) {
-  const starts = async (conditions: Conditions, to: Parameters<typeof startAt>[2]) => {
+  const starts = async (conditions: Conditions, to: StartTo) => {
     const runs: Start[] = []
     for (let run = 0; run < bench.runs; run += 1) runs.push(await startAt(bench, conditions, to))
     return runs
@@ -162,7 +178,7 @@ export async function baselineRatio(bench: Bench) {
 }
 
 /** Milliseconds from a tap to the first paint of the screen it opens. */
-async function tapToFirstPaint(
+export async function tapToFirstPaint(
   page: Page,
   tap: () => Promise<void>,
   title: string,
@@ -189,7 +205,7 @@ async function tapToFirstPaint(
   })`)
 }
 
-const TILES: ReadonlyArray<readonly [tile: string, title: string]> = [
+export const TILES: ReadonlyArray<readonly [tile: string, title: string]> = [
   ['Tutorials', 'Tutorial'],
   ['Online Test', 'Students'],
   ['Home Works', 'Home Work'],
@@ -209,26 +225,6 @@ export async function signedInHome(bench: Bench, conditions: Conditions) {
   await page.getByText('Home Works', { exact: true }).waitFor()
   const cdp = await throttle(page, context, conditions)
   return { context, page, cdp }
-}
-
-/** A tap on a home tile to its screen's first paint, CPU throttled, the server already fast. */
-export async function movingTimes(bench: Bench): Promise<Record<string, Figure>> {
-  const { context, page } = await signedInHome(bench, { cpuSlowdown: 4, slowNetwork: false })
-  const times: Record<string, number[]> = {}
-  for (let run = 0; run < bench.runs; run += 1) {
-    for (const [tile, title] of TILES) {
-      const elapsed = await tapToFirstPaint(
-        page,
-        () => page.getByText(tile, { exact: true }).first().click(),
-        title,
-      )
-      ;(times[tile] ??= []).push(elapsed)
-      await page.getByRole('button', { name: 'Back' }).click()
-      await page.getByText('Home Works', { exact: true }).waitFor()
-    }
-  }
-  await context.close()
-  return Object.fromEntries(Object.entries(times).map(([tile, values]) => [tile, figure(values)]))
 }
 
 /** The JS heap over 300 forward and back navigations between home and its tiles. */

@@ -13,7 +13,8 @@ test('home keeps its tiles still when the banners arrive late', async ({ page, r
     await route.continue()
   })
   await page.goto('/')
-  // Every frame, where the "Home Works" tile is on screen: its distinct heights from the top.
+  // Every frame, where the "Home Works" tile is on screen: its distinct heights from the top, to
+  // the whole pixel (a kept place and its content may differ by a fraction no eye sees).
   await page.evaluate(() => {
     const tops: number[] = []
     Object.assign(window, { tileTops: tops })

@@ -75,6 +75,18 @@ async function start(): Promise<void> {
     .mount('#app')
 
   runStartupGate(device, navigator, services.logout)
+  // Home's answers travel while its code loads: the gate's home sends its six calls at once. Their
+  // module is home's own, shared with it, so that sign-in does not carry it.
+  if (navigator.displayed?.def.state === 'menu.home') {
+    void import('./account/home/homeCalls.ts').then((calls) =>
+      calls.sendHomeCallsAhead({
+        server: services.server,
+        device,
+        session,
+        appVersion: settings.appVersion,
+      }),
+    )
+  }
   // The frame and the first screen load side by side, not one after the other.
   const firstScreen = Promise.all([
     navigator.state.frame ? loadMenuFrame() : undefined,

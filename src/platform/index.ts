@@ -6,7 +6,6 @@ import { pickHttpTransport } from './http/index.ts'
 import type { HttpTransport } from './http/index.ts'
 import { openPreferencesBackend } from './preferences/index.ts'
 import { handleBackKey, prepareDeviceChrome } from './device/index.ts'
-import { keepAppShellOffline } from './offline/index.ts'
 import { pickWatchNetwork, type WatchNetwork } from './network/index.ts'
 import type { StartPush } from './push/index.ts'
 import type { ScheduleReminder } from './reminder/index.ts'
@@ -73,7 +72,10 @@ export function createPlatformServices(
       prepareDeviceChrome,
     },
     handleBackKey,
-    keepAppShellOffline,
+    // The offline shell's code loads when the start has drawn its first screen.
+    keepAppShellOffline: (onNewVersion) => {
+      void import('./offline/index.ts').then((offline) => offline.keepAppShellOffline(onNewVersion))
+    },
     watchNetwork: pickWatchNetwork(),
   }
 }

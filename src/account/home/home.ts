@@ -8,6 +8,7 @@ import { siteAddress } from '@/app/server.ts'
 import { storeRecordFields, type FieldMapping } from '@/app/storeFields.ts'
 import { readWalletBalance } from '@/payments/wallet/walletBalance.ts'
 import { isUpdateDue } from '../signIn/updatePrompt.ts'
+import { sendNotificationCount, sendOpeningCalls, takeCallsSentAhead } from './homeCalls.ts'
 
 /** The wallet balance answer's fields that the home screen keeps, by position. */
 const walletFieldsToDevice: ReadonlyArray<readonly [index: number, key: string]> = [
@@ -123,15 +124,6 @@ export function homeCtrl(ctx: ScreenContext) {
   // One modal at a time: the blocking update prompt first, the offer once it has gone.
   const showsOffer = computed(() => model.offerPicture !== undefined && !ctx.ui.updatePromptShown())
 
-  const parent = (): readonly [string, string][] => [
-    ['branch', device.param('branch')],
-    ['parentId', device.param('parentId')],
-  ]
-  const withVersion = (): readonly [string, string][] => [
-    ...parent(),
-    ['version', settings.appVersion],
-  ]
-
   function keepWalletBalance(text: string | undefined): void {
     const fields = readWalletBalance(text, WALLET_FIELD_COUNT)
     if (!fields) return
@@ -161,40 +153,30 @@ export function homeCtrl(ctx: ScreenContext) {
       if (region !== 'endDetails') waiting[region] = false
     }
 
-  /** Calls 1 to 5, the update prompt check, then call 6; a refresh sends the calls alone. */
+  const sources = { server, device, session, appVersion: settings.appVersion }
+
+  /**
+   * Calls 1 to 5, the update prompt check, then call 6; a refresh sends the calls alone. At the
+   * start the six were sent ahead, in the same order, and their answers are taken here.
+   */
   function ask(opening: boolean): Promise<void> {
+    const ahead = opening ? takeCallsSentAhead(sources) : undefined
+    const answers = ahead?.opening ?? sendOpeningCalls(sources)
     const calls = [
-      server.get('get-wallet-balance.php', parent()).then(keepWalletBalance),
-      server.get('get-bannners.php', withVersion()).then(intoRegion('bannerDetails')),
-      server.get('end-details.php', withVersion()).then(intoRegion('endDetails')),
-      server
-        .get('get-new-meeting-details.php', [
-          ...withVersion(),
-          ['pushToken', session.param('pushToken')],
-          ['device', 'android'],
-          ['sessionTime', session.param('sessionTime')],
-        ])
-        .then(intoRegion('meetingDetails')),
-      server
-        .get('get-ads-and-menu-details.php', [
-          ['branch', device.param('branch')],
-          ['id', device.param('parentId')],
-        ])
-        .then((text) => keepAdsAndMenu(text, opening)),
+      answers.walletBalance.then(keepWalletBalance),
+      answers.banners.then(intoRegion('bannerDetails')),
+      answers.endDetails.then(intoRegion('endDetails')),
+      answers.meetingDetails.then(intoRegion('meetingDetails')),
+      answers.adsAndMenu.then((text) => keepAdsAndMenu(text, opening)),
     ]
     if (opening && isUpdateDue(settings.appVersion, device.get('version'))) {
       ctx.ui.showUpdatePrompt()
     }
     calls.push(
-      server
-        .get('count-notifications.php', [
-          ['id', device.param('parentId')],
-          ['branch', device.param('branch')],
-        ])
-        .then((text) => {
-          const records = readRecordsObject(text)
-          if (records) model.names = records
-        }),
+      (ahead?.notificationCount ?? sendNotificationCount(sources)).then((text) => {
+        const records = readRecordsObject(text)
+        if (records) model.names = records
+      }),
     )
     return Promise.all(calls).then(() => undefined)
   }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { homeCtrl } from '@/account/home/home.ts'
+import { sendHomeCallsAhead } from '@/account/home/homeCalls.ts'
 import { makeContext } from '../../support/context.ts'
 import { settle } from '../../support/fakeServer.ts'
 import { pipeText, recordArray, recordsObject } from '../../support/answers.ts'
@@ -286,5 +287,56 @@ describe('home screen', () => {
     const bare = openHome({}).home
     expect(bare.tabs.value.map((tab) => tab.label)).toEqual(['Home', 'Media', 'P+'])
     expect(bare.showsLearningSite).toBe(false)
+  })
+})
+
+describe('home calls sent ahead by the start', () => {
+  const endpoints = (ctx: ReturnType<typeof makeContext>) =>
+    ctx.server.calls.map((call) => call.endpoint)
+  const sources = (ctx: ReturnType<typeof makeContext>) => ({
+    server: ctx.server,
+    device: ctx.device,
+    session: ctx.session,
+    appVersion: ctx.settings.appVersion,
+  })
+  const homeOrder = [
+    'get-wallet-balance.php',
+    'get-bannners.php',
+    'end-details.php',
+    'get-new-meeting-details.php',
+    'get-ads-and-menu-details.php',
+    'count-notifications.php',
+  ]
+
+  it('are taken by home, which sends none of its own, its answers handled after the update check', async () => {
+    const ctx = makeContext({ device: { ...signedIn, version: '0.5' } })
+    ctx.server.answer('get-wallet-balance.php', wallet).answer('get-bannners.php', '<p>banner</p>')
+    sendHomeCallsAhead(sources(ctx))
+    // The answers are in before home's code has loaded.
+    await settle()
+    const home = homeCtrl(ctx)
+    expect(endpoints(ctx)).toEqual(homeOrder)
+    // The prompt is checked with the version the sign-in stored, not the one just answered.
+    expect(ctx.ui.updatePrompts).toBe(1)
+    await settle()
+    expect(home.model.bannerDetails).toBe('<p>banner</p>')
+    expect(home.model.walletAmt).toBe('42')
+  })
+
+  it('are left when another parent has signed in since, and are taken once only', async () => {
+    const ctx = makeContext({ device: signedIn })
+    sendHomeCallsAhead(sources(ctx))
+    ctx.device.set('parentId', '8')
+    homeCtrl(ctx)
+    expect(endpoints(ctx)).toEqual([...homeOrder, ...homeOrder])
+    expect(ctx.server.calls.slice(6).every((call) => call.params.some(([, v]) => v === '8'))).toBe(
+      true,
+    )
+
+    const again = makeContext({ device: signedIn })
+    sendHomeCallsAhead(sources(again))
+    homeCtrl(again)
+    homeCtrl(again)
+    expect(endpoints(again)).toEqual([...homeOrder, ...homeOrder])
   })
 })

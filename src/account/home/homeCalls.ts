@@ -1,0 +1,89 @@
+import type { AnswerText, Params, SchoolServer } from '@/app/server.ts'
+import type { KeyValueStore } from '@/app/stores.ts'
+
+/** What home's calls are built from: the school, the two stores and the app's version. */
+export interface HomeCallSources {
+  readonly server: SchoolServer
+  readonly device: KeyValueStore
+  readonly session: KeyValueStore
+  readonly appVersion: string
+}
+
+/** The answers of home's calls 1 to 5, in the order sent. */
+export interface OpeningAnswers {
+  readonly walletBalance: Promise<AnswerText>
+  readonly banners: Promise<AnswerText>
+  readonly endDetails: Promise<AnswerText>
+  readonly meetingDetails: Promise<AnswerText>
+  readonly adsAndMenu: Promise<AnswerText>
+}
+
+const parent = ({ device }: HomeCallSources): Params => [
+  ['branch', device.param('branch')],
+  ['parentId', device.param('parentId')],
+]
+const withVersion = (from: HomeCallSources): Params => [
+  ...parent(from),
+  ['version', from.appVersion],
+]
+
+/** Sends calls 1 to 5. */
+export function sendOpeningCalls(from: HomeCallSources): OpeningAnswers {
+  const { server, device, session } = from
+  return {
+    walletBalance: server.get('get-wallet-balance.php', parent(from)),
+    banners: server.get('get-bannners.php', withVersion(from)),
+    endDetails: server.get('end-details.php', withVersion(from)),
+    meetingDetails: server.get('get-new-meeting-details.php', [
+      ...withVersion(from),
+      ['pushToken', session.param('pushToken')],
+      ['device', 'android'],
+      ['sessionTime', session.param('sessionTime')],
+    ]),
+    adsAndMenu: server.get('get-ads-and-menu-details.php', [
+      ['branch', device.param('branch')],
+      ['id', device.param('parentId')],
+    ]),
+  }
+}
+
+/** Sends call 6, the notification count. */
+export const sendNotificationCount = ({ server, device }: HomeCallSources): Promise<AnswerText> =>
+  server.get('count-notifications.php', [
+    ['id', device.param('parentId')],
+    ['branch', device.param('branch')],
+  ])
+
+/** Home's six calls sent ahead of its screen, for the parent they were sent for. */
+interface SentAhead {
+  readonly opening: OpeningAnswers
+  readonly notificationCount: Promise<AnswerText>
+  readonly parent: string
+}
+
+let sentAhead: SentAhead | undefined
+
+const parentKey = ({ device }: HomeCallSources) =>
+  `${device.param('branch')}|${device.param('parentId')}`
+
+/**
+ * Sends the six calls as the start opens home, in their order, so their answers travel while
+ * home's code still loads; the screen takes them when it is built.
+ */
+export function sendHomeCallsAhead(from: HomeCallSources): void {
+  sentAhead = {
+    opening: sendOpeningCalls(from),
+    notificationCount: sendNotificationCount(from),
+    parent: parentKey(from),
+  }
+}
+
+/**
+ * The calls sent ahead, once, if they were sent for the same parent; home then sends none of
+ * its own for this showing.
+ */
+export function takeCallsSentAhead(from: HomeCallSources): Omit<SentAhead, 'parent'> | undefined {
+  const taken = sentAhead
+  sentAhead = undefined
+  return taken?.parent === parentKey(from) ? taken : undefined
+}
