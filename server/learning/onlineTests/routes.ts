@@ -4,7 +4,6 @@ import { parentNamedIn } from '../../account/queries.ts'
 import { childrenOf } from '../../records/children/queries.ts'
 import { API_PREFIX, readParam, sendHtml, sendRecords, sendText } from '../../shared/http.ts'
 import { readId } from '../../shared/ids.ts'
-import { logRequest } from '../../shared/requestLog.ts'
 import { api, loggedApi, registerRoutes } from '../../shared/routeTable.ts'
 import type { Route } from '../../shared/routeTable.ts'
 import { answersSavedPage, takeTestPage, testProblemPage, testResultPage } from './pages.ts'
@@ -195,91 +194,97 @@ const ONLINE_TEST_ROUTES: readonly Route<Database>[] = [
 
 export function registerOnlineTestRoutes(app: FastifyInstance, db: Database): void {
   registerRoutes(app, db, db, ONLINE_TEST_ROUTES)
-  registerServerRunTestPages(app, db)
+  registerRoutes(app, db, db, SERVER_RUN_TEST_ROUTES)
 }
 
 const TAKE_PAGE = `${API_PREFIX}onlineTest/index.php`
 const RESULT_PAGE = `${API_PREFIX}onlineTest/view-result.php`
 
-/** The two pages of a server-run test, which only the pupil's own parent may open. */
-function registerServerRunTestPages(app: FastifyInstance, db: Database): void {
-  const opened = (request: FastifyRequest) => {
-    const branch = readParam(request.query, 'branch')
-    const parent = parentNamedIn(db, request.query, 'parentId')
-    const found = pupilAndTest(
-      db,
-      branch,
-      readParam(request.query, 'student_id'),
-      readParam(request.query, 'test_id'),
-      readParam(request.query, 'class'),
-    )
-    if (!parent || !found || found.pupil.parent_id !== parent.id) return undefined
-    // The pages link to each other with the query they were opened with, in its order.
-    const pageQuery = new URLSearchParams([
-      ['branch', found.pupil.branch_id],
-      ['parentId', String(parent.id)],
-      ['test_id', String(found.test.id)],
-      ['class', String(found.pupil.class_id)],
-      ['branch', found.pupil.branch_id],
-      ['student_id', String(found.pupil.id)],
-    ]).toString()
-    return { ...found, take: `index.php?${pageQuery}`, result: `view-result.php?${pageQuery}` }
-  }
-  const notFound = (reply: FastifyReply) =>
-    sendHtml(reply.code(404), testProblemPage('This test could not be found for this pupil.'))
-
-  app.get(TAKE_PAGE, async (request, reply) => {
-    const found = opened(request)
-    if (!found) return notFound(reply)
-    const chosen = attemptOf(db, found.pupil.id, found.test.id)?.choices
-    return sendHtml(
-      reply,
-      takeTestPage({
-        testName: found.test.name,
-        action: found.take,
-        questions: questionsOf(db, found.test.id).map((question) => ({
-          id: question.id,
-          question: question.question,
-          options: [1, 2, 3, 4].map((option) => optionText(question, option)),
-          chosen: chosen?.get(question.id),
-        })),
-      }),
-    )
-  })
-
-  app.post(TAKE_PAGE, async (request, reply) => {
-    logRequest(db, 'onlineTest/index.php', request)
-    const found = opened(request)
-    if (!found) return notFound(reply)
-    const questions = questionsOf(db, found.test.id)
-    const choices = readChoices(request.body, questions)
-    if (!choices) {
-      return sendHtml(reply.code(400), testProblemPage('These answers could not be read.'))
-    }
-    const score = recordAttempt(db, found.pupil.id, found.test.id, choices, new Date())
-    return sendHtml(
-      reply,
-      answersSavedPage({
-        testName: found.test.name,
-        score,
-        total: questions.length,
-        resultAddress: found.result,
-      }),
-    )
-  })
-
-  app.get(RESULT_PAGE, async (request, reply) => {
-    const found = opened(request)
-    if (!found) return notFound(reply)
-    const answers = answerRows(db, found.pupil, found.test)
-    return sendHtml(
-      reply,
-      testResultPage({
-        testName: found.test.name,
-        rows: answers?.rows ?? [],
-        score: answers?.score,
-        takeAddress: found.take,
-      }),
-    )
-  })
+/** A server-run test page opened for a pupil by the pupil's own parent, with the pages' links. */
+function opened(db: Database, request: FastifyRequest) {
+  const branch = readParam(request.query, 'branch')
+  const parent = parentNamedIn(db, request.query, 'parentId')
+  const found = pupilAndTest(
+    db,
+    branch,
+    readParam(request.query, 'student_id'),
+    readParam(request.query, 'test_id'),
+    readParam(request.query, 'class'),
+  )
+  if (!parent || !found || found.pupil.parent_id !== parent.id) return undefined
+  // The pages link to each other with the query they were opened with, in its order.
+  const pageQuery = new URLSearchParams([
+    ['branch', found.pupil.branch_id],
+    ['parentId', String(parent.id)],
+    ['test_id', String(found.test.id)],
+    ['class', String(found.pupil.class_id)],
+    ['branch', found.pupil.branch_id],
+    ['student_id', String(found.pupil.id)],
+  ]).toString()
+  return { ...found, take: `index.php?${pageQuery}`, result: `view-result.php?${pageQuery}` }
 }
+
+function testNotFound(reply: FastifyReply) {
+  return sendHtml(reply.code(404), testProblemPage('This test could not be found for this pupil.'))
+}
+
+function takeTest(db: Database, request: FastifyRequest, reply: FastifyReply) {
+  const found = opened(db, request)
+  if (!found) return testNotFound(reply)
+  const chosen = attemptOf(db, found.pupil.id, found.test.id)?.choices
+  return sendHtml(
+    reply,
+    takeTestPage({
+      testName: found.test.name,
+      action: found.take,
+      questions: questionsOf(db, found.test.id).map((question) => ({
+        id: question.id,
+        question: question.question,
+        options: [1, 2, 3, 4].map((option) => optionText(question, option)),
+        chosen: chosen?.get(question.id),
+      })),
+    }),
+  )
+}
+
+function saveAnswers(db: Database, request: FastifyRequest, reply: FastifyReply) {
+  const found = opened(db, request)
+  if (!found) return testNotFound(reply)
+  const questions = questionsOf(db, found.test.id)
+  const choices = readChoices(request.body, questions)
+  if (!choices) {
+    return sendHtml(reply.code(400), testProblemPage('These answers could not be read.'))
+  }
+  const score = recordAttempt(db, found.pupil.id, found.test.id, choices, new Date())
+  return sendHtml(
+    reply,
+    answersSavedPage({
+      testName: found.test.name,
+      score,
+      total: questions.length,
+      resultAddress: found.result,
+    }),
+  )
+}
+
+function testResult(db: Database, request: FastifyRequest, reply: FastifyReply) {
+  const found = opened(db, request)
+  if (!found) return testNotFound(reply)
+  const answers = answerRows(db, found.pupil, found.test)
+  return sendHtml(
+    reply,
+    testResultPage({
+      testName: found.test.name,
+      rows: answers?.rows ?? [],
+      score: answers?.score,
+      takeAddress: found.take,
+    }),
+  )
+}
+
+/** The two pages of a server-run test, which only the pupil's own parent may open. */
+const SERVER_RUN_TEST_ROUTES: readonly Route<Database>[] = [
+  { method: 'GET', url: TAKE_PAGE, handler: takeTest },
+  { method: 'POST', url: TAKE_PAGE, handler: saveAnswers, logAs: 'onlineTest/index.php' },
+  { method: 'GET', url: RESULT_PAGE, handler: testResult },
+]
