@@ -431,3 +431,38 @@ export function classTeachersOf(db: Database, { classId, sectionId }: SectionKey
        WHERE ct.class_id = ? AND ct.section_id = ? ORDER BY ct.id`,
   ).all(classId, sectionId)
 }
+
+export interface SubmissionRow {
+  answer: string
+  submitted_at: string
+}
+
+/** The child's latest answer to a homework, if any. */
+export function latestSubmission(
+  db: Database,
+  homeworkSno: number,
+  childSno: number,
+): SubmissionRow | undefined {
+  return prepared<[number, number], SubmissionRow>(
+    db,
+    `SELECT answer, submitted_at FROM homework_submissions
+       WHERE homework_sno = ? AND child_sno = ? ORDER BY id DESC LIMIT 1`,
+  ).get(homeworkSno, childSno)
+}
+
+export interface NewSubmission {
+  homeworkSno: number
+  childSno: number
+  parentId: number
+  answer: string
+  submittedAt: string
+}
+
+export function addSubmission(db: Database, submission: NewSubmission): void {
+  const { homeworkSno, childSno, parentId, answer, submittedAt } = submission
+  prepared(
+    db,
+    `INSERT INTO homework_submissions (homework_sno, child_sno, parent_id, answer, submitted_at)
+     VALUES (?, ?, ?, ?, ?)`,
+  ).run(homeworkSno, childSno, parentId, answer, submittedAt)
+}
