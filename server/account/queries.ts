@@ -230,3 +230,58 @@ export function notificationsOf(db: Database, parentId: number): NotificationRow
     'SELECT title, message, sent_at FROM notifications WHERE parent_id = ? ORDER BY sent_at DESC, id DESC',
   ).all(parentId)
 }
+
+export interface BannerRow {
+  picture: string
+  caption: string
+}
+
+export function bannersOf(db: Database, branchId: string): BannerRow[] {
+  return prepared<[string], BannerRow>(
+    db,
+    'SELECT picture, caption FROM banners WHERE branch_id = ? ORDER BY position, id',
+  ).all(branchId)
+}
+
+export interface MeetingRow {
+  title: string
+  meeting_day: string
+  hours: string
+  place: string
+  note: string
+}
+
+/** The branch's first meeting on `fromDay` or later. */
+export function nextMeetingOf(
+  db: Database,
+  branchId: string,
+  fromDay: string,
+): MeetingRow | undefined {
+  return prepared<[string, string], MeetingRow>(
+    db,
+    `SELECT title, meeting_day, hours, place, note FROM meetings
+       WHERE branch_id = ? AND meeting_day >= ? ORDER BY meeting_day, id LIMIT 1`,
+  ).get(branchId, fromDay)
+}
+
+export interface OfferRow {
+  title: string
+  details: string
+  price: string
+  usual_price: string
+  picture: string
+}
+
+export function offerOf(db: Database, branchId: string): OfferRow | undefined {
+  return prepared<[string], OfferRow>(
+    db,
+    'SELECT title, details, price, usual_price, picture FROM offers WHERE branch_id = ?',
+  ).get(branchId)
+}
+
+export function setPasswordHash(db: Database, parentId: number, hash: string): void {
+  prepared<[string, number]>(db, 'UPDATE parents SET password_hash = ? WHERE id = ?').run(
+    hash,
+    parentId,
+  )
+}

@@ -1,10 +1,10 @@
 import { randomUUID } from 'node:crypto'
 import type { ServerResponse } from 'node:http'
 import type { Database } from 'better-sqlite3'
-import type { FastifyInstance } from 'fastify'
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { findParentById, findParentByMobile, parseParentId } from '../account/queries.ts'
-import { API_PREFIX, readParam, sendJson, sendText } from '../shared/http.ts'
-import { logRequest } from '../shared/requestLog.ts'
+import { readParam, sendJson, sendText } from '../shared/http.ts'
+import { loggedApi, registerRoutes } from '../shared/routeTable.ts'
 import type { ConnectionLimits } from '../shared/connectionLimits.ts'
 import { heartbeatMs } from '../shared/timeouts.ts'
 import type { ServerTimeouts } from '../shared/timeouts.ts'
@@ -13,6 +13,17 @@ import { keepPushToken, pushTokensOf } from './queries.ts'
 
 /** Tokens are ours, so a reported one must look like one. */
 const TOKEN_PATTERN = /^[0-9a-f-]{36}$/
+
+/** A phone reports the token its channel gave it, for the parent signed in on it. */
+function keepToken(db: Database, request: FastifyRequest, reply: FastifyReply) {
+  const token = readParam(request.query, 'q')
+  const parentId = parseParentId(readParam(request.query, 'id'))
+  const version = readParam(request.query, 'version') ?? ''
+  const parent = parentId === undefined ? undefined : findParentById(db, parentId)
+  if (!parent || token === undefined || !TOKEN_PATTERN.test(token)) return sendText(reply, '')
+  keepPushToken(db, token, parent.id, version, new Date())
+  return sendText(reply, 'ok')
+}
 
 /**
  * The push service for browsers: a server-sent event channel that hands each phone a token and
@@ -62,16 +73,7 @@ export function registerPushRoutes(
     })
   })
 
-  app.get(`${API_PREFIX}insert-notification.php`, async (request, reply) => {
-    logRequest(db, 'insert-notification.php', request)
-    const token = readParam(request.query, 'q')
-    const parentId = parseParentId(readParam(request.query, 'id'))
-    const version = readParam(request.query, 'version') ?? ''
-    const parent = parentId === undefined ? undefined : findParentById(db, parentId)
-    if (!parent || token === undefined || !TOKEN_PATTERN.test(token)) return sendText(reply, '')
-    keepPushToken(db, token, parent.id, version, new Date())
-    return sendText(reply, 'ok')
-  })
+  registerRoutes(app, db, db, [loggedApi('GET', 'insert-notification.php', keepToken)])
 
   /** Tester control: sends a message to every phone of a parent, by id or mobile number. */
   app.post('/demo-control/push', async (request, reply) => {

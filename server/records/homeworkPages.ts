@@ -8,9 +8,8 @@ import { API_PREFIX, readParam, sendHtml } from '../shared/http.ts'
 import { readId } from '../shared/ids.ts'
 import { childOfParent, parentHasSection } from './access.ts'
 import type { ChildRow } from './children/queries.ts'
-import { findHomework, type HomeworkRow } from './queries.ts'
+import { addSubmission, findHomework, type HomeworkRow, latestSubmission } from './queries.ts'
 import { LONGEST_NOTE } from './requestRoutes.ts'
-import { prepared } from '../shared/statements.ts'
 
 const SUBMIT_HOMEWORK_PATH = '/homeworks/submit-homework.php'
 
@@ -66,11 +65,7 @@ function submissionOf(db: Database, source: unknown): Submission | undefined {
 }
 
 function submissionPage(db: Database, { parent, child, homework }: Submission): SafeHtml {
-  const earlier = prepared<[number, number], { answer: string; submitted_at: string }>(
-    db,
-    `SELECT answer, submitted_at FROM homework_submissions
-       WHERE homework_sno = ? AND child_sno = ? ORDER BY id DESC LIMIT 1`,
-  ).get(homework.sno, child.sno)
+  const earlier = latestSubmission(db, homework.sno, child.sno)
   return page({
     title: 'Submit homework',
     style: PAGE_STYLE,
@@ -145,17 +140,13 @@ export function registerHomeworkPages(app: FastifyInstance, db: Database): void 
       reply.code(400)
       return sendHtml(reply, submissionPage(db, submission))
     }
-    prepared(
-      db,
-      `INSERT INTO homework_submissions (homework_sno, child_sno, parent_id, answer, submitted_at)
-       VALUES (?, ?, ?, ?, ?)`,
-    ).run(
-      submission.homework.sno,
-      submission.child.sno,
-      submission.parent.id,
+    addSubmission(db, {
+      homeworkSno: submission.homework.sno,
+      childSno: submission.child.sno,
+      parentId: submission.parent.id,
       answer,
-      new Date().toISOString(),
-    )
+      submittedAt: new Date().toISOString(),
+    })
     return sendHtml(
       reply,
       page({

@@ -6,9 +6,18 @@ import { dayText, displayDay, isClockTime, parseDay } from '../shared/dates.ts'
 import { readParam, sendRecords, sendText } from '../shared/http.ts'
 import { readId } from '../shared/ids.ts'
 import { childOfChoice, childOfParent } from './access.ts'
-import type { EndpointRegistrar } from './endpoints.ts'
-import { teachersOfSection } from './queries.ts'
-import { prepared } from '../shared/statements.ts'
+import { loggedApi } from '../shared/routeTable.ts'
+import type { Route } from '../shared/routeTable.ts'
+import {
+  addAllergyNote,
+  addAppointment,
+  addMedicalInstruction,
+  allergyNotesOf,
+  appointmentsOf,
+  medicalInstructionsOf,
+  teacherFirstName,
+  teachersOfSection,
+} from './queries.ts'
 
 /** The longest note a parent may send: a paragraph or two. */
 export const LONGEST_NOTE = 1000
@@ -46,153 +55,130 @@ const now = () => new Date().toISOString()
 
 /** The names of the teachers a stored id list "3,8" names, joined for reading. */
 function teacherNames(db: Database, ids: string): string {
-  const name = prepared<[number], { first_name: string }>(
-    db,
-    'SELECT first_name FROM teachers WHERE id = ?',
-  )
   return ids
     .split(',')
     .filter(Boolean)
-    .map((id) => name.get(Number(id))?.first_name ?? '')
+    .map((id) => teacherFirstName(db, Number(id)) ?? '')
     .join(', ')
 }
 
-/** What a parent asks of the school: appointments, medical instructions, allergy notes. */
-export function registerParentRequestRoutes(endpoint: EndpointRegistrar, db: Database): void {
-  /** The parent of a form and the child its drop-down value names, when that is theirs. */
-  const formChild = (request: FastifyRequest) => {
-    const parent = parentNamedIn(db, request.body)
-    const child =
-      parent && childOfParent(db, parent.id, childOfChoice(readParam(request.body, 'student')))
-    return parent && child ? { parent, child } : undefined
-  }
-  const listFor = <Row>(request: FastifyRequest, list: (parent: ParentRow) => Row[]) => {
-    const parent = parentNamedIn(db, request.query)
-    return parent ? list(parent) : []
-  }
-
-  endpoint('GET', 'all-appointment.php', (request, reply) =>
-    sendRecords(
-      reply,
-      listFor(request, (parent) =>
-        prepared<[number], Record<string, string | number>>(
-          db,
-          `SELECT c.admission_no AS student, a.appointment_for, a.day, a.time, a.reason,
-               a.teacher_ids, a.status FROM appointments a JOIN children c ON c.sno = a.child_sno
-             WHERE a.parent_id = ? ORDER BY a.id DESC`,
-        ).all(parent.id),
-      ).map((row) => ({
-        student: row.student,
-        appointment_with: APPOINTMENT_WITH[Number(row.appointment_for)] ?? '',
-        date: displayDay(String(row.day)),
-        time: row.time,
-        reason: row.reason,
-        teachers: teacherNames(db, String(row.teacher_ids)),
-        status: row.status,
-      })),
-    ),
-  )
-
-  endpoint('POST', 'submit-appointment-with-teacher.php', (request, reply) => {
-    const form = formChild(request)
-    const field = (name: string) => readParam(request.body, name) ?? ''
-    const appointmentFor = readId(field('appointmentFor'))
-    const reason = field('reason')
-    if (
-      !form ||
-      appointmentFor === undefined ||
-      APPOINTMENT_WITH[appointmentFor] === undefined ||
-      !parseDay(field('date')) ||
-      !isClockTime(field('time')) ||
-      reason.length > LONGEST_NOTE
-    ) {
-      return refuse(reply)
-    }
-    const teachers = parseTeacherList(
-      field('teachers'),
-      teachersOfSection(db, form.child.class_id, form.child.section_id),
-    )
-    if (!teachers) return refuse(reply)
-    if (field('date') < dayText(new Date())) return refuse(reply, 422, PAST_DAY_TEXT)
-    prepared(
-      db,
-      `INSERT INTO appointments (parent_id, child_sno, appointment_for, day, time, reason,
-         teacher_ids, status, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, 'Requested', ?)`,
-    ).run(
-      form.parent.id,
-      form.child.sno,
-      appointmentFor,
-      field('date'),
-      field('time'),
-      reason,
-      teachers.join(','),
-      now(),
-    )
-    return accepted(reply)
-  })
-
-  endpoint('GET', 'all-medical-instructions.php', (request, reply) =>
-    sendRecords(
-      reply,
-      listFor(request, (parent) =>
-        prepared<
-          [number],
-          { child_id: string; from_date: string; to_date: string; reason: string }
-        >(
-          db,
-          `SELECT c.admission_no AS child_id, m.from_date, m.to_date, m.reason
-             FROM medical_instructions m JOIN children c ON c.sno = m.child_sno
-             WHERE m.parent_id = ? ORDER BY m.id DESC`,
-        ).all(parent.id),
-      ).map((row) => ({
-        ...row,
-        from_date: displayDay(row.from_date),
-        to_date: displayDay(row.to_date),
-      })),
-    ),
-  )
-
-  // The dates and the text may be empty, as the app sends them unchecked.
-  endpoint('POST', 'submit-medical-instructions.php', (request, reply) => {
-    const form = formChild(request)
-    const field = (name: string) => readParam(request.body, name) ?? ''
-    const [from, to, reason] = [field('fromdate'), field('tosdate'), field('reason')]
-    if (!form || !isDayOrEmpty(from) || !isDayOrEmpty(to) || reason.length > LONGEST_NOTE) {
-      return refuse(reply)
-    }
-    prepared(
-      db,
-      `INSERT INTO medical_instructions (parent_id, child_sno, from_date, to_date, reason, created_at)
-       VALUES (?, ?, ?, ?, ?, ?)`,
-    ).run(form.parent.id, form.child.sno, from, to, reason, now())
-    return accepted(reply)
-  })
-
-  endpoint('GET', 'all-allergies-instructions.php', (request, reply) =>
-    sendRecords(
-      reply,
-      listFor(request, (parent) =>
-        prepared<[number], { child_id: string; reason: string; created_at: string }>(
-          db,
-          `SELECT c.admission_no AS child_id, a.reason, a.created_at FROM allergy_notes a
-             JOIN children c ON c.sno = a.child_sno WHERE a.parent_id = ? ORDER BY a.id DESC`,
-        ).all(parent.id),
-      ).map((row) => ({
-        child_id: row.child_id,
-        reason: row.reason,
-        created_date: displayDay(dayText(new Date(row.created_at))),
-      })),
-    ),
-  )
-
-  endpoint('POST', 'submit-allergies-instructions.php', (request, reply) => {
-    const form = formChild(request)
-    const reason = readParam(request.body, 'reason') ?? ''
-    if (!form || reason.length > LONGEST_NOTE) return refuse(reply)
-    prepared(
-      db,
-      'INSERT INTO allergy_notes (parent_id, child_sno, reason, created_at) VALUES (?, ?, ?, ?)',
-    ).run(form.parent.id, form.child.sno, reason, now())
-    return accepted(reply)
-  })
+/** The parent of a form and the child its drop-down value names, when that is theirs. */
+function formChild(db: Database, request: FastifyRequest) {
+  const parent = parentNamedIn(db, request.body)
+  const child =
+    parent && childOfParent(db, parent.id, childOfChoice(readParam(request.body, 'student')))
+  return parent && child ? { parent, child } : undefined
 }
+
+function listFor<Row>(db: Database, request: FastifyRequest, list: (parent: ParentRow) => Row[]) {
+  const parent = parentNamedIn(db, request.query)
+  return parent ? list(parent) : []
+}
+
+function appointments(db: Database, request: FastifyRequest, reply: FastifyReply) {
+  return sendRecords(
+    reply,
+    listFor(db, request, (parent) => appointmentsOf(db, parent.id)).map((row) => ({
+      student: row.student,
+      appointment_with: APPOINTMENT_WITH[Number(row.appointment_for)] ?? '',
+      date: displayDay(String(row.day)),
+      time: row.time,
+      reason: row.reason,
+      teachers: teacherNames(db, String(row.teacher_ids)),
+      status: row.status,
+    })),
+  )
+}
+
+function requestAppointment(db: Database, request: FastifyRequest, reply: FastifyReply) {
+  const form = formChild(db, request)
+  const field = (name: string) => readParam(request.body, name) ?? ''
+  const appointmentFor = readId(field('appointmentFor'))
+  const reason = field('reason')
+  if (
+    !form ||
+    appointmentFor === undefined ||
+    APPOINTMENT_WITH[appointmentFor] === undefined ||
+    !parseDay(field('date')) ||
+    !isClockTime(field('time')) ||
+    reason.length > LONGEST_NOTE
+  ) {
+    return refuse(reply)
+  }
+  const teachers = parseTeacherList(
+    field('teachers'),
+    teachersOfSection(db, form.child.class_id, form.child.section_id),
+  )
+  if (!teachers) return refuse(reply)
+  if (field('date') < dayText(new Date())) return refuse(reply, 422, PAST_DAY_TEXT)
+  addAppointment(db, {
+    parentId: form.parent.id,
+    sno: form.child.sno,
+    appointmentFor,
+    day: field('date'),
+    time: field('time'),
+    reason,
+    teacherIds: teachers.join(','),
+    createdAt: now(),
+  })
+  return accepted(reply)
+}
+
+function medicalInstructions(db: Database, request: FastifyRequest, reply: FastifyReply) {
+  return sendRecords(
+    reply,
+    listFor(db, request, (parent) => medicalInstructionsOf(db, parent.id)).map((row) => ({
+      ...row,
+      from_date: displayDay(row.from_date),
+      to_date: displayDay(row.to_date),
+    })),
+  )
+}
+
+// The dates and the text may be empty, as the app sends them unchecked.
+function sendMedicalInstruction(db: Database, request: FastifyRequest, reply: FastifyReply) {
+  const form = formChild(db, request)
+  const field = (name: string) => readParam(request.body, name) ?? ''
+  const [from, to, reason] = [field('fromdate'), field('tosdate'), field('reason')]
+  if (!form || !isDayOrEmpty(from) || !isDayOrEmpty(to) || reason.length > LONGEST_NOTE) {
+    return refuse(reply)
+  }
+  addMedicalInstruction(db, {
+    parentId: form.parent.id,
+    sno: form.child.sno,
+    from,
+    to,
+    reason,
+    createdAt: now(),
+  })
+  return accepted(reply)
+}
+
+function allergyNotes(db: Database, request: FastifyRequest, reply: FastifyReply) {
+  return sendRecords(
+    reply,
+    listFor(db, request, (parent) => allergyNotesOf(db, parent.id)).map((row) => ({
+      child_id: row.child_id,
+      reason: row.reason,
+      created_date: displayDay(dayText(new Date(row.created_at))),
+    })),
+  )
+}
+
+function sendAllergyNote(db: Database, request: FastifyRequest, reply: FastifyReply) {
+  const form = formChild(db, request)
+  const reason = readParam(request.body, 'reason') ?? ''
+  if (!form || reason.length > LONGEST_NOTE) return refuse(reply)
+  addAllergyNote(db, form.parent.id, form.child.sno, reason, now())
+  return accepted(reply)
+}
+
+/** What a parent asks of the school: appointments, medical instructions, allergy notes. */
+export const PARENT_REQUEST_ROUTES: readonly Route<Database>[] = [
+  loggedApi('GET', 'all-appointment.php', appointments),
+  loggedApi('POST', 'submit-appointment-with-teacher.php', requestAppointment),
+  loggedApi('GET', 'all-medical-instructions.php', medicalInstructions),
+  loggedApi('POST', 'submit-medical-instructions.php', sendMedicalInstruction),
+  loggedApi('GET', 'all-allergies-instructions.php', allergyNotes),
+  loggedApi('POST', 'submit-allergies-instructions.php', sendAllergyNote),
+]
