@@ -3,6 +3,7 @@ import { join } from 'node:path'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { withDemo, type DemoAddresses } from './demo.ts'
 import { fillSignIn, settled as noOverlay } from '../e2e/support/browser.ts'
+import { useLargeText } from '../e2e/support/look.ts'
 import { MONTH_NAMES } from '../server/shared/dates.ts'
 
 const OUT = 'docs/screenshots'
@@ -33,6 +34,8 @@ interface Road {
   readonly parent?: { fields?: Record<string, string>; children?: boolean }
   /** Signs the parent in before the walk (the default). */
   readonly signedIn?: boolean
+  /** Walks with the phone's text at 200 %. */
+  readonly largeText?: boolean
   walk(walk: Walk, demo: { url: string; schoolUrl: string; context: BrowserContext }): Promise<void>
 }
 
@@ -285,6 +288,16 @@ const ROADS: readonly Road[] = [
   },
 ]
 
+/** The roads where large text tests the layout most, walked again with the text at 200 %. */
+const LARGE_TEXT_ROADS: readonly Road[] = ROADS.filter((road) =>
+  ['home', 'fees', 'shop'].includes(road.name),
+).map((road) => ({
+  ...road,
+  name: `${road.name}-large-text`,
+  title: `${road.title}, text at 200 %`,
+  largeText: true,
+}))
+
 async function newParent(
   context: BrowserContext,
   schoolUrl: string,
@@ -308,6 +321,7 @@ async function walkRoad(browser: Browser, demo: DemoAddresses, road: Road, schem
     serviceWorkers: 'block',
   })
   const page = await context.newPage()
+  if (road.largeText) await useLargeText(page)
   const shots: Shot[] = []
   const shoot = async (shotTitle: string) => {
     await settled(page)
@@ -351,7 +365,7 @@ ${shots.map(figure).join('\n')}
 <html lang="en">
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Smart Parents: the roads a parent takes, light and dark</title>
+<title>Smart Parents: the roads a parent takes, light and dark, and at 200 % text</title>
 <style>
 body { font-family: system-ui, sans-serif; margin: 16px; background: #f2f4f8; color: #1c2330; }
 .road { display: flex; flex-wrap: wrap; gap: 16px; }
@@ -360,7 +374,7 @@ figcaption { margin-bottom: 6px; font-weight: 600; }
 figure div { display: flex; gap: 6px; }
 img { border: 1px solid #e1e5ec; max-width: 100%; height: auto; }
 </style>
-<h1>The roads a parent takes, light and dark (${PHONE.width}x${PHONE.height}, shot at ${PHONE.scale}x)</h1>
+<h1>The roads a parent takes, light and dark, some at 200 % text (${PHONE.width}x${PHONE.height}, shot at ${PHONE.scale}x)</h1>
 ${sections}
 </html>
 `
@@ -372,7 +386,7 @@ async function main(): Promise<void> {
     mkdirSync(OUT, { recursive: true })
     const walked: Array<{ road: Road; shots: readonly Shot[] }> = []
     const failures: string[] = []
-    for (const road of ROADS) {
+    for (const road of [...ROADS, ...LARGE_TEXT_ROADS]) {
       try {
         let shots: readonly Shot[] = []
         for (const scheme of SCHEMES)

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 
 /** Doubles the root text size, as a phone set to 200 % text gives it to the app's rem type scale. */
-export async function useLargeText(page: Page): Promise<void> {
+export async function useLargeText(page: Pick<Page, 'addInitScript'>): Promise<void> {
   await page.addInitScript(() => {
     const style = document.createElement('style')
     style.textContent = 'html { font-size: 200% !important; }'
