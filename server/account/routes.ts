@@ -12,7 +12,7 @@ import {
   sendText,
   siteOrigin,
 } from '../shared/http.ts'
-import { api, registerRoutes } from '../shared/routeTable.ts'
+import { api, loggedApi, registerRoutes } from '../shared/routeTable.ts'
 import type { Route } from '../shared/routeTable.ts'
 import {
   accountCounters,
@@ -294,12 +294,7 @@ const ACCOUNT_ROUTES: readonly Route<Account>[] = [
   { method: 'GET', url: api('get-wallet-balance.php'), handler: walletBalance },
   { method: 'GET', url: api('get-bannners.php'), handler: banners },
   { method: 'GET', url: api('end-details.php'), handler: endDetails },
-  {
-    method: 'GET',
-    url: api('get-new-meeting-details.php'),
-    handler: nextMeeting,
-    logAs: 'get-new-meeting-details.php',
-  },
+  loggedApi('GET', 'get-new-meeting-details.php', nextMeeting),
   { method: 'GET', url: api('get-ads-and-menu-details.php'), handler: adsAndMenu },
   { method: 'GET', url: api('count-notifications.php'), handler: notificationCount },
   { method: 'GET', url: '/ads/show-ads.php', handler: offer },

@@ -15,7 +15,7 @@ import {
   siteOrigin,
 } from '../shared/http.ts'
 import { readId } from '../shared/ids.ts'
-import { api, registerRoutes } from '../shared/routeTable.ts'
+import { api, loggedApi, registerRoutes } from '../shared/routeTable.ts'
 import type { Route } from '../shared/routeTable.ts'
 import { busesPage, LOAN_LIMITS, LOAN_MONTHS, loanPage } from './applicationPages.ts'
 import type { Outcome } from './applicationPages.ts'
@@ -298,12 +298,7 @@ function courses(db: Database, request: FastifyRequest, reply: FastifyReply) {
 }
 
 const WEB_CONTENT_ROUTES: readonly Route<Database>[] = [
-  {
-    method: 'GET',
-    url: api('functionVideos.php'),
-    handler: occasionalVideos,
-    logAs: 'functionVideos.php',
-  },
+  loggedApi('GET', 'functionVideos.php', occasionalVideos),
   { method: 'GET', url: `/${HIGHLIGHTS_PAGE}`, handler: highlights },
   { method: 'GET', url: '/app/pages/circulars.php', handler: circulars, logAs: 'circulars.php' },
   { method: 'GET', url: `/${CIRCULAR_PAGE}`, handler: circular },
@@ -312,12 +307,7 @@ const WEB_CONTENT_ROUTES: readonly Route<Database>[] = [
   { method: 'GET', url: api('apply-loan.php'), handler: loanApplication },
   { method: 'POST', url: api('apply-loan.php'), handler: applyForLoan },
   { method: 'GET', url: api('select-bus-request-database.php'), handler: busRequests },
-  {
-    method: 'POST',
-    url: api('insert-bus-request-database.php'),
-    handler: requestBus,
-    logAs: 'insert-bus-request-database.php',
-  },
+  loggedApi('POST', 'insert-bus-request-database.php', requestBus),
   { method: 'GET', url: '/app/buses/buses.php', handler: buses },
   { method: 'GET', url: '/app/stories/index.php', handler: stories },
   { method: 'GET', url: '/app/stories/today-in-school.php', handler: todayInSchool },
