@@ -27,6 +27,7 @@ export function payInCheckout(
       stage = 'paid'
       // The gateway closes its sheet as it tells of the payment: the back key is the screen's.
       releaseBackKey()
+      road.sheetShown(false)
       const paymentId = paymentIdOf(result)
       if (paymentId === undefined) end()
       else
@@ -46,6 +47,7 @@ export function payInCheckout(
         if (stage !== 'opening') return
         stage = 'open'
         releaseBackKey = app.nav.takeBackKey(() => opening.close())
+        road.sheetShown(true, () => opening.close())
       }, dismissed)
   })
 }

@@ -87,8 +87,6 @@ describe.each([fee, cart])('$name', (button) => {
     for (let count = 0; count < taps; count += 1) tap()
     expect(busy()).toBe(true)
     await reachCheckout(button)
-    for (let count = 0; count < taps; count += 1) tap()
-    await reachCheckout(button)
     expect(ctx.server.callsTo(button.orderEndpoint)).toHaveLength(1)
     expect(ctx.checkout.opened).toHaveLength(1)
     expect(busy()).toBe(true)
@@ -99,6 +97,29 @@ describe.each([fee, cart])('$name', (button) => {
     tap()
     await reachCheckout(button)
     expect(ctx.server.callsTo(button.orderEndpoint)).toHaveLength(2)
+  })
+
+  it('takes a tap again once a sheet has gone without a word from its gateway', async () => {
+    const { ctx, tap, busy } = button.open()
+    ctx.server.answer(button.orderEndpoint, button.stored)
+    await settle()
+    tap()
+    await reachCheckout(button)
+    expect(ctx.checkout.opened).toHaveLength(1)
+    // The sheet covers the screen: a tap that reaches the button means it has gone, though a
+    // gateway without a dismissal hook never said so. The old road is closed, a new one placed.
+    tap()
+    tap()
+    await reachCheckout(button)
+    expect(ctx.checkout.closedByApp).toBe(1)
+    expect(ctx.server.callsTo(button.orderEndpoint)).toHaveLength(2)
+    expect(ctx.checkout.opened).toHaveLength(2)
+    expect(busy()).toBe(true)
+    // The first road's back-key hold went with it: one back key closes the new sheet.
+    expect(ctx.nav.back()).toBe(true)
+    await settle()
+    expect(ctx.checkout.closedByApp).toBe(2)
+    expect(busy()).toBe(false)
   })
 
   const endings: Array<[string, (ctx: TestContext) => void]> = [
