@@ -4,6 +4,7 @@ import { readyModule } from '@/app/laterModule.ts'
 import * as paymentOperations from '@/payments/paymentOperations.ts'
 import * as hostOperations from '@/webcontent/hostOperations/hostOperations.ts'
 import type { Navigation } from '@/app/navigation.ts'
+import { closeLatestHolder, holdBackKey, type BackKeyHolders } from '@/app/shell/backKeyHolders.ts'
 import type { ScreenState } from '@/app/screenStates.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import { SessionStore } from '@/app/stores.ts'
@@ -52,23 +53,15 @@ export class FakeNavigation implements Navigation {
   }
 
   /** Sheets that hold the back key now, latest last. */
-  readonly backKeyTakers: Array<() => void> = []
+  readonly backKeyTakers: BackKeyHolders = []
 
   takeBackKey(close: () => void): () => void {
-    this.backKeyTakers.push(close)
-    return () => {
-      const index = this.backKeyTakers.indexOf(close)
-      if (index >= 0) this.backKeyTakers.splice(index, 1)
-    }
+    return holdBackKey(this.backKeyTakers, close)
   }
 
   /** The phone's back key: a sheet that holds it closes, otherwise one step back. */
   back(): boolean {
-    const taker = this.backKeyTakers.pop()
-    if (taker) {
-      taker()
-      return true
-    }
+    if (closeLatestHolder(this.backKeyTakers)) return true
     this.moves.push({ kind: 'back' })
     return this.canGoBack
   }

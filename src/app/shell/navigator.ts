@@ -4,6 +4,7 @@ import type { ScreenState } from '../screenStates.ts'
 import { isMenuScreen, type ScreenTable } from '../screenTable.ts'
 import type { ScreenDef, ScreenInstance, TitleSources } from '../screenTypes.ts'
 import { preloadLayouts, type IdleScheduler } from '../screenPreload.ts'
+import { closeLatestHolder, holdBackKey, type BackKeyHolders } from './backKeyHolders.ts'
 
 /** The frame `menu`: its navigation history and the section pages it keeps. */
 export interface Frame {
@@ -44,7 +45,7 @@ export class Navigator implements Navigation {
     lastMove: 'root',
   })
   private nextId = 1
-  private readonly backKeyTakers: Array<() => void> = []
+  private readonly backKeyTakers: BackKeyHolders = []
   private readonly preloaded = new Set<ScreenState>()
 
   constructor(
@@ -100,20 +101,11 @@ export class Navigator implements Navigation {
   }
 
   takeBackKey(close: () => void): () => void {
-    const taker = () => close()
-    this.backKeyTakers.push(taker)
-    return () => {
-      const index = this.backKeyTakers.indexOf(taker)
-      if (index >= 0) this.backKeyTakers.splice(index, 1)
-    }
+    return holdBackKey(this.backKeyTakers, close)
   }
 
   back(): boolean {
-    const taker = this.backKeyTakers.pop()
-    if (taker) {
-      taker()
-      return true
-    }
+    if (closeLatestHolder(this.backKeyTakers)) return true
     const frame = this.state.frame
     if (!frame || frame.history.length <= 1) return false
     frame.history.pop()
