@@ -28,6 +28,14 @@ module.exports = {
       to: { path: '^src/', pathNot: ['^src/platform/', '^src/settings[.]ts$'] },
     },
     {
+      name: 'language-imports-only-itself',
+      severity: 'error',
+      comment:
+        'The catalogues and their formats sit beside the device floor: every floor reads them.',
+      from: { path: '^src/language/' },
+      to: { path: '^src/', pathNot: '^src/language/' },
+    },
+    {
       name: 'shell-imports-no-feature',
       severity: 'error',
       comment:

@@ -1,5 +1,6 @@
 // Installs what is missing before the app starts or the tests run: the npm packages from the
-// lockfile, and, for the browser tests when running as root, Debian's Chromium.
+// lockfile, and, for the browser tests when running as root, Debian's Chromium and its Noto fonts
+// (the Hindi screens are drawn in Devanagari).
 import { execFileSync, execSync } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
 
@@ -32,14 +33,32 @@ if (!packagesInstalled()) {
   execSync('npm ci --no-audit --no-fund', { stdio: 'inherit' })
 }
 
-if (wantsBrowser && !findChromium()) {
+function devanagariFontInstalled() {
+  try {
+    return execFileSync('fc-list', [':lang=hi'], { encoding: 'utf8' }).trim() !== ''
+  } catch {
+    return false
+  }
+}
+
+const missing = wantsBrowser
+  ? [
+      ...(findChromium() ? [] : ['chromium']),
+      ...(devanagariFontInstalled() ? [] : ['fonts-noto-core']),
+    ]
+  : []
+
+if (missing.length > 0) {
   if (process.getuid?.() === 0) {
-    console.log("Installing Debian's chromium for the browser tests...")
-    execSync('apt-get update && DEBIAN_FRONTEND=noninteractive apt-get install -y chromium', {
-      stdio: 'inherit',
-    })
-  } else {
+    console.log(`Installing Debian's ${missing.join(' and ')} for the browser tests...`)
+    execSync(
+      `apt-get update && DEBIAN_FRONTEND=noninteractive apt-get install -y ${missing.join(' ')}`,
+      { stdio: 'inherit' },
+    )
+  } else if (missing.includes('chromium')) {
     console.error('The browser tests need Chromium: install it, or set CHROMIUM_PATH to it.')
     process.exit(1)
+  } else {
+    console.warn("Hindi screens need a Devanagari font: install Debian's fonts-noto-core.")
   }
 }

@@ -8,6 +8,7 @@ import { syncLocation } from './app/shell/locationSync.ts'
 import { Navigator } from './app/shell/navigator.ts'
 import { createSchoolServer } from './app/server.ts'
 import { laterModule } from './app/laterModule.ts'
+import { startLanguage } from './app/language.ts'
 import { recordSessionTime, runStartupGate } from './app/shell/session.ts'
 import { createShownRecords } from './app/shownRecords.ts'
 import { reloadOnStaleChunk } from './app/shell/staleChunks.ts'
@@ -31,7 +32,11 @@ async function start(): Promise<void> {
   const { platform, transport, deviceBackend, notifications } = platformServices
   const connection = createConnection()
   platformServices.watchNetwork(connection.networkChanged)
-  const device = await DeviceStore.open(deviceBackend)
+  // The device store and the run's language are read side by side, both before the first screen.
+  const [device] = await Promise.all([
+    DeviceStore.open(deviceBackend),
+    startLanguage(session, platformServices.phoneLanguageTags),
+  ])
   const navigator = new Navigator({ device, session }, allScreens, { whenIdle, mayFetchAhead })
   const modals = createAppModalState()
   const modules = {

@@ -5,7 +5,7 @@ import { pickDownloadFile, type DownloadFile } from './download/index.ts'
 import { pickHttpTransport } from './http/index.ts'
 import type { HttpTransport } from './http/index.ts'
 import { openPreferencesBackend } from './preferences/index.ts'
-import { handleBackKey, prepareDeviceChrome } from './device/index.ts'
+import { handleBackKey, phoneLanguageTags, prepareDeviceChrome } from './device/index.ts'
 import { pickWatchNetwork, type WatchNetwork } from './network/index.ts'
 import type { StartPush } from './push/index.ts'
 import type { ScheduleReminder } from './reminder/index.ts'
@@ -44,6 +44,8 @@ export interface PlatformServices {
   readonly keepAppShellOffline: (onNewVersion: (reload: () => void) => void) => void
   /** Follows the phone's network, for the offline bar and the refresh when it returns. */
   readonly watchNetwork: WatchNetwork
+  /** The phone's languages, its first language first. */
+  readonly phoneLanguageTags: () => Promise<readonly string[]>
 }
 
 export function createPlatformServices(
@@ -77,5 +79,6 @@ export function createPlatformServices(
       void import('./offline/index.ts').then((offline) => offline.keepAppShellOffline(onNewVersion))
     },
     watchNetwork: pickWatchNetwork(),
+    phoneLanguageTags,
   }
 }

@@ -18,3 +18,14 @@ export function handleBackKey(goBack: () => boolean): void {
   if (!onPhone()) return
   void import('./native.ts').then((native) => native.handleNativeBackKey(goBack))
 }
+
+/**
+ * The phone's languages, its first language first: from the phone's own settings on a phone, from
+ * the browser's languages in a browser.
+ */
+export async function phoneLanguageTags(): Promise<readonly string[]> {
+  if (!onPhone()) return navigator.languages.length > 0 ? navigator.languages : [navigator.language]
+  const { Device } = await import('@capacitor/device')
+  const { value } = await Device.getLanguageTag()
+  return [value]
+}
