@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test'
-import { expectNoAppEnglish, hindiPhone } from './support/language.ts'
+import { newParent } from './support/app.ts'
+import { expectNoAppEnglish, hindiPhone, openInRun, signInAnyLanguage } from './support/language.ts'
+import { menuAddress, showsPage } from './support/screens.ts'
 
 test.describe('on a phone set to Hindi', () => {
   test.use(hindiPhone)
@@ -35,4 +37,15 @@ test('on a phone set to English, sign-in reads as it always did', async ({ page 
   await expect(page.getByRole('heading', { name: 'Hello there!' })).toBeVisible()
   await expect(page.locator('html')).toHaveAttribute('lang', 'en')
   await expect(page.getByRole('button', { name: 'हिन्दी' })).toHaveAttribute('aria-pressed', 'false')
+})
+
+test.describe('the helpers of the Hindi tests', () => {
+  test.use(hindiPhone)
+
+  test('sign in and open a screen within the run', async ({ page, request }) => {
+    await signInAnyLanguage(page, await newParent(request))
+    await openInRun(page, menuAddress('page30'))
+    await expect(page).toHaveURL(showsPage('page30'))
+    await expect(page.locator('html')).toHaveAttribute('lang', 'hi')
+  })
 })

@@ -1,4 +1,7 @@
 import { expect, type Page } from '@playwright/test'
+import type { DemoParent } from './app.ts'
+import { settled } from './browser.ts'
+import { showsPage } from './screens.ts'
 import { en } from '../../src/language/en.ts'
 import { hi } from '../../src/language/hi.ts'
 
@@ -48,4 +51,22 @@ export async function appEnglishShown(page: Page): Promise<string[]> {
 /** Checks that the screen shows none of the app's own English texts. */
 export async function expectNoAppEnglish(page: Page): Promise<void> {
   await expect.poll(() => appEnglishShown(page)).toEqual([])
+}
+
+/**
+ * Signs the parent in whatever the language, by the form's own fields, and waits for home.
+ */
+export async function signInAnyLanguage(page: Page, parent: DemoParent): Promise<void> {
+  await page.goto('/')
+  await page.locator('#user_name').fill(parent.mobile)
+  await page.locator('#password').fill(parent.password)
+  await page.locator('#fars [type="submit"]').click()
+  await expect(page).toHaveURL(showsPage('page1'))
+  await settled(page)
+}
+
+/** Opens a screen by its address within the present run: the run's picks and language stay. */
+export async function openInRun(page: Page, address: string): Promise<void> {
+  await page.evaluate((hash) => (location.hash = hash), address)
+  await settled(page)
 }
