@@ -1,7 +1,14 @@
 import { expect, test, type Browser, type Locator, type Page } from '@playwright/test'
-import { navTitle, newParent, type DemoParent } from './support/app.ts'
+import { navTitle, newParent, settled, type DemoParent } from './support/app.ts'
 import { expectNoAppEnglish, hindiPhone, openInRun, signInAnyLanguage } from './support/language.ts'
 import { menuAddress, showsPage, type MenuPage } from './support/screens.ts'
+import {
+  brokenWords,
+  overflow,
+  partedAmounts,
+  spilledLabels,
+  useLargeText,
+} from './support/look.ts'
 import { schoolUrl } from './support/school.ts'
 import type { Catalogue } from '../src/language/catalogue.ts'
 import { en } from '../src/language/en.ts'
@@ -187,9 +194,68 @@ test.describe('the payment screens on a phone set to Hindi', () => {
   })
 })
 
+test.describe('the payment screens in Hindi at 200 % text', () => {
+  test.use(hindiPhone)
+
+  /** What the screen on display gets wrong at large text, each finding a line. */
+  async function textFaults(page: Page): Promise<string[]> {
+    return [
+      ...(await brokenWords(page)),
+      ...(await partedAmounts(page)).map((amount) => `"${amount}" parted`),
+      ...(await spilledLabels(page)).map((label) => `${label} spills out of its button`),
+      ...(await overflow(page)).elements.map((element) => `${element} passes the right edge`),
+    ]
+  }
+
+  test('the longer Hindi words keep whole, in their buttons, on the screen', async ({
+    page,
+    request,
+  }) => {
+    await useLargeText(page)
+    await signInAnyLanguage(page, await newParent(request))
+    const faults: Record<string, string[]> = {}
+    const note = async (screen: string) => {
+      await settled(page)
+      faults[screen] = await textFaults(page)
+    }
+
+    await openInRun(page, menuAddress('page50'))
+    await note('shop')
+    await page.getByRole('button', { name: 'पढ़ाई की किट' }).click()
+    const add = page
+      .getByRole('group', { name: 'Class V academic kit की संख्या' })
+      .filter({ visible: true })
+      .getByRole('button', { name: 'एक और जोड़ें' })
+    for (let count = 0; count < 5; count += 1) await add.click()
+    await expect(page.getByText('5 सामान | ₹ 12,250').filter({ visible: true })).toBeVisible()
+    await note('product list')
+    await page.getByRole('button', { name: 'कार्ट देखें' }).click()
+    await expect(page).toHaveURL(showsPage('page54'))
+    await page.getByRole('button', { name: 'अभी भुगतान करें' }).scrollIntoViewIfNeeded()
+    await note('cart, its foot')
+
+    await openFeeDetails(page)
+    await note('fee details')
+    await page.getByRole('button', { name: '+ फ़ीस भुगतान' }).click()
+    await expect(navTitle(page)).toHaveText('फ़ीस भुगतान')
+    await note('pay fee')
+    await openInRun(page, menuAddress('page51'))
+    await note('popularity')
+
+    expect(faults).toEqual({
+      shop: [],
+      'product list': [],
+      'cart, its foot': [],
+      'fee details': [],
+      'pay fee': [],
+      popularity: [],
+    })
+  })
+})
+
 async function openFeeDetails(page: Page): Promise<void> {
   await openInRun(page, menuAddress('page18'))
-  await page.getByText(AARAV).click()
+  await page.getByText(AARAV).filter({ visible: true }).click()
   await expect(page).toHaveURL(showsPage('page19'))
 }
 
