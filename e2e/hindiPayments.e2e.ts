@@ -1,5 +1,5 @@
 import { expect, test, type Browser, type Locator, type Page } from '@playwright/test'
-import { navTitle, newParent, settled, type DemoParent } from './support/app.ts'
+import { fillSignIn, navTitle, newParent, settled, type DemoParent } from './support/app.ts'
 import { expectNoAppEnglish, hindiPhone, openInRun, signInAnyLanguage } from './support/language.ts'
 import { menuAddress, showsPage, type MenuPage } from './support/screens.ts'
 import {
@@ -92,6 +92,27 @@ test.describe('the payment screens on a phone set to Hindi', () => {
       await expectNoAppEnglish(page)
     })
   }
+
+  test('switched to English on sign-in, the fee screen reads its exact English texts', async ({
+    page,
+    request,
+  }) => {
+    const parent = await newParent(request)
+    await page.goto('/')
+    await page.getByRole('button', { name: 'English' }).click()
+    await fillSignIn(page, parent.mobile, parent.password)
+    await expect(page).toHaveURL(showsPage('page1'))
+    await openFeeDetails(page)
+    await expect(navTitle(page)).toHaveText('Fee Details')
+    await expect(page.getByText('Paid Fee Details', { exact: true })).toBeVisible()
+    await page.getByRole('button', { name: '+ Pay Fee' }).click()
+    await expect(navTitle(page)).toHaveText('Pay Fee')
+    await expect(page.getByLabel('Fee type', { exact: true })).toBeVisible()
+    await expect(page.getByRole('button', { name: 'Pay Now', exact: true })).toBeVisible()
+    await expect(
+      page.getByText('Balance to be paid', { exact: true }).filter({ visible: true }),
+    ).toBeVisible()
+  })
 
   test('the cart tells its totals with Indian grouping and asks in Hindi', async ({
     page,
