@@ -1,3 +1,6 @@
+import type { Language } from '@/language/catalogue.ts'
+import { computedAmount } from '@/language/formats.ts'
+
 /**
  * Rupee amounts travel as decimal text; the gateway takes whole paise. Amounts are read and
  * summed exactly, as whole numbers of their smallest decimal place, never through a double:
@@ -62,4 +65,18 @@ export function paiseOf({ units, scale }: Rupees): bigint {
 export function rupeesToPaise(text: string): string | undefined {
   const amount = readRupees(text)
   return amount && paiseOf(amount).toString()
+}
+
+const FIGURE_TEXT = /^(\d+)(\.\d+)?$/
+
+/**
+ * A figure the app computed (a cart total, a count), as the parent reads it: in Hindi the whole
+ * part takes Indian grouping ("1,00,000.5") and the decimals stay exactly as computed; in
+ * English, and for a text that is not a figure or too large to group exactly, the text itself.
+ */
+export function computedFigure(text: string, language: Language): string {
+  const match = FIGURE_TEXT.exec(text)
+  const whole = Number(match?.[1])
+  if (language === 'en' || !match || !Number.isSafeInteger(whole)) return text
+  return computedAmount(whole, language) + (match[2] ?? '')
 }

@@ -1,12 +1,6 @@
 import type { AnswerText } from '@/app/server.ts'
+import { texts } from '@/language/texts.ts'
 import type { PaymentApp } from './paymentApp.ts'
-
-/** What the parent keeps of a payment the gateway took and the school has not confirmed. */
-export const unconfirmedPaymentText = (paymentId: string): string =>
-  `Your payment ${paymentId} was received but the school has not confirmed it yet. ` +
-  'Keep this number and show it to the school office.'
-
-export const COPY_PAYMENT_ID = 'Copy payment id'
 
 /**
  * The school's answer to the report of a payment the gateway has taken. Exactly "yes" confirms
@@ -24,8 +18,8 @@ export async function answerPaymentReport(
     await confirm()
     return 'confirmed'
   }
-  await app.ui.plainAlert(unconfirmedPaymentText(paymentId), {
-    label: COPY_PAYMENT_ID,
+  await app.ui.plainAlert(texts.value.payments.unconfirmed.text(paymentId), {
+    label: texts.value.payments.unconfirmed.copyPaymentId,
     run: () => void app.platform.copyText(paymentId),
   })
   return 'unconfirmed'

@@ -1,6 +1,13 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import { paiseOf, readRupees, rupeesText, rupeesToPaise, sumOfMultiples } from '@/payments/money.ts'
+import {
+  computedFigure,
+  paiseOf,
+  readRupees,
+  rupeesText,
+  rupeesToPaise,
+  sumOfMultiples,
+} from '@/payments/money.ts'
 
 /** The same table as the school's reading of amounts is tested with. */
 const { cases } = JSON.parse(
@@ -41,4 +48,28 @@ describe('exact amounts', () => {
     expect(rupeesText(sum)).toBe('4823.16')
     expect(rupeesText(sumOfMultiples([]))).toBe('0')
   })
+})
+
+describe('a figure the app computed', () => {
+  it.each([
+    ['100000', '1,00,000'],
+    ['123456.789', '1,23,456.789'],
+    // Decimals are never rounded: the parent reads what the sum is.
+    ['0.005', '0.005'],
+    ['4801.30', '4,801.30'],
+    ['999', '999'],
+    // Too large to group exactly, or not a figure at all: as it is.
+    ['180053913102272410.09', '180053913102272410.09'],
+    ['n/a', 'n/a'],
+    ['', ''],
+  ])('%j reads %j in Hindi', (text, shown) => {
+    expect(computedFigure(text, 'hi')).toBe(shown)
+  })
+
+  it.each(['100000', '123456.789', '007', '0.005', 'n/a'])(
+    '%j reads as it is in English',
+    (text) => {
+      expect(computedFigure(text, 'en')).toBe(text)
+    },
+  )
 })

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { payFeeCtrl } from '@/payments/fees/fees.ts'
 import { PAYMENT_ANSWER_TIMEOUT_MS } from '@/payments/paymentRoad.ts'
-import { cartDetailsCtrl, PAY_AGAIN_QUESTION } from '@/payments/shop/products.ts'
+import { cartDetailsCtrl } from '@/payments/shop/products.ts'
 import { makeContext, type TestContext } from '../support/context.ts'
 import { settle } from '../support/fakeServer.ts'
 import { recordsObject } from '../support/answers.ts'
@@ -236,7 +236,9 @@ describe('a paid cart', () => {
     ctx.ui.answer = false
     screen.storeData()
     await settle()
-    expect(ctx.ui.questions.map((question) => question.text)).toEqual([PAY_AGAIN_QUESTION])
+    expect(ctx.ui.questions.map((question) => question.text)).toEqual([
+      'Pay for these items again?',
+    ])
     expect(ctx.server.callsTo('insert-order.php')).toHaveLength(1)
 
     ctx.ui.answer = true

@@ -1,4 +1,5 @@
 import { readNumber } from '@/app/reading.ts'
+import { texts } from '@/language/texts.ts'
 import { feeDescription } from '../checkoutOptions.ts'
 import { payInCheckout } from '../checkoutRoad.ts'
 import { rupeesToPaise } from '../money.ts'
@@ -55,7 +56,7 @@ export async function fa(
   const { amountDue, name } = splitFeeChoice(fields.choice)
   const due = readNumber(amountDue)
   if (due !== undefined && due <= 0) {
-    void app.ui.alert('Alert', `${name} already paid,choose other fee to pay`)
+    void app.ui.alert('Alert', texts.value.payments.payFee.alreadyPaid(name))
     return
   }
   const amountPaise = rupeesToPaise(fields.amount)
@@ -109,7 +110,10 @@ async function reportFeePayment(
     ]),
   )
   await answerPaymentReport(app, paymentId, answer, async () => {
-    await app.ui.alert('Success', `${payment.childLabel} ${payment.feeType} paid successfully`)
+    await app.ui.alert(
+      'Success',
+      texts.value.payments.payFee.paid(payment.childLabel, payment.feeType),
+    )
     app.nav.open('menu.feeDetails')
   })
 }

@@ -1,4 +1,5 @@
 import { readPipeText } from '@/app/answers.ts'
+import { texts } from '@/language/texts.ts'
 import { productLineList, type CartProduct } from '../shop/cart.ts'
 import { orderDescription } from '../checkoutOptions.ts'
 import { payInCheckout } from '../checkoutRoad.ts'
@@ -37,7 +38,7 @@ export async function storeData(
   road: PaymentRoad = ALWAYS_WANTED,
 ): Promise<PaidOrder | undefined> {
   if (fields.deliveryTo === '') {
-    void app.ui.alert('Alert', 'Select to whom it should be delivered')
+    void app.ui.alert('Alert', texts.value.payments.cart.chooseDelivery)
     return undefined
   }
   const products = productLineList(fields.products)
@@ -106,7 +107,7 @@ async function reportOrderPayment(
     ]),
   )
   await answerPaymentReport(app, paymentId, answer, () =>
-    app.ui.alert('Success', 'Your order placed successfully'),
+    app.ui.alert('Success', texts.value.payments.cart.orderPlaced),
   )
   app.nav.open('menu.orderConfirmation')
 }

@@ -2,7 +2,15 @@ import { reactive } from 'vue'
 import { field, type ServerRecord } from '@/app/answers.ts'
 import { readNumber } from '@/app/reading.ts'
 import type { KeyValueStore } from '@/app/stores.ts'
-import { NO_RUPEES, readRupees, rupeesText, sumOfMultiples, type Rupees } from '../money.ts'
+import { language, texts } from '@/language/texts.ts'
+import {
+  computedFigure,
+  NO_RUPEES,
+  readRupees,
+  rupeesText,
+  sumOfMultiples,
+  type Rupees,
+} from '../money.ts'
 
 /** A product row of the product list or the cart, with the count the parent has set. */
 export interface CartProduct {
@@ -59,12 +67,19 @@ export function cartTotals(products: readonly CartProduct[]): CartTotals {
   }
 }
 
-/** The footer's totals: "3 ITEMS | ₹ 50". */
-export const totalsText = (count: string, price: string): string => `${count} ITEMS | ₹ ${price}`
+/** The footer's totals: "3 ITEMS | ₹ 50". Both figures are the app's own sums. */
+export const totalsText = (count: string, price: string): string =>
+  texts.value.payments.products.totals(
+    computedFigure(count, language.value),
+    computedFigure(price, language.value),
+  )
 
-/** The note of a cart already paid: the order's number and the amount as it was sent. */
+/** The note of a cart already paid: the order's number and the amount the app summed and sent. */
 export const paidCartText = (order: { orderNumber: string; amount: string }): string =>
-  `Paid: order #${order.orderNumber}, ₹ ${order.amount}`
+  texts.value.payments.cart.paidNote(
+    order.orderNumber,
+    computedFigure(order.amount, language.value),
+  )
 
 /**
  * The products of one product screen and their counts. Each change recomputes the totals over

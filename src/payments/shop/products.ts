@@ -2,21 +2,17 @@ import { computed, reactive } from 'vue'
 import type { ScreenContext } from '@/app/context.ts'
 import { loadRecords, parentAndBranch } from '@/app/recordRequests.ts'
 import { childListRequest, dropDownChoices, type ChildEntry } from '@/records/children/children.ts'
+import { texts } from '@/language/texts.ts'
 import type { PaidOrder } from '../orders/orderPayment.ts'
 import { paymentButton } from '../paymentRoad.ts'
 import { cartProduct, paidCartText, productCounter, productLineList, totalsText } from './cart.ts'
-
-/** What "Pay Now" asks before paying for a cart already paid. */
-export const PAY_AGAIN_QUESTION = 'Pay for these items again?'
-
-const LOADING_TEXT = 'Getting products...'
 
 export function allProductsCtrl(ctx: ScreenContext) {
   const { session } = ctx
   const counter = productCounter(session, { count: '0', price: '0' })
   void loadRecords(
     ctx,
-    LOADING_TEXT,
+    texts.value.payments.products.loading,
     () =>
       ctx.server.ask('category-products.php', [
         ...parentAndBranch(ctx),
@@ -33,7 +29,7 @@ export function allProductsCtrl(ctx: ScreenContext) {
     /** "View Cart". */
     submitOrder(): void {
       if (counter.state.ownPrice.units === 0n) {
-        void ctx.ui.alert('Alert', 'Cart is empty')
+        void ctx.ui.alert('Alert', texts.value.payments.products.cartEmpty)
         return
       }
       session.set('productsCountPrice', productLineList(counter.state.items))
@@ -44,7 +40,7 @@ export function allProductsCtrl(ctx: ScreenContext) {
 
 /** The delivery choice: "Select", one entry per child, and "Home". */
 export function deliveryChoices(entries: readonly ChildEntry[]) {
-  return [...dropDownChoices(entries, 'sno'), { label: 'Home', value: '0' }]
+  return [...dropDownChoices(entries, 'sno'), { label: texts.value.payments.cart.home, value: '0' }]
 }
 
 export function cartDetailsCtrl(ctx: ScreenContext) {
@@ -74,7 +70,7 @@ export function cartDetailsCtrl(ctx: ScreenContext) {
   })
   const pay = paymentButton(ctx.screen)
   // The child list and the cart's products share one overlay: either answer closes it.
-  const overlay = ctx.ui.showLoading(LOADING_TEXT)
+  const overlay = ctx.ui.showLoading(texts.value.payments.products.loading)
   void loadRecords(ctx, overlay, childListRequest(ctx), (entries) => (model.namess = entries))
   void loadRecords(
     ctx,
@@ -103,7 +99,10 @@ export function cartDetailsCtrl(ctx: ScreenContext) {
     storeData: () =>
       pay.tap(async (road) => {
         if (paidOrder.value) {
-          const again = await ctx.ui.ask(PAY_AGAIN_QUESTION, { yes: 'Pay again', no: 'Cancel' })
+          const again = await ctx.ui.ask(texts.value.payments.cart.payAgain, {
+            yes: texts.value.payments.cart.payAgainYes,
+            no: texts.value.payments.cart.payAgainNo,
+          })
           if (!again || !road.wanted()) return
         }
         const paid = await ctx.payments.storeData(

@@ -2,24 +2,76 @@ import { computed, reactive } from 'vue'
 import { field, readRecordsObject, type ServerRecord } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import { LOADING_TEXT, parentAndBranch } from '@/app/recordRequests.ts'
+import { texts } from '@/language/texts.ts'
 
 export interface ShopCategory {
   readonly number: string
+  /** The tile's name, in the language of the moment it is read. */
   readonly label: string
 }
 
 /** The ten category tiles, by the number the product list asks for. */
 export const SHOP_CATEGORIES: readonly ShopCategory[] = [
-  { number: '1', label: 'Academic Kit' },
-  { number: '2', label: 'Books' },
-  { number: '3', label: 'Stationary' },
-  { number: '4', label: 'Bags' },
-  { number: '5', label: 'Uniform' },
-  { number: '6', label: 'Shoes' },
-  { number: '7', label: 'Sports' },
-  { number: '8', label: 'Electronics' },
-  { number: '9', label: 'Water Bottle' },
-  { number: '10', label: 'Lunch Bag/Box' },
+  {
+    number: '1',
+    get label() {
+      return texts.value.payments.shop.categories.academicKit
+    },
+  },
+  {
+    number: '2',
+    get label() {
+      return texts.value.payments.shop.categories.books
+    },
+  },
+  {
+    number: '3',
+    get label() {
+      return texts.value.payments.shop.categories.stationary
+    },
+  },
+  {
+    number: '4',
+    get label() {
+      return texts.value.payments.shop.categories.bags
+    },
+  },
+  {
+    number: '5',
+    get label() {
+      return texts.value.payments.shop.categories.uniform
+    },
+  },
+  {
+    number: '6',
+    get label() {
+      return texts.value.payments.shop.categories.shoes
+    },
+  },
+  {
+    number: '7',
+    get label() {
+      return texts.value.payments.shop.categories.sports
+    },
+  },
+  {
+    number: '8',
+    get label() {
+      return texts.value.payments.shop.categories.electronics
+    },
+  },
+  {
+    number: '9',
+    get label() {
+      return texts.value.payments.shop.categories.waterBottle
+    },
+  },
+  {
+    number: '10',
+    get label() {
+      return texts.value.payments.shop.categories.lunchBox
+    },
+  },
 ]
 
 const SLOT_NUMBERS = [1, 2, 3, 4, 5] as const

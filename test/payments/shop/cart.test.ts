@@ -1,14 +1,16 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { SessionStore } from '@/app/stores.ts'
 import {
   cartProduct,
   cartTotals,
+  paidCartText,
   productCounter,
   productLineList,
   totalsText,
   type CartProduct,
 } from '@/payments/shop/cart.ts'
 import { rupeesText } from '@/payments/money.ts'
+import { useLanguage } from '@/language/texts.ts'
 
 const product = (sno: string, price: string, count = 0): CartProduct => ({
   ...cartProduct({ sno, item_price: price }, false),
@@ -49,6 +51,20 @@ describe('the totals', () => {
 
   it('read as the footer shows them', () => {
     expect(totalsText('3', '50')).toBe('3 ITEMS | ₹ 50')
+    expect(totalsText('1200', '123456.5')).toBe('1200 ITEMS | ₹ 123456.5')
+  })
+
+  describe('in Hindi', () => {
+    afterEach(() => useLanguage('en'))
+
+    it('take Indian grouping, the decimals as summed', async () => {
+      await useLanguage('hi')
+      expect(totalsText('3', '50')).toBe('3 सामान | ₹ 50')
+      expect(totalsText('1200', '123456.5')).toBe('1,200 सामान | ₹ 1,23,456.5')
+      expect(paidCartText({ orderNumber: '12', amount: '102810' })).toBe(
+        'भुगतान हो गया: ऑर्डर #12, ₹ 1,02,810',
+      )
+    })
   })
 })
 
