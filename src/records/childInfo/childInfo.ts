@@ -75,7 +75,8 @@ function noteForm(
   return {
     childChoices: computed(() => dropDownChoices(model.namess)),
     submitMedical(): void {
-      if (model.form.student === '') return void ctx.ui.alert('Alert', texts.value.records.form.studentRequired)
+      if (model.form.student === '')
+        return void ctx.ui.alert('Alert', texts.value.records.form.studentRequired)
       void submitThenReload(
         ctx,
         options.submitEndpoint,
