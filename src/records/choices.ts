@@ -1,8 +1,17 @@
 import { field, type ServerRecord } from '@/app/answers.ts'
-import type { DropDownChoice } from './children/children.ts'
+import { texts } from '@/language/texts.ts'
+
+/** One choice of a drop-down: what it shows, and the value the form sends. */
+export interface DropDownChoice {
+  readonly label: string
+  readonly value: string
+}
 
 /** Every choice field of these screens begins with "Select", the empty value. */
-export const SELECT_CHOICE: DropDownChoice = { label: 'Select', value: '' }
+export const selectChoice = (): DropDownChoice => ({
+  label: texts.value.records.form.select,
+  value: '',
+})
 
 /**
  * "Select", then one choice per distinct value of a record field, in the order first met, labelled
@@ -15,7 +24,7 @@ export function recordChoices(
   labelOf: (record: ServerRecord) => string | undefined = () => undefined,
 ): DropDownChoice[] {
   const seen = new Set<string>()
-  const choices: DropDownChoice[] = [SELECT_CHOICE]
+  const choices: DropDownChoice[] = [selectChoice()]
   for (const record of records) {
     const value = field(record, valueField)
     if (value === undefined || value === '' || seen.has(value)) continue

@@ -2,20 +2,19 @@ import { computed, reactive } from 'vue'
 import { field, recordShape, type ServerRecord, type ShapeOf } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import { readNumber } from '@/app/reading.ts'
-import { MONTH_NAMES } from '../calendarNames.ts'
-import { dropDownChoices, type DropDownChoice } from '../children/children.ts'
-import { recordChoices } from '../choices.ts'
+import { language, texts } from '@/language/texts.ts'
+import { monthName } from '../calendarNames.ts'
+import { dropDownChoices } from '../children/children.ts'
+import { recordChoices, type DropDownChoice } from '../choices.ts'
 import { fetchRecords, loadRecords, parentAndBranch } from '@/app/recordRequests.ts'
 
-const OVERLAY_TEXT = 'Getting Attendance please wait...'
-
-/** The label of a period's month: its `month_name`, or the English name of its number. */
+/** The label of a period's month: its `month_name`, or the name of its number in the run's language. */
 function monthLabel(period: ServerRecord): string {
   const month = field(period, 'month') ?? ''
   const named = field(period, 'month_name')
   if (named !== undefined) return named
   const number = readNumber(month)
-  return (number !== undefined && MONTH_NAMES[number - 1]) || month
+  return (number !== undefined && monthName(number - 1, language.value)) || month
 }
 
 /** The years the school's attendance covers, each once. */
@@ -50,7 +49,7 @@ export function attendanceOfChildCtrl(ctx: ScreenContext) {
     years: '',
     months: '',
   })
-  const overlay = ui.showLoading(OVERLAY_TEXT)
+  const overlay = ui.showLoading(texts.value.records.attendance.loading)
   void fetchRecords(ctx, 'select-student-details-database.php', parentAndBranch(ctx), (records) => {
     model.namess = records
   })
@@ -86,12 +85,14 @@ export function attendanceOfChildCtrl(ctx: ScreenContext) {
     },
     ViewAttendenceReport(): void {
       const { students, years, months } = model
-      if (students === '') return void ui.alert('Alert', 'Please Select the Student')
-      if (years === '') return void ui.alert('Alert', 'Please Select the Year')
-      if (months === '') return void ui.alert('Alert', 'Please Select the Month')
+      if (students === '') {
+        return void ui.alert('Alert', texts.value.records.attendance.selectStudent)
+      }
+      if (years === '') return void ui.alert('Alert', texts.value.records.attendance.selectYear)
+      if (months === '') return void ui.alert('Alert', texts.value.records.attendance.selectMonth)
       void loadRecords(
         ctx,
-        OVERLAY_TEXT,
+        texts.value.records.attendance.loading,
         () =>
           ctx.server.ask('get-attendence-reports.php', [
             ['id', device.param('parentId')],

@@ -10,6 +10,7 @@ import {
   parentAndBranch,
   submitThenReload,
 } from '@/app/recordRequests.ts'
+import { texts } from '@/language/texts.ts'
 
 /** One child of get-child-info.php. */
 const readChildInfo = recordShape('admission_no', 'class', 'section')
@@ -74,7 +75,8 @@ function noteForm(
   return {
     childChoices: computed(() => dropDownChoices(model.namess)),
     submitMedical(): void {
-      if (model.form.student === '') return void ctx.ui.alert('Alert', 'Student is required')
+      if (model.form.student === '')
+        return void ctx.ui.alert('Alert', texts.value.records.form.studentRequired)
       void submitThenReload(
         ctx,
         options.submitEndpoint,

@@ -5,6 +5,7 @@ import type { ScreenState } from '@/app/screenStates.ts'
 import { readNumber } from '@/app/reading.ts'
 import type { KeyValueStore } from '@/app/stores.ts'
 import { loadRecords, parentAndBranch, type RecordRequest } from '@/app/recordRequests.ts'
+import { selectChoice, type DropDownChoice } from '../choices.ts'
 
 /** One element of the child list's `records`. */
 export type ChildEntry = ServerRecord
@@ -67,11 +68,6 @@ export function writePick(session: KeyValueStore, entry: ChildEntry, keys: PickK
   }
 }
 
-export interface DropDownChoice {
-  readonly label: string
-  readonly value: string
-}
-
 /** The drop-down picker: "Select" with the empty value, then one choice per entry. */
 export function dropDownChoices(
   entries: readonly ChildEntry[],
@@ -79,7 +75,7 @@ export function dropDownChoices(
 ): DropDownChoice[] {
   const fields = valueOf === 'sno' ? ['sno'] : ['sno', 'class', 'section']
   return [
-    { label: 'Select', value: '' },
+    selectChoice(),
     ...oneRowPerSno(entries).map((entry) => ({
       label: childLabel(entry),
       value: fields.map((name) => numberField(entry, name) ?? '').join(','),

@@ -3,11 +3,10 @@ import { recordShape, type ServerRecord } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import { dropDownChoices, partParam, requestChildList, splitChoice } from '../children/children.ts'
 import { loadRecords, typedRows } from '@/app/recordRequests.ts'
+import { texts } from '@/language/texts.ts'
 
 /** One activity of daily-activity.php. */
 const readActivity = recordShape('title', 'time', 'description')
-
-export const NO_ACTIVITY_TEXT = 'No Actvity found for the date and child'
 
 /** The class's activities of a chosen date. Neither field is checked. */
 export function dailyActivity(ctx: ScreenContext) {
@@ -32,7 +31,7 @@ export function dailyActivity(ctx: ScreenContext) {
       const [, className, section] = splitChoice(model.student)
       void loadRecords(
         ctx,
-        'Activity please wait...',
+        texts.value.records.dailyActivity.loading,
         () =>
           ctx.server.ask('daily-activity.php', [
             ['id', device.param('id')],
@@ -44,7 +43,7 @@ export function dailyActivity(ctx: ScreenContext) {
         (records) => {
           model.activites = records
           // The message stays once shown, as the school's own screen does.
-          if (records.length === 0) model.message = NO_ACTIVITY_TEXT
+          if (records.length === 0) model.message = texts.value.records.dailyActivity.none
         },
       )
     },

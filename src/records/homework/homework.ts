@@ -5,6 +5,7 @@ import { readNumber } from '@/app/reading.ts'
 import { siteAddress } from '@/app/server.ts'
 import { listPicker } from '../children/children.ts'
 import { loadRecords, typedRows } from '@/app/recordRequests.ts'
+import { texts } from '@/language/texts.ts'
 
 /** One entry of the homework list's answer (select-homework-details-database.php). */
 export const readHomework = recordShape(
@@ -31,7 +32,7 @@ export function homeworkKind(entry: ServerRecord): HomeworkKind {
 /** The homework child picker: one row per child with today's homework count. */
 export function homeWorkCtrl(ctx: ScreenContext) {
   const { model, pick } = listPicker(ctx, {
-    overlayText: 'Getting  Home works please wait...',
+    overlayText: texts.value.records.homework.loadingChildren,
     keys: [
       ['hclass', 'class'],
       ['hsection', 'section'],
@@ -49,7 +50,7 @@ export function homeWorkChild1Ctrl(ctx: ScreenContext) {
   const model = reactive({ student: session.param('hstudent'), names: [] as ServerRecord[] })
   void loadRecords(
     ctx,
-    `Getting ${model.student} Home works please wait...`,
+    texts.value.records.homework.loadingOf(model.student),
     () =>
       server.ask('select-homework-details-database.php', [
         ['id', device.param('parentId')],

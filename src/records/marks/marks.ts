@@ -4,6 +4,7 @@ import type { ScreenContext } from '@/app/context.ts'
 import { childListRequest, dropDownChoices, partParam, splitChoice } from '../children/children.ts'
 import { labelField, recordChoices } from '../choices.ts'
 import { fetchRecords, loadRecords, LOADING_TEXT, parentAndBranch } from '@/app/recordRequests.ts'
+import { texts } from '@/language/texts.ts'
 
 const TERMS_ENDPOINT = 'all-terms.php'
 const MARKS_ENDPOINT = 'select-viewmarks-database.php'
@@ -72,8 +73,7 @@ export const examRows = (exams: readonly ServerRecord[]): TableCell[][] =>
 
 /** One child's marks in one term. Nothing is checked: an empty term is sent empty. */
 export function childMarksCtrl(ctx: ScreenContext) {
-  const overlayText = 'Getting Marks please wait...'
-  const form = termAndChildForm(ctx, overlayText)
+  const form = termAndChildForm(ctx, texts.value.records.marks.loading)
   const model = Object.assign(form.model, { marks: [] as ServerRecord[] })
   return {
     ...form,
@@ -82,7 +82,7 @@ export function childMarksCtrl(ctx: ScreenContext) {
       const [child, className, section] = splitChoice(model.student)
       void loadRecords(
         ctx,
-        overlayText,
+        texts.value.records.marks.loading,
         () =>
           ctx.server.ask(MARKS_ENDPOINT, [
             ['id', ctx.device.param('parentId')],
@@ -104,8 +104,7 @@ export function childMarksCtrl(ctx: ScreenContext) {
 
 /** The exam schedule of the chosen child's class for one term: only the class is sent. */
 export function examScheduleCtrl(ctx: ScreenContext) {
-  const overlayText = 'Getting Exam Schedule please wait...'
-  const form = termAndChildForm(ctx, overlayText)
+  const form = termAndChildForm(ctx, texts.value.records.marks.loadingExams)
   const model = Object.assign(form.model, { names: [] as ServerRecord[] })
   return {
     ...form,
@@ -114,7 +113,7 @@ export function examScheduleCtrl(ctx: ScreenContext) {
       const [, className] = splitChoice(model.student)
       void loadRecords(
         ctx,
-        overlayText,
+        texts.value.records.marks.loadingExams,
         () =>
           ctx.server.ask('select-examschedule-details-database.php', [
             ['id', ctx.device.param('parentId')],
@@ -205,8 +204,8 @@ export function classMarksCtrl(ctx: ScreenContext) {
     },
     ViewMarks(): void {
       const { terms, classe, sections, subject, student } = model.form
-      if (terms === '') return void ui.alert('Alert', 'Please Select the Term')
-      if (classe === '') return void ui.alert('Alert', 'Please Select the class')
+      if (terms === '') return void ui.alert('Alert', texts.value.records.marks.selectTerm)
+      if (classe === '') return void ui.alert('Alert', texts.value.records.marks.selectClass)
       void loadRecords(
         ctx,
         LOADING_TEXT,

@@ -2,9 +2,8 @@ import { computed, reactive } from 'vue'
 import { field, recordShape, type ServerRecord } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import { readsAsNumber } from '@/app/reading.ts'
-import type { DropDownChoice } from '../children/children.ts'
 import { childListRequest, dropDownChoices, partParam, splitChoice } from '../children/children.ts'
-import { SELECT_CHOICE } from '../choices.ts'
+import { selectChoice, type DropDownChoice } from '../choices.ts'
 import {
   loadRecords,
   LOADING_TEXT,
@@ -12,6 +11,7 @@ import {
   submitThenReload,
   typedRows,
 } from '@/app/recordRequests.ts'
+import { texts } from '@/language/texts.ts'
 
 /** The teachers of the class and section a drop-down value names; absent parts as "undefined". */
 function teachersRequest(ctx: ScreenContext, choice: string) {
@@ -41,7 +41,7 @@ const readAppointment = recordShape(
 
 export function teachersCtrl(ctx: ScreenContext) {
   const model = reactive({ namess: [] as ServerRecord[], names: [] as ServerRecord[], student: '' })
-  const overlay = ctx.ui.showLoading('Getting Teachers please wait...')
+  const overlay = ctx.ui.showLoading(texts.value.records.teachers.loading)
   void loadRecords(ctx, overlay, childListRequest(ctx), (entries) => {
     model.namess = entries
   })
@@ -59,11 +59,11 @@ export function teachersCtrl(ctx: ScreenContext) {
 }
 
 /** The value 2 of "Appointment With" is a meeting with teachers, who are then offered. */
-export const APPOINTMENT_WITH: readonly DropDownChoice[] = [
-  SELECT_CHOICE,
-  { label: 'Principal', value: '1' },
-  { label: 'Class teachers', value: '2' },
-  { label: 'School office', value: '3' },
+export const appointmentWithChoices = (): DropDownChoice[] => [
+  selectChoice(),
+  { label: texts.value.records.teachers.principal, value: '1' },
+  { label: texts.value.records.teachers.classTeachers, value: '2' },
+  { label: texts.value.records.teachers.schoolOffice, value: '3' },
 ]
 
 /** A teacher's check box value: the teacher's `sno`, or the name where the school sends none. */
@@ -96,7 +96,7 @@ export function yearplan(ctx: ScreenContext) {
     time: '',
     reason: '',
   })
-  const overlay = ui.showLoading('Getting Teachers please wait...')
+  const overlay = ui.showLoading(texts.value.records.teachers.loading)
   const requestAppointments = () =>
     loadRecords(
       ctx,
@@ -121,7 +121,7 @@ export function yearplan(ctx: ScreenContext) {
     teachers: typedRows(() => model.names, readTeacher),
     requests: typedRows(() => model.appointments, readAppointment),
     childChoices: computed(() => dropDownChoices(model.namess)),
-    appointmentWith: APPOINTMENT_WITH,
+    appointmentWith: computed(appointmentWithChoices),
     teacher(): void {
       if (!readsAsNumber(model.appointmentFor, 2)) {
         model.meetShown = false
@@ -136,10 +136,12 @@ export function yearplan(ctx: ScreenContext) {
     },
     submitAppoinment(): void {
       const { student, appointmentFor, date, time, reason } = model
-      if (student === '') return void ui.alert('Alert', 'Student is required')
-      if (appointmentFor === '') return void ui.alert('Alert', 'Appointment With is required')
-      if (date === '') return void ui.alert('Alert', 'Date is required')
-      if (time === '') return void ui.alert('Alert', 'Time is required')
+      if (student === '') return void ui.alert('Alert', texts.value.records.form.studentRequired)
+      if (appointmentFor === '') {
+        return void ui.alert('Alert', texts.value.records.teachers.appointmentWithRequired)
+      }
+      if (date === '') return void ui.alert('Alert', texts.value.records.teachers.dateRequired)
+      if (time === '') return void ui.alert('Alert', texts.value.records.teachers.timeRequired)
       void submitThenReload(
         ctx,
         'submit-appointment-with-teacher.php',

@@ -3,18 +3,39 @@ import { field, recordShape, type ServerRecord, type ShapeOf } from '@/app/answe
 import type { ScreenContext } from '@/app/context.ts'
 import type { Params } from '@/app/server.ts'
 import { listPicker } from '../children/children.ts'
-import { MONTH_NAMES, WEEKDAY_NAMES } from '../calendarNames.ts'
+import type { Language } from '@/language/catalogue.ts'
+import { hindiDate } from '@/language/formats.ts'
+import { language, texts } from '@/language/texts.ts'
+import { MONTH_NAMES, WEEKDAY_NAMES, weekdayName } from '../calendarNames.ts'
 import { loadRecords, typedRows } from '@/app/recordRequests.ts'
 
-const OVERLAY_TEXT = 'Getting Time Table please wait...'
-export const NO_CLASSES_TEXT = 'You dont have any classes today'
-
-/** The weekday rows, as the screen lists them: the school week first. */
+/**
+ * The weekday rows, as the screen lists them: the school week first. Each is the English name
+ * the school is asked with, whatever the language the row is written in.
+ */
 const WEEKDAY_ROWS: readonly string[] = [...WEEKDAY_NAMES.slice(1), WEEKDAY_NAMES[0]]
 
-/** Today's date text and weekday from the device's local clock: "4 March 2016", "Friday". */
-export function todayTexts(now: number): { date: string; day: string } {
+/** How a weekday row reads in `inLanguage`: the English name itself, or the Hindi one. */
+export function weekdayRowLabel(day: string, inLanguage: Language = language.value): string {
+  const index = WEEKDAY_NAMES.indexOf(day as (typeof WEEKDAY_NAMES)[number])
+  return inLanguage === 'en' || index < 0 ? day : weekdayName(index, inLanguage)
+}
+
+/**
+ * Today's date text and weekday from the device's local clock: "4 March 2016", "Friday" in
+ * English; "4 मार्च 2016", "शुक्रवार" in Hindi.
+ */
+export function todayTexts(
+  now: number,
+  inLanguage: Language = language.value,
+): { date: string; day: string } {
   const today = new Date(now)
+  if (inLanguage === 'hi') {
+    return {
+      date: hindiDate(today, { day: 'numeric', month: 'long', year: 'numeric' }),
+      day: hindiDate(today, { weekday: 'long' }),
+    }
+  }
   const year = String(today.getFullYear()).padStart(4, '0')
   return {
     date: `${today.getDate()} ${MONTH_NAMES[today.getMonth()]} ${year}`,
@@ -41,18 +62,18 @@ function requestPeriods(
 ): void {
   void loadRecords(
     ctx,
-    OVERLAY_TEXT,
+    texts.value.records.timetable.loading,
     () => ctx.server.ask(endpoint, params),
     (records) => {
       model.names = records
-      if (records.length === 0) model.message = NO_CLASSES_TEXT
+      if (records.length === 0) model.message = texts.value.records.timetable.noClasses
     },
   )
 }
 
 export function timeTableCtrl(ctx: ScreenContext) {
   const { model, pick } = listPicker(ctx, {
-    overlayText: OVERLAY_TEXT,
+    overlayText: texts.value.records.timetable.loading,
     keys: [
       ['hclass', 'class'],
       ['hsection', 'section'],
@@ -87,6 +108,7 @@ export function timeTableChild1Ctrl(ctx: ScreenContext) {
     model,
     periods: typedRows(() => model.names, readPeriod),
     weekdays: WEEKDAY_ROWS,
+    dayLabel: (day: string) => weekdayRowLabel(day),
     days(day: string): void {
       session.set('day', day)
       ctx.nav.open('menu.timeTableOfMonday')

@@ -3,6 +3,7 @@ import { field, recordShape, type ServerRecord } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import { listPicker } from '../children/children.ts'
 import { loadRecords, LOADING_TEXT } from '@/app/recordRequests.ts'
+import { texts } from '@/language/texts.ts'
 
 /** The today-in-class picker: its own count list, with today's updates per child. */
 export function statusfollowup(ctx: ScreenContext) {
@@ -54,7 +55,7 @@ export function statusfollowup2(ctx: ScreenContext) {
   const model = reactive({ names: [] as ServerRecord[] })
   void loadRecords(
     ctx,
-    'Getting Notifications please wait...',
+    texts.value.records.todayInClass.loading,
     () =>
       ctx.server.ask('all-status-details.php', [
         ['id', session.param('hstudentId')],

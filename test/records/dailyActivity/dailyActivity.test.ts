@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { NO_ACTIVITY_TEXT, dailyActivity } from '@/records/dailyActivity/dailyActivity.ts'
+import { dailyActivity } from '@/records/dailyActivity/dailyActivity.ts'
+import { en } from '@/language/en.ts'
 import { makeContext } from '../../support/context.ts'
 import { settle } from '../../support/fakeServer.ts'
 import { recordsObject } from '../../support/answers.ts'
@@ -31,7 +32,7 @@ describe('daily activity', () => {
     ])
     ctx.server.resolve('daily-activity.php', recordsObject())
     await settle()
-    expect(screen.model.message).toBe(NO_ACTIVITY_TEXT)
+    expect(screen.model.message).toBe(en.records.dailyActivity.none)
     expect(ctx.ui.openOverlays).toEqual([])
 
     Object.assign(screen.model, { student: '42,5,2', fromdate: '2026-12-23' })
@@ -46,7 +47,7 @@ describe('daily activity', () => {
     ctx.server.resolve('daily-activity.php', recordsObject({ title: 'Yoga' }))
     await settle()
     expect(screen.model.activites).toEqual([{ title: 'Yoga' }])
-    expect(screen.model.message).toBe(NO_ACTIVITY_TEXT)
+    expect(screen.model.message).toBe(en.records.dailyActivity.none)
   })
 
   it('a failed search shows no message', async () => {

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import {
-  NO_CLASSES_TEXT,
   periodNote,
   timeTableChild1Ctrl,
   timeTableCtrl,
@@ -8,6 +7,7 @@ import {
   todayTexts,
 } from '@/records/timetable/timetable.ts'
 import { recordScreens } from '@/records/screens.ts'
+import { en } from '@/language/en.ts'
 import { makeContext, addressOf } from '../../support/context.ts'
 import { settle } from '../../support/fakeServer.ts'
 import { recordsObject } from '../../support/answers.ts'
@@ -73,7 +73,7 @@ describe("today's timetable", () => {
   })
 
   it.each([
-    ['an empty list', recordsObject(), NO_CLASSES_TEXT],
+    ['an empty list', recordsObject(), en.records.timetable.noClasses],
     ['a failure', undefined, ''],
     ['a broken answer', '{"records":', ''],
   ])('%s shows the message %j', async (_, answer, message) => {
