@@ -1,42 +1,66 @@
 import type { ScreenContext } from '@/app/context.ts'
+import { texts } from '@/language/texts.ts'
 
 /** The assignment screen's fixed rows; each opens the homework list. */
 export function assignmentCtrl(ctx: ScreenContext) {
   return {
-    children: ['Child 1', 'Child 2'] as const,
+    children: () => [
+      texts.value.learning.fixedPages.child('1'),
+      texts.value.learning.fixedPages.child('2'),
+    ],
     openChild: () => ctx.nav.open('menu.homeWorkChild1'),
   }
 }
 
-export const iitSubjects = [
-  'Maths',
-  'Physics',
-  'Chemistry',
-  'Biology',
-  'Zoology',
-  'CA/CPT',
-  'Reasoning',
-  'G.K + Current',
-] as const
+/** A code the school writes the same in every language. */
+const CA_CPT = 'CA/CPT'
+
+/** The IIT subjects, in the run's language. */
+export const iitSubjects = (): readonly string[] => [
+  texts.value.learning.fixedPages.subjects.maths,
+  texts.value.learning.fixedPages.subjects.physics,
+  texts.value.learning.fixedPages.subjects.chemistry,
+  texts.value.learning.fixedPages.subjects.biology,
+  texts.value.learning.fixedPages.subjects.zoology,
+  CA_CPT,
+  texts.value.learning.fixedPages.subjects.reasoning,
+  texts.value.learning.fixedPages.subjects.generalKnowledge,
+]
 
 /** Subject, number of chapters and books, with an empty text where no book is named. */
-export const achemedicPlan: ReadonlyArray<readonly [string, number, string]> = [
-  ['Maths', 8, '1 Book'],
-  ['Physics', 6, ''],
-  ['Chemistry', 6, '1 Book'],
-  ['Biology', 6, ''],
-  ['Zoology', 6, '1 Book'],
-  ['CA/CPT', 5, ''],
-  ['Reasoning', 5, '1 Book'],
-  ['G.K+Current', 5, ''],
-]
+export function achemedicPlan(): ReadonlyArray<readonly [string, number, string]> {
+  const oneBook = texts.value.learning.fixedPages.oneBook
+  return [
+    [texts.value.learning.fixedPages.subjects.maths, 8, oneBook],
+    [texts.value.learning.fixedPages.subjects.physics, 6, ''],
+    [texts.value.learning.fixedPages.subjects.chemistry, 6, oneBook],
+    [texts.value.learning.fixedPages.subjects.biology, 6, ''],
+    [texts.value.learning.fixedPages.subjects.zoology, 6, oneBook],
+    [CA_CPT, 5, ''],
+    [texts.value.learning.fixedPages.subjects.reasoning, 5, oneBook],
+    [texts.value.learning.fixedPages.generalKnowledgeShort, 5, ''],
+  ]
+}
 
 /** Each week's Tue/Wed cell, and its Fri/Sat cell: the work sheet above its subjects. */
-export const examPattern: ReadonlyArray<
+export function examPattern(): ReadonlyArray<
   readonly [week: string, tueWed: string, friSat: readonly [string, string]]
-> = [
-  ['Week : 1', 'Obj+CBT', ['Work sheet:1', 'Phy+Che']],
-  ['Week : 2', 'Online Test', ['Work sheet:2', 'Maths+Reasoning']],
-  ['Week : 3', 'Cbt+G.K', ['Work sheet:3', 'Botany+Zoology']],
-  ['Week : 4', 'Online Test', ['G.K+Current', '+CA/Cpt']],
-]
+> {
+  const week = texts.value.learning.fixedPages.week
+  const workSheet = texts.value.learning.fixedPages.workSheet
+  const onlineTest = texts.value.learning.onlineTests.testTitle
+  return [
+    [
+      week('1'),
+      texts.value.learning.fixedPages.objectiveAndCbt,
+      [workSheet('1'), texts.value.learning.fixedPages.physicsAndChemistry],
+    ],
+    [week('2'), onlineTest, [workSheet('2'), texts.value.learning.fixedPages.mathsAndReasoning]],
+    [
+      week('3'),
+      texts.value.learning.fixedPages.cbtAndGeneralKnowledge,
+      [workSheet('3'), texts.value.learning.fixedPages.botanyAndZoology],
+    ],
+    [week('4'), onlineTest, [texts.value.learning.fixedPages.generalKnowledgeShort, '+CA/Cpt']],
+  ]
+}

@@ -10,6 +10,7 @@ import {
 } from '@/app/recordRequests.ts'
 import { encodeQuery, siteAddress } from '@/app/server.ts'
 import { childListRequest, dropDownChoices, type ChildEntry } from '@/records/children/children.ts'
+import { texts } from '@/language/texts.ts'
 
 const BUS_REQUESTS_ENDPOINT = 'select-bus-request-database.php'
 
@@ -45,7 +46,7 @@ export function busRequestCtrl(ctx: ScreenContext) {
 
   async function BusRequest(): Promise<void> {
     if (model.student === '') {
-      void ui.alert('Alert', 'Please Select the Child')
+      void ui.alert('Alert', texts.value.learning.transport.noChild)
       return
     }
     const sending = ui.showLoading(LOADING_TEXT)
@@ -58,13 +59,13 @@ export function busRequestCtrl(ctx: ScreenContext) {
     if (verdict === undefined) return
     sending.close()
     if (verdict === 'yes') {
-      void ui.alert('Success', 'Bus Details are Entered  Successfully')
+      void ui.alert('Success', texts.value.learning.transport.requested)
       void fetchRecords(ctx, BUS_REQUESTS_ENDPOINT, parentAndBranch(ctx), showRequests)
       model.student = ''
     } else if (verdict === 'already') {
-      void ui.alert('Warning', 'Bus request to this child already exists')
+      void ui.alert('Warning', texts.value.learning.transport.alreadyRequested)
     } else {
-      void ui.alert('Warning', 'Sorry failed to Enter Bus Details Please try again later')
+      void ui.alert('Warning', texts.value.learning.transport.notRequested)
     }
   }
 

@@ -1,5 +1,6 @@
 import { defineComponent, h } from 'vue'
 import { screen } from '@/app/screenDefinition.ts'
+import { texts } from '@/language/texts.ts'
 import type { HostPageNumber } from '@/app/screenStates.ts'
 
 /** The one host-page layout, given the number of the page it draws. */
@@ -19,7 +20,7 @@ export const webContentScreens = [
   screen(
     'menu.socialMedia',
     '/page59',
-    'School Connect',
+    () => texts.value.learning.webcontent.sections.stories,
     () => import('./sections/StoriesSectionScreen.vue'),
     {
       rebuilt: 'kept',
@@ -29,26 +30,32 @@ export const webContentScreens = [
   screen(
     'menu.schoolMedia',
     '/page71',
-    'School Media',
+    () => texts.value.learning.webcontent.sections.todayInSchool,
     () => import('./sections/TodayInSchoolSectionScreen.vue'),
     {
       rebuilt: 'kept',
     },
   ),
-  screen('menu.chatting1', '/page72', 'Chat', () => import('./sections/ChatSectionScreen.vue'), {
-    rebuilt: 'kept',
-  }),
+  screen(
+    'menu.chatting1',
+    '/page72',
+    () => texts.value.learning.webcontent.sections.chat,
+    () => import('./sections/ChatSectionScreen.vue'),
+    {
+      rebuilt: 'kept',
+    },
+  ),
   screen(
     'menu.shoppingStore',
     '/page73',
-    'Shopping Store',
+    () => texts.value.learning.webcontent.sections.webStore,
     () => import('./sections/WebStoreSectionScreen.vue'),
     { rebuilt: 'kept' },
   ),
   screen(
     'menu.coursesView',
     '/page74',
-    'Courses Store',
+    () => texts.value.learning.webcontent.sections.courses,
     () => import('./sections/CoursesSectionScreen.vue'),
     {
       rebuilt: 'kept',
@@ -57,7 +64,7 @@ export const webContentScreens = [
   screen(
     'menu.studyBuddy',
     '/page58',
-    'Tutorials',
+    () => texts.value.learning.webcontent.sections.learningSite,
     () => import('./sections/LearningSiteScreen.vue'),
     {
       rebuilt: 'yes',

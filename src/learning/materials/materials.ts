@@ -6,6 +6,7 @@ import { isWebAddress } from '@/ui/outsideAddress.ts'
 import { readsAsNumber } from '@/app/reading.ts'
 import { fetchRecordList, LOADING_TEXT } from '@/app/recordRequests.ts'
 import { subjectList } from '../subjects.ts'
+import { texts } from '@/language/texts.ts'
 
 /** The classes of the branch, from which the materials chain starts. */
 export function dowloadsCtrl(ctx: ScreenContext) {
@@ -42,14 +43,17 @@ export function dowloadSubjectCtrl(ctx: ScreenContext) {
 
 export type FileGroupNumber = 1 | 2 | 3
 
-/** The three groups of files, in the order the list shows them, by their `type`. */
-export const FILE_GROUPS: ReadonlyArray<{
+/**
+ * The three groups of files, in the order the list shows them, by their `type`; each heading is
+ * read in the run's language when the groups are made.
+ */
+const FILE_GROUPS: ReadonlyArray<{
   readonly type: FileGroupNumber
-  readonly heading: string
+  readonly heading: () => string
 }> = [
-  { type: 1, heading: 'Materials' },
-  { type: 2, heading: 'Text Book' },
-  { type: 3, heading: 'Model Paper' },
+  { type: 1, heading: () => texts.value.learning.materials.groups.materials },
+  { type: 2, heading: () => texts.value.learning.materials.groups.textBook },
+  { type: 3, heading: () => texts.value.learning.materials.groups.modelPaper },
 ]
 
 export interface FileRow {
@@ -67,7 +71,7 @@ export interface FileGroup {
 export function groupFiles(records: readonly ServerRecord[]): FileGroup[] {
   return FILE_GROUPS.map(({ type, heading }) => ({
     type,
-    heading,
+    heading: heading(),
     files: records
       .filter((record) => readsAsNumber(field(record, 'type'), type))
       .map((record) => ({

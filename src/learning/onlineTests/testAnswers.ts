@@ -5,6 +5,7 @@ import { readsAsNumber } from '@/app/reading.ts'
 import { encodeQuery, siteAddress, type Params } from '@/app/server.ts'
 import { playerAddress } from '../players.ts'
 import { fetchRecordList, LOADING_TEXT, sendForm } from '@/app/recordRequests.ts'
+import { texts } from '@/language/texts.ts'
 
 /** A choice's value: options 1 to 4 in the order the question lists them. */
 export type Choice = 1 | 2 | 3 | 4
@@ -50,9 +51,6 @@ export function answerFields(
   })
   return fields
 }
-
-export const SUBMITTED_TEXT = 'Your answers submitted successfully'
-export const NOT_SUBMITTED_TEXT = 'Sorry something went wrong please try again'
 
 /** The test screen: the video card for test type 1, the questions, and "Submit". */
 export function onlinetest(ctx: ScreenContext) {
@@ -102,8 +100,9 @@ export function onlinetest(ctx: ScreenContext) {
     overlay.close()
     // Not sent: the parent has been told, and the choices stay for another try.
     if (answer === undefined) return
-    if (readVerdict(answer) === 'yes') await ui.alert('Success', SUBMITTED_TEXT)
-    else await ui.alert('Warning', NOT_SUBMITTED_TEXT)
+    if (readVerdict(answer) === 'yes')
+      await ui.alert('Success', texts.value.learning.onlineTests.submitted)
+    else await ui.alert('Warning', texts.value.learning.onlineTests.notSubmitted)
   }
 
   return { model, loadTestVideo, submit }
@@ -126,7 +125,7 @@ export function resultRow(record: ServerRecord): ResultRow {
 /** The answers of a taken test; the results live under the site root, not under `urls`. */
 export function onlineTestResult(ctx: ScreenContext) {
   const { session, device, server } = ctx
-  const list = fetchRecordList(ctx, 'Getting Marks please wait...', () =>
+  const list = fetchRecordList(ctx, texts.value.learning.onlineTests.loadingMarks, () =>
     server.askAddress(
       siteAddress(server.siteRoot, 'aj/select-onlinemarks.php', [
         ['student', session.param('hstudents')],

@@ -5,11 +5,12 @@ import { readsAsNumber } from '@/app/reading.ts'
 import { siteAddress } from '@/app/server.ts'
 import { listPicker } from '@/records/children/children.ts'
 import { fetchRecordList, LOADING_TEXT } from '@/app/recordRequests.ts'
+import { texts } from '@/language/texts.ts'
 
 /** The online-test pupil picker, over its own list of pupils. */
 export function students(ctx: ScreenContext) {
   const picker = listPicker(ctx, {
-    overlayText: 'Getting  Students please wait...',
+    overlayText: texts.value.learning.onlineTests.loadingChildren,
     keys: [
       ['hclass', 'class'],
       ['hsection', 'section'],

@@ -4,12 +4,13 @@ import type { ScreenContext } from '@/app/context.ts'
 import { listPicker } from '@/records/children/children.ts'
 import { playerAddress, thumbnailAddress } from '../players.ts'
 import { fetchRecordList, LOADING_TEXT } from '@/app/recordRequests.ts'
+import { texts } from '@/language/texts.ts'
 import { subjectList } from '../subjects.ts'
 
 /** The tutorial child picker: the pick names the class, section and tutorial student id. */
 export function tutorialChildsCtrl(ctx: ScreenContext) {
   const picker = listPicker(ctx, {
-    overlayText: 'Getting your childs...',
+    overlayText: texts.value.learning.tutorials.loadingChildren,
     keys: [
       ['sid', 'class'],
       ['tsection', 'section'],

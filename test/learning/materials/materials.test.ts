@@ -5,6 +5,7 @@ import {
   dowloadsCtrl,
   groupFiles,
 } from '@/learning/materials/materials.ts'
+import { useLanguage } from '@/language/texts.ts'
 import { recordsObject } from '../../support/answers.ts'
 import { makeContext, addressOf } from '../../support/context.ts'
 import { settle } from '../../support/fakeServer.ts'
@@ -117,6 +118,22 @@ describe('materials list', () => {
       ['Text Book', 0],
       ['Model Paper', 0],
     ])
+  })
+
+  it('the headings follow a change of language on the screen shown', async () => {
+    const { screen } = openFiles(recordsObject(file('notes', 1)))
+    await settle()
+    await useLanguage('hi')
+    try {
+      expect(screen.model.groups.map((group) => [group.heading, group.files.length])).toEqual([
+        ['अध्ययन सामग्री', 1],
+        ['पाठ्यपुस्तक', 0],
+        ['मॉडल पेपर', 0],
+      ])
+    } finally {
+      await useLanguage('en')
+    }
+    expect(screen.model.groups[1]?.heading).toBe('Text Book')
   })
 
   it('each tab tap asks for its heading anew', () => {
