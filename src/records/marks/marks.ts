@@ -3,7 +3,8 @@ import { field, type ServerRecord } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import { childListRequest, dropDownChoices, partParam, splitChoice } from '../children/children.ts'
 import { labelField, recordChoices } from '../choices.ts'
-import { fetchRecords, loadRecords, LOADING_TEXT, parentAndBranch } from '@/app/recordRequests.ts'
+import { fetchRecords, loadRecords, parentAndBranch } from '@/app/recordRequests.ts'
+import { texts } from '@/language/texts.ts'
 
 const TERMS_ENDPOINT = 'all-terms.php'
 const MARKS_ENDPOINT = 'select-viewmarks-database.php'
@@ -151,7 +152,7 @@ export function classMarksCtrl(ctx: ScreenContext) {
     /** The form fields `terms`, `classe`, `sections`, `subject` and `student`. */
     form: { terms: '', classe: '', sections: '', subject: '', student: '' },
   })
-  const overlay = ui.showLoading(LOADING_TEXT)
+  const overlay = ui.showLoading(texts.value.common.overlay.loading)
   void fetchRecords(
     ctx,
     TERMS_ENDPOINT,
@@ -190,7 +191,7 @@ export function classMarksCtrl(ctx: ScreenContext) {
     getNames(): void {
       void loadRecords(
         ctx,
-        LOADING_TEXT,
+        texts.value.common.overlay.loading,
         () =>
           server.ask('select-students-of-class.php', [
             ['id', device.param('teacherId')],
@@ -209,7 +210,7 @@ export function classMarksCtrl(ctx: ScreenContext) {
       if (classe === '') return void ui.alert('Alert', 'Please Select the class')
       void loadRecords(
         ctx,
-        LOADING_TEXT,
+        texts.value.common.overlay.loading,
         () =>
           server.ask(MARKS_ENDPOINT, [
             ['id', device.param('teacherId')],
