@@ -98,6 +98,14 @@ export const en = {
       logout: 'Logout',
     },
     reminder: 'Checking new addons in school like Home work,videos,online test ,notifications etc',
+    rewardedVideo: {
+      name: 'Rewarded video',
+      sponsored: 'Sponsored video',
+      progress: 'Video progress',
+      watch: 'Watch to the end to earn 1 point',
+      earned: 'Reward earned',
+      close: 'Close',
+    },
     parts: {
       close: 'Close',
       moreToTheRight: 'More to the right',
