@@ -36,6 +36,8 @@ interface Road {
   readonly signedIn?: boolean
   /** Walks with the phone's text at 200 %. */
   readonly largeText?: boolean
+  /** The phone's language, when not English. */
+  readonly locale?: string
   walk(walk: Walk, demo: { url: string; schoolUrl: string; context: BrowserContext }): Promise<void>
 }
 
@@ -288,6 +290,38 @@ const ROADS: readonly Road[] = [
   },
 ]
 
+/** The first roads again on a phone set to Hindi: the app starts in Hindi. */
+const HINDI_ROAD: Road = {
+  name: 'hindi',
+  title: 'On a phone set to Hindi',
+  locale: 'hi-IN',
+  signedIn: false,
+  async walk({ page, shoot }, { url, schoolUrl, context }) {
+    await page.goto(url)
+    await text(page, 'नमस्ते!').waitFor()
+    await shoot('Sign-in, in Hindi')
+    await page.locator('#fars [type="submit"]').click()
+    await button(page, 'ठीक है').waitFor()
+    await shoot('An alert, in Hindi')
+    await button(page, 'ठीक है').click()
+    const parent = await newParent(context, schoolUrl, HINDI_ROAD)
+    await page.locator('#user_name').fill(parent.mobile)
+    await page.locator('#password').fill(parent.password)
+    await page.locator('#fars [type="submit"]').click()
+    await text(page, 'गृहकार्य').waitFor()
+    await shoot('Home, in Hindi')
+    await button(page, 'मेन्यू').click()
+    await text(page, 'फिर से स्वागत है!').waitFor()
+    await shoot('Side menu, in Hindi')
+    await page
+      .getByRole('navigation', { name: 'मुख्य मेन्यू' })
+      .getByText('सेटिंग्स', { exact: true })
+      .click()
+    await button(page, 'पासवर्ड बदलें').waitFor()
+    await shoot('Settings and the language switch, in Hindi')
+  },
+}
+
 /** The roads where large text tests the layout most, walked again with the text at 200 %. */
 const LARGE_TEXT_ROADS: readonly Road[] = ROADS.filter((road) =>
   ['home', 'fees', 'shop'].includes(road.name),
@@ -317,6 +351,7 @@ async function walkRoad(browser: Browser, demo: DemoAddresses, road: Road, schem
     viewport: { width: PHONE.width, height: PHONE.height },
     deviceScaleFactor: PHONE.scale,
     colorScheme: scheme,
+    ...(road.locale ? { locale: road.locale } : {}),
     hasTouch: true,
     serviceWorkers: 'block',
   })
@@ -365,7 +400,7 @@ ${shots.map(figure).join('\n')}
 <html lang="en">
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Smart Parents: the roads a parent takes, light and dark, and at 200 % text</title>
+<title>Smart Parents: the roads a parent takes, light and dark, at 200 % text and in Hindi</title>
 <style>
 body { font-family: system-ui, sans-serif; margin: 16px; background: #f2f4f8; color: #1c2330; }
 .road { display: flex; flex-wrap: wrap; gap: 16px; }
@@ -374,7 +409,7 @@ figcaption { margin-bottom: 6px; font-weight: 600; }
 figure div { display: flex; gap: 6px; }
 img { border: 1px solid #e1e5ec; max-width: 100%; height: auto; }
 </style>
-<h1>The roads a parent takes, light and dark, some at 200 % text (${PHONE.width}x${PHONE.height}, shot at ${PHONE.scale}x)</h1>
+<h1>The roads a parent takes, light and dark, some at 200 % text, some in Hindi (${PHONE.width}x${PHONE.height}, shot at ${PHONE.scale}x)</h1>
 ${sections}
 </html>
 `
@@ -386,7 +421,7 @@ async function main(): Promise<void> {
     mkdirSync(OUT, { recursive: true })
     const walked: Array<{ road: Road; shots: readonly Shot[] }> = []
     const failures: string[] = []
-    for (const road of [...ROADS, ...LARGE_TEXT_ROADS]) {
+    for (const road of [...ROADS, ...LARGE_TEXT_ROADS, HINDI_ROAD]) {
       try {
         let shots: readonly Shot[] = []
         for (const scheme of SCHEMES)

@@ -12,6 +12,7 @@ import { startLanguage } from './app/language.ts'
 import { recordSessionTime, runStartupGate } from './app/shell/session.ts'
 import { createShownRecords } from './app/shownRecords.ts'
 import { reloadOnStaleChunk } from './app/shell/staleChunks.ts'
+import { deviceWords } from './app/shell/deviceWords.ts'
 import { DeviceStore, SessionStore } from './app/stores.ts'
 import { createAppModalState, createVantUi, loadToastKit } from './app/shell/vantUi.ts'
 import { whenIdle } from './app/whenIdle.ts'
@@ -28,7 +29,7 @@ async function start(): Promise<void> {
   recordSessionTime(session, clock.now())
 
   const settings = builtSettings(new URL('./', location.href).href)
-  const platformServices = createPlatformServices(settings)
+  const platformServices = createPlatformServices(settings, deviceWords)
   const { platform, transport, deviceBackend, notifications } = platformServices
   const connection = createConnection()
   platformServices.watchNetwork(connection.networkChanged)

@@ -249,3 +249,53 @@ export function contrastOf(
     [selector, part] as const,
   )
 }
+
+/**
+ * Texts whose signs the screen on display cuts off: a line's glyphs, matras above and below
+ * included, reach past the top or bottom of a box that clips (overflow hidden or clip) while the
+ * line itself shows in that box (its middle inside). A line the box hides on purpose (a clamp's
+ * third line) lies outside and passes. The glyphs' reach is the canvas's measure of the text in its font.
+ */
+export function clippedSigns(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = []
+    const measure = document.createElement('canvas').getContext('2d')!
+    const range = document.createRange()
+    const clips = (element: Element): boolean =>
+      /hidden|clip/.test(getComputedStyle(element).overflowY)
+    const where = (element: Element): string =>
+      `${element.tagName.toLowerCase()}.${[...element.classList].join('.')}`
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = (node as Text).data.trim()
+      const parent = node.parentElement
+      if (!parent || text === '' || !parent.checkVisibility()) continue
+      measure.font = getComputedStyle(parent).font
+      const glyphs = measure.measureText(text)
+      range.selectNodeContents(node)
+      for (
+        let box: Element | null = parent;
+        box && box !== document.body;
+        box = box.parentElement
+      ) {
+        if (!clips(box)) continue
+        const edge = box.getBoundingClientRect()
+        for (const line of range.getClientRects()) {
+          // The line's baseline sits the font's ascent below the top of its box.
+          const baseline = line.top + glyphs.fontBoundingBoxAscent
+          const [top, bottom] = [
+            baseline - glyphs.actualBoundingBoxAscent,
+            baseline + glyphs.actualBoundingBoxDescent,
+          ]
+          const middle = (line.top + line.bottom) / 2
+          const shows = middle > edge.top && middle < edge.bottom
+          if (shows && (top < edge.top - 0.5 || bottom > edge.bottom + 0.5)) {
+            found.push(`"${text}" clipped by ${where(box)}`)
+            break
+          }
+        }
+      }
+    }
+    return [...new Set(found)]
+  })
+}

@@ -1,9 +1,10 @@
 import { screen } from '@/app/screenDefinition.ts'
+import { texts } from '@/language/texts.ts'
 
 export const loginScreen = screen(
   'login',
   '/page2',
-  'Login',
+  () => texts.value.account.titles.login,
   () => import('./signIn/SignInScreen.vue'),
 )
 
@@ -18,13 +19,13 @@ export const accountScreens = [
   screen(
     'menu.notifications',
     '/page29',
-    'Notifications',
+    () => texts.value.account.titles.notifications,
     () => import('./notificationList/NotificationListScreen.vue'),
   ),
   screen(
     'menu.settings',
     '/page30',
-    'Settings',
+    () => texts.value.account.titles.settings,
     () => import('./passwordChange/PasswordChangeScreen.vue'),
   ),
 ]

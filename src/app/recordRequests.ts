@@ -3,9 +3,7 @@ import { readRecordsObject, type ServerRecord } from './answers.ts'
 import type { ScreenContext } from './context.ts'
 import type { AnswerText, Params, SchoolAnswer } from './server.ts'
 import type { LoadingOverlay } from './ui.ts'
-
-/** The loading overlay's text of most screens that fetch a list. */
-export const LOADING_TEXT = 'Loading please wait...'
+import { texts } from '@/language/texts.ts'
 
 type RequestContext = Pick<ScreenContext, 'server' | 'device'>
 
@@ -104,12 +102,6 @@ export function fetchRecordList(
   return list
 }
 
-/** The alert every form submission of these screens shows once the server has answered. */
-const SUBMITTED_TEXT = 'Your request submitted successfully'
-
-/** What the parent is told when a form did not reach the school. */
-export const NOT_SENT_TEXT = 'Your request could not be sent. Please try again.'
-
 /**
  * Sends a form the parent filled in. A failed call (no connection, a status other than 200)
  * tells the parent that nothing was sent, so a typed request is not lost without a word; the
@@ -120,7 +112,7 @@ export async function sendForm(
   send: () => Promise<AnswerText>,
 ): Promise<AnswerText> {
   const answer = await send()
-  if (answer === undefined) void ctx.ui.alert('Warning', NOT_SENT_TEXT)
+  if (answer === undefined) void ctx.ui.alert('Warning', texts.value.common.forms.notSent)
   return answer
 }
 
@@ -135,7 +127,7 @@ export async function submitThenReload(
   reload: () => void,
 ): Promise<void> {
   if ((await sendForm(ctx, () => ctx.server.post(endpoint, fields))) === undefined) return
-  void ctx.ui.alert('Success', SUBMITTED_TEXT)
+  void ctx.ui.alert('Success', texts.value.common.forms.submitted)
   reload()
 }
 

@@ -19,7 +19,10 @@ export interface ScreenDef<State extends ScreenState = ScreenState> {
   readonly state: State
   /** The screen's own address, such as "/page1"; menu screens follow the frame's. */
   readonly address: string
-  /** The navigation bar's title, fixed or read from the device store when built. */
+  /**
+   * The navigation bar's title, fixed or read from the stores when built; a function also when
+   * the title is the app's own text, which follows the run's language.
+   */
   readonly title: string | ((stores: TitleSources) => string)
   readonly layout: () => Promise<Component>
   readonly rebuilt?: RebuiltMark

@@ -3,7 +3,8 @@ import { field, type ServerRecord } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import type { ScreenState } from '@/app/screenStates.ts'
 import type { Params } from '@/app/server.ts'
-import { fetchRecordList, LOADING_TEXT } from '@/app/recordRequests.ts'
+import { fetchRecordList } from '@/app/recordRequests.ts'
+import { texts } from '@/language/texts.ts'
 
 export interface SubjectListOptions {
   /** The subjects request's parameters: the two chains ask a little differently. */
@@ -17,7 +18,7 @@ export interface SubjectListOptions {
  * tap keeps the subject's id and name for the next screen.
  */
 export function subjectList(ctx: ScreenContext, options: SubjectListOptions) {
-  const list = fetchRecordList(ctx, LOADING_TEXT, () =>
+  const list = fetchRecordList(ctx, texts.value.common.overlay.loading, () =>
     ctx.server.ask('class-subjects.php', options.params),
   )
   const model = reactive({ subjects: computed(() => list.records) })

@@ -9,7 +9,7 @@ import { handleBackKey, phoneLanguageTags, prepareDeviceChrome } from './device/
 import { pickWatchNetwork, type WatchNetwork } from './network/index.ts'
 import type { StartPush } from './push/index.ts'
 import type { ScheduleReminder } from './reminder/index.ts'
-import { pickRewardedVideo, type RewardedVideo } from './rewardedVideo/index.ts'
+import { pickRewardedVideo, type RewardedVideo, type StandInWords } from './rewardedVideo/index.ts'
 import type { PersistentBackend } from './preferences/types.ts'
 import type { Settings } from '@/settings.ts'
 
@@ -48,15 +48,21 @@ export interface PlatformServices {
   readonly phoneLanguageTags: () => Promise<readonly string[]>
 }
 
+/** The texts the device layer writes itself, in the run's language when it writes them. */
+export interface DeviceWords {
+  readonly rewardedVideo: () => StandInWords
+}
+
 export function createPlatformServices(
   settings: Pick<Settings, 'checkoutScriptUrl' | 'pushChannelUrl'>,
+  words: DeviceWords,
 ): PlatformServices {
   return {
     platform: {
       openOutside: pickOpenOutside(),
       downloadFile: pickDownloadFile(),
       checkout: pickCheckout(settings.checkoutScriptUrl),
-      rewardedVideo: pickRewardedVideo(),
+      rewardedVideo: pickRewardedVideo(words.rewardedVideo),
       copyText: (text) => copyText(text),
     },
     transport: pickHttpTransport(),

@@ -1,13 +1,7 @@
 import { computed, reactive } from 'vue'
 import { readVerdict, recordShape, type ServerRecord } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
-import {
-  fetchRecords,
-  loadRecords,
-  LOADING_TEXT,
-  parentAndBranch,
-  typedRows,
-} from '@/app/recordRequests.ts'
+import { fetchRecords, loadRecords, parentAndBranch, typedRows } from '@/app/recordRequests.ts'
 import { encodeQuery, siteAddress } from '@/app/server.ts'
 import { childListRequest, dropDownChoices, type ChildEntry } from '@/records/children/children.ts'
 import { texts } from '@/language/texts.ts'
@@ -33,7 +27,7 @@ export function busRequestCtrl(ctx: ScreenContext) {
   }
 
   // Both lists come behind one overlay, which either answer closes.
-  const overlay = ui.showLoading(LOADING_TEXT)
+  const overlay = ui.showLoading(texts.value.common.overlay.loading)
   void loadRecords(
     ctx,
     overlay,
@@ -49,7 +43,7 @@ export function busRequestCtrl(ctx: ScreenContext) {
       void ui.alert('Alert', texts.value.learning.transport.noChild)
       return
     }
-    const sending = ui.showLoading(LOADING_TEXT)
+    const sending = ui.showLoading(texts.value.common.overlay.loading)
     const verdict = readVerdict(
       await server.postAddress(
         siteAddress(server.urls, 'insert-bus-request-database.php', parentAndBranch(ctx)),

@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createRewardedVideo } from '@/platform/rewardedVideo/service.ts'
 import type { RewardedVideoEvents, VideoEngine } from '@/platform/rewardedVideo/types.ts'
 import { webRewardedVideo } from '@/platform/rewardedVideo/web.ts'
+import { en } from '@/language/en.ts'
+import { hi } from '@/language/hi.ts'
 
 const setup = { adUnitId: 'unit-1', testing: false, autoShow: true }
 
@@ -96,7 +98,10 @@ describe('the simulated video of the web', () => {
 
   function playVideo() {
     const { seen, events } = recordingEvents()
-    const video = webRewardedVideo(document, { loadMs: 100, rewardAfterMs: 1000 })
+    const video = webRewardedVideo(() => en.common.rewardedVideo, document, {
+      loadMs: 100,
+      rewardAfterMs: 1000,
+    })
     video.configure(setup, events)
     video.prepare()
     video.show()
@@ -117,6 +122,20 @@ describe('the simulated video of the web', () => {
     close()
     expect(seen).toEqual(['loaded', 'rewarded', 'closed'])
     expect(document.querySelector('[aria-label="Rewarded video"]')).toBeNull()
+  })
+
+  it('writes the words it is handed when it plays', () => {
+    let words = en.common.rewardedVideo
+    const video = webRewardedVideo(() => words, document, { loadMs: 100, rewardAfterMs: 1000 })
+    video.configure(setup, recordingEvents().events)
+    words = hi.common.rewardedVideo
+    video.prepare()
+    video.show()
+    vi.advanceTimersByTime(100)
+    const overlay = document.querySelector('[role="dialog"]')
+    expect(overlay?.getAttribute('aria-label')).toBe(hi.common.rewardedVideo.name)
+    expect(overlay?.textContent).toContain(hi.common.rewardedVideo.watch)
+    expect(overlay?.querySelector('button')?.textContent).toBe(hi.common.rewardedVideo.close)
   })
 
   it('closed early earns nothing and reports only the close', () => {

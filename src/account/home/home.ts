@@ -9,6 +9,7 @@ import { storeRecordFields, type FieldMapping } from '@/app/storeFields.ts'
 import { readWalletBalance } from '@/payments/wallet/walletBalance.ts'
 import { isUpdateDue } from '../signIn/updatePrompt.ts'
 import { sendNotificationCount, sendOpeningCalls, takeCallsSentAhead } from './homeCalls.ts'
+import { texts } from '@/language/texts.ts'
 
 /** The wallet balance answer's fields that the home screen keeps, by position. */
 const walletFieldsToDevice: ReadonlyArray<readonly [index: number, key: string]> = [
@@ -46,19 +47,30 @@ export interface HomeTile {
   readonly picture: string
 }
 
+/** A tile whose label follows the run's language. */
+function tile(label: () => string, state: ScreenState, picture: string): HomeTile {
+  return {
+    get label() {
+      return label()
+    },
+    state,
+    picture,
+  }
+}
+
 export const homeTiles: readonly HomeTile[] = [
-  { label: 'Tutorials', state: 'menu.tutorialChilds', picture: 'tutorials' },
-  { label: 'Online Test', state: 'menu.students', picture: 'online-test' },
-  { label: 'Home Works', state: 'menu.homeWork', picture: 'home-works' },
-  { label: 'Materials', state: 'menu.dowloads', picture: 'materials' },
-  { label: 'Marks', state: 'menu.childMarks', picture: 'marks' },
-  { label: 'Track Bus', state: 'menu.busTrack', picture: 'track-bus' },
-  { label: 'Time Table', state: 'menu.timeTable', picture: 'time-table' },
-  { label: 'Remarks', state: 'menu.studentReviews', picture: 'remarks' },
-  { label: 'Events', state: 'menu.events', picture: 'events' },
-  { label: 'Gallery', state: 'menu.gallery', picture: 'gallery' },
-  { label: 'Attendance', state: 'menu.attendanceOfChild', picture: 'attendance' },
-  { label: 'Fees', state: 'menu.feeInvoice', picture: 'fees' },
+  tile(() => texts.value.account.home.tiles.tutorials, 'menu.tutorialChilds', 'tutorials'),
+  tile(() => texts.value.account.home.tiles.onlineTest, 'menu.students', 'online-test'),
+  tile(() => texts.value.account.home.tiles.homeWorks, 'menu.homeWork', 'home-works'),
+  tile(() => texts.value.account.home.tiles.materials, 'menu.dowloads', 'materials'),
+  tile(() => texts.value.account.home.tiles.marks, 'menu.childMarks', 'marks'),
+  tile(() => texts.value.account.home.tiles.trackBus, 'menu.busTrack', 'track-bus'),
+  tile(() => texts.value.account.home.tiles.timeTable, 'menu.timeTable', 'time-table'),
+  tile(() => texts.value.account.home.tiles.remarks, 'menu.studentReviews', 'remarks'),
+  tile(() => texts.value.account.home.tiles.events, 'menu.events', 'events'),
+  tile(() => texts.value.account.home.tiles.gallery, 'menu.gallery', 'gallery'),
+  tile(() => texts.value.account.home.tiles.attendance, 'menu.attendanceOfChild', 'attendance'),
+  tile(() => texts.value.account.home.tiles.fees, 'menu.feeInvoice', 'fees'),
 ]
 
 export interface HomeTab {
@@ -94,23 +106,28 @@ export function homeCtrl(ctx: ScreenContext) {
   const tabs = computed<HomeTab[]>(() =>
     (
       [
-        { label: 'Home', state: undefined, icon: 'home', shown: true },
+        { label: texts.value.account.home.tabs.home, state: undefined, icon: 'home', shown: true },
         {
-          label: 'Chat',
+          label: texts.value.account.home.tabs.chat,
           state: 'menu.chatting1',
           icon: 'chat',
           shown: isSwitchOn(model.enableChat),
         },
-        { label: 'Media', state: 'menu.schoolMedia', icon: 'media', shown: true },
+        {
+          label: texts.value.account.home.tabs.media,
+          state: 'menu.schoolMedia',
+          icon: 'media',
+          shown: true,
+        },
         { label: 'P+', state: 'menu.socialMedia', icon: 'people', shown: true },
         {
-          label: 'Store',
+          label: texts.value.account.home.tabs.store,
           state: 'menu.shoppingStore',
           icon: 'shop',
           shown: isSwitchOn(model.shoppingEnable),
         },
         {
-          label: 'Courses',
+          label: texts.value.account.home.tabs.courses,
           state: 'menu.coursesView',
           icon: 'school',
           shown: isSwitchOn(model.paidCoursesEnable),

@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import type { ScreenContext } from '@/app/context.ts'
+import { texts } from '@/language/texts.ts'
 
 /** The password change, titled "Settings": the parent sets a new password, typed twice. */
 export function settings(ctx: ScreenContext) {
@@ -9,18 +10,18 @@ export function settings(ctx: ScreenContext) {
 
   function pwdcha(): void {
     if (model.old === '') {
-      void ui.plainAlert('Old Password is required')
+      void ui.plainAlert(texts.value.account.settings.newPasswordMissing)
       return
     }
     if (model.new === '') {
-      void ui.plainAlert('New Password is required')
+      void ui.plainAlert(texts.value.account.settings.retypedPasswordMissing)
       return
     }
     if (model.old !== model.new) {
-      void ui.alert('Warning', 'Passwords dont match ')
+      void ui.alert('Warning', texts.value.account.settings.passwordsDiffer)
       return
     }
-    const overlay = ui.showLoading('Loading please wait...')
+    const overlay = ui.showLoading(texts.value.common.overlay.loading)
     void server
       .get('change-pwd.php', [
         ['pwd', model.old],

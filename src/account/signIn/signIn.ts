@@ -3,6 +3,7 @@ import { readRecordArray, readVerdict } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import { storeRecordFields, type FieldMapping } from '@/app/storeFields.ts'
 import { isUpdateDue } from './updatePrompt.ts'
+import { texts } from '@/language/texts.ts'
 
 const userDataToDevice: FieldMapping = [
   ['id', 'parentId'],
@@ -30,10 +31,10 @@ export function loginCtrl(ctx: ScreenContext) {
   async function LoginValid(): Promise<void> {
     const mobile = model.user_name
     const password = model.password
-    if (mobile === '') return ctx.ui.alert('Alert', 'Please Enter User Name')
-    if (password === '') return ctx.ui.alert('Alert', 'Please Enter Password')
+    if (mobile === '') return ctx.ui.alert('Alert', texts.value.account.signIn.enterUserName)
+    if (password === '') return ctx.ui.alert('Alert', texts.value.account.signIn.enterPassword)
 
-    const overlay = ctx.ui.showLoading('Loging in please wait...')
+    const overlay = ctx.ui.showLoading(texts.value.account.signIn.signingIn)
     const verdict = readVerdict(
       await ctx.server.post('login.php', [
         ['id', mobile],
@@ -42,7 +43,7 @@ export function loginCtrl(ctx: ScreenContext) {
     )
     if (verdict === 'no') {
       overlay.close()
-      return ctx.ui.alert('Alert', 'Invalid User Name or Password')
+      return ctx.ui.alert('Alert', texts.value.account.signIn.wrongPassword)
     }
     if (verdict !== 'yes') return
 

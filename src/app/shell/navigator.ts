@@ -1,4 +1,5 @@
 import { markRaw, reactive } from 'vue'
+import { language } from '@/language/texts.ts'
 import type { Navigation } from '../navigation.ts'
 import type { ScreenState } from '../screenStates.ts'
 import { isMenuScreen, type ScreenTable } from '../screenTable.ts'
@@ -146,8 +147,21 @@ export class Navigator implements Navigation {
     return this.state.frame
   }
 
+  /**
+   * The title is read from the stores when the screen is built, and read again only when the
+   * parent changes the language, so that the bar speaks the language chosen at once.
+   */
   private build(def: ScreenDef): ScreenInstance {
-    const title = typeof def.title === 'function' ? def.title(this.stores) : def.title
-    return markRaw({ id: this.nextId++, def, title })
+    const stores = this.stores
+    const read = () => (typeof def.title === 'function' ? def.title(stores) : def.title)
+    let titled = { in: language.value, title: read() }
+    return markRaw({
+      id: this.nextId++,
+      def,
+      get title() {
+        if (titled.in !== language.value) titled = { in: language.value, title: read() }
+        return titled.title
+      },
+    })
   }
 }

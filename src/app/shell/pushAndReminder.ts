@@ -2,18 +2,19 @@ import type { NotificationFacilities } from '@/platform/index.ts'
 import type { PushEvents } from '@/platform/push/index.ts'
 import type { DailyReminder } from '@/platform/reminder/index.ts'
 import type { AppServices } from '../context.ts'
+import { texts } from '@/language/texts.ts'
 
-export const REMINDER_TITLE =
-  'Checking new addons in school like Home work,videos,online test ,notifications etc'
-
-/** The reminder fires at this hour of the day, the first time on the next such hour. */
+/**
+ * The reminder fires at this hour of the day, the first time on the next such hour. Its text is
+ * the run's language when it is scheduled, once per start.
+ */
 const REMINDER_HOUR = 18
 
 export function dailyReminder(now: number): DailyReminder {
   const firstAt = new Date(now)
   firstAt.setHours(REMINDER_HOUR, 0, 0, 0)
   if (firstAt.getTime() <= now) firstAt.setDate(firstAt.getDate() + 1)
-  return { title: REMINDER_TITLE, firstAt, count: 3 }
+  return { title: texts.value.common.reminder, firstAt, count: 3 }
 }
 
 /**

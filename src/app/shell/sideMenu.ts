@@ -3,11 +3,13 @@ import type { AppServices } from '../context.ts'
 import { isSwitchOn } from '../reading.ts'
 import type { ScreenState } from '../screenStates.ts'
 import type { IconName } from '@/ui/icons.ts'
+import { texts } from '@/language/texts.ts'
 
 /** Which switch of the menu fields shows an entry; absent for entries always shown. */
 type MenuSwitch = 'shoppingEnable' | 'enableLoans' | 'enableEarnings'
 
 export interface MenuEntry {
+  /** In the run's language, read each time the menu draws it. */
   readonly text: string
   readonly note?: string
   readonly icon: IconName
@@ -16,49 +18,136 @@ export interface MenuEntry {
   readonly shownWhen?: MenuSwitch
 }
 
+interface EntryFields {
+  readonly icon: IconName
+  readonly state?: ScreenState
+  readonly shownWhen?: MenuSwitch
+  /** Marked "New!" beside its text. */
+  readonly isNew?: true
+}
+
+/** An entry whose texts follow the run's language. */
+function entry(text: () => string, { isNew, ...fields }: EntryFields): MenuEntry {
+  return {
+    ...fields,
+    get text() {
+      return text()
+    },
+    ...(isNew
+      ? {
+          get note() {
+            return texts.value.common.sideMenu.newEntry
+          },
+        }
+      : {}),
+  }
+}
+
 export const menuEntries: readonly MenuEntry[] = [
-  { text: 'Home', icon: 'home', state: 'menu.home' },
-  { text: 'Online Test', icon: 'test', state: 'menu.students' },
-  {
-    text: 'School Shop',
-    note: 'New!',
+  entry(() => texts.value.common.sideMenu.entries.home, { icon: 'home', state: 'menu.home' }),
+  entry(() => texts.value.common.sideMenu.entries.onlineTest, {
+    icon: 'test',
+    state: 'menu.students',
+  }),
+  entry(() => texts.value.common.sideMenu.entries.schoolShop, {
+    isNew: true,
     icon: 'shop',
     state: 'menu.shop',
     shownWhen: 'shoppingEnable',
-  },
-  { text: 'Tutorials/Online Classes', icon: 'video', state: 'menu.tutorialChilds' },
-  { text: 'Today in Class', icon: 'list', state: 'menu.statusfollowup' },
-  { text: 'Daily Activity', icon: 'activity', state: 'menu.dailyActivity' },
-  { text: 'Home Work', icon: 'notes', state: 'menu.homeWork' },
-  { text: 'Time Table', icon: 'time', state: 'menu.timeTable' },
-  { text: 'Attendance', icon: 'attendance', state: 'menu.attendanceOfChild' },
-  { text: 'Occasional Videos', icon: 'play', state: 'menu.functionVideos' },
-  { text: 'Text Book/Materials', icon: 'book', state: 'menu.dowloads' },
-  { text: 'Marks', icon: 'marks', state: 'menu.childMarks' },
-  { text: 'Exam Schedule', icon: 'schedule', state: 'menu.examSchedule' },
-  { text: 'Teachers', icon: 'school', state: 'menu.teachers' },
-  {
-    text: 'Apply for fee loan',
-    note: 'New!',
+  }),
+  entry(() => texts.value.common.sideMenu.entries.tutorials, {
+    icon: 'video',
+    state: 'menu.tutorialChilds',
+  }),
+  entry(() => texts.value.common.sideMenu.entries.todayInClass, {
+    icon: 'list',
+    state: 'menu.statusfollowup',
+  }),
+  entry(() => texts.value.common.sideMenu.entries.dailyActivity, {
+    icon: 'activity',
+    state: 'menu.dailyActivity',
+  }),
+  entry(() => texts.value.common.sideMenu.entries.homeWork, {
+    icon: 'notes',
+    state: 'menu.homeWork',
+  }),
+  entry(() => texts.value.common.sideMenu.entries.timeTable, {
+    icon: 'time',
+    state: 'menu.timeTable',
+  }),
+  entry(() => texts.value.common.sideMenu.entries.attendance, {
+    icon: 'attendance',
+    state: 'menu.attendanceOfChild',
+  }),
+  entry(() => texts.value.common.sideMenu.entries.occasionalVideos, {
+    icon: 'play',
+    state: 'menu.functionVideos',
+  }),
+  entry(() => texts.value.common.sideMenu.entries.materials, {
+    icon: 'book',
+    state: 'menu.dowloads',
+  }),
+  entry(() => texts.value.common.sideMenu.entries.marks, {
+    icon: 'marks',
+    state: 'menu.childMarks',
+  }),
+  entry(() => texts.value.common.sideMenu.entries.examSchedule, {
+    icon: 'schedule',
+    state: 'menu.examSchedule',
+  }),
+  entry(() => texts.value.common.sideMenu.entries.teachers, {
+    icon: 'school',
+    state: 'menu.teachers',
+  }),
+  entry(() => texts.value.common.sideMenu.entries.feeLoan, {
+    isNew: true,
     icon: 'money',
     state: 'menu.loan',
     shownWhen: 'enableLoans',
-  },
-  { text: 'Events', icon: 'flag', state: 'menu.events' },
-  { text: 'Gallery', icon: 'photo', state: 'menu.gallery' },
-  { text: 'Bus Track', icon: 'bus', state: 'menu.busTrack' },
-  { text: 'Teacher Appointment', icon: 'appointment', state: 'menu.yearplan' },
-  { text: 'Settings', icon: 'settings', state: 'menu.settings' },
-  { text: 'Child Info', icon: 'info', state: 'menu.info' },
-  { text: 'Logout', icon: 'logout' },
+  }),
+  entry(() => texts.value.common.sideMenu.entries.events, { icon: 'flag', state: 'menu.events' }),
+  entry(() => texts.value.common.sideMenu.entries.gallery, {
+    icon: 'photo',
+    state: 'menu.gallery',
+  }),
+  entry(() => texts.value.common.sideMenu.entries.busTrack, {
+    icon: 'bus',
+    state: 'menu.busTrack',
+  }),
+  entry(() => texts.value.common.sideMenu.entries.teacherAppointment, {
+    icon: 'appointment',
+    state: 'menu.yearplan',
+  }),
+  entry(() => texts.value.common.sideMenu.entries.settings, {
+    icon: 'settings',
+    state: 'menu.settings',
+  }),
+  entry(() => texts.value.common.sideMenu.entries.childInfo, { icon: 'info', state: 'menu.info' }),
+  entry(() => texts.value.common.sideMenu.entries.logout, { icon: 'logout' }),
 ]
 
 export type ExtraLink = 'helpUrl' | 'termsUrl' | 'supportUrl'
 
+/** The links below the entries; their texts follow the run's language. */
 export const extraLinks: ReadonlyArray<{ readonly text: string; readonly setting: ExtraLink }> = [
-  { text: 'Help', setting: 'helpUrl' },
-  { text: 'Terms of Service', setting: 'termsUrl' },
-  { text: 'Support', setting: 'supportUrl' },
+  {
+    get text() {
+      return texts.value.common.sideMenu.links.help
+    },
+    setting: 'helpUrl',
+  },
+  {
+    get text() {
+      return texts.value.common.sideMenu.links.terms
+    },
+    setting: 'termsUrl',
+  },
+  {
+    get text() {
+      return texts.value.common.sideMenu.links.support
+    },
+    setting: 'supportUrl',
+  },
 ]
 
 /** The side menu: its fields are read once, when the frame is built. */

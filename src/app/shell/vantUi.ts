@@ -4,7 +4,8 @@ import 'vant/es/style/base.css'
 import { reactive } from 'vue'
 import { loadOnce } from '@/platform/loadOnce.ts'
 import { alertQueue } from './alertQueue.ts'
-import { LOADING_OVERLAY_MS, type AlertAction, type UiServices } from '../ui.ts'
+import { LOADING_OVERLAY_MS, type AlertAction, type AlertTitle, type UiServices } from '../ui.ts'
+import { texts } from '@/language/texts.ts'
 
 type ToastKit = typeof import('./loadingToast.ts')
 
@@ -34,6 +35,13 @@ interface DialogContent {
   readonly confirm: string
   /** A second button: a question's other answer, or an alert's action that keeps it open. */
   readonly second?: { readonly label: string } | AlertAction
+}
+
+/** An alert's title as the parent reads it, in the run's language. */
+const alertTitles: Record<AlertTitle, () => string> = {
+  Alert: () => texts.value.common.alerts.titles.alert,
+  Warning: () => texts.value.common.alerts.titles.warning,
+  Success: () => texts.value.common.alerts.titles.success,
 }
 
 /**
@@ -100,10 +108,18 @@ export function createVantUi(modals: AppModalState): UiServices {
       }
     },
     async alert(title, text) {
-      await showDialog({ title, message: text, confirm: 'OK' })
+      await showDialog({
+        title: alertTitles[title](),
+        message: text,
+        confirm: texts.value.common.alerts.ok,
+      })
     },
     async plainAlert(text, action) {
-      await showDialog({ message: text, confirm: 'OK', ...(action ? { second: action } : {}) })
+      await showDialog({
+        message: text,
+        confirm: texts.value.common.alerts.ok,
+        ...(action ? { second: action } : {}),
+      })
     },
     ask: (text, answers) =>
       showDialog({ message: text, confirm: answers.yes, second: { label: answers.no } }),

@@ -4,13 +4,13 @@ import type { ScreenContext } from '@/app/context.ts'
 import { downloadIntoPictures } from '@/app/downloadTarget.ts'
 import { isWebAddress } from '@/ui/outsideAddress.ts'
 import { readsAsNumber } from '@/app/reading.ts'
-import { fetchRecordList, LOADING_TEXT } from '@/app/recordRequests.ts'
+import { fetchRecordList } from '@/app/recordRequests.ts'
 import { subjectList } from '../subjects.ts'
 import { texts } from '@/language/texts.ts'
 
 /** The classes of the branch, from which the materials chain starts. */
 export function dowloadsCtrl(ctx: ScreenContext) {
-  const list = fetchRecordList(ctx, LOADING_TEXT, () =>
+  const list = fetchRecordList(ctx, texts.value.common.overlay.loading, () =>
     ctx.server.ask('select-classes-from-database.php', [
       // No screen writes the device key `id`: the request carries "null" for it.
       ['id', ctx.device.param('id')],
@@ -89,7 +89,7 @@ export interface ScrollRequest {
 
 /** The files of the chosen subject, grouped, with the tab bar over the three headings. */
 export function dowloadDataCtrl(ctx: ScreenContext) {
-  const list = fetchRecordList(ctx, LOADING_TEXT, () =>
+  const list = fetchRecordList(ctx, texts.value.common.overlay.loading, () =>
     ctx.server.ask('select-files.php', [
       ['id', ctx.session.param('sid')],
       ['subject', ctx.session.param('sub')],

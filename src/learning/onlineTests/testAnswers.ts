@@ -4,7 +4,7 @@ import type { ScreenContext } from '@/app/context.ts'
 import { readsAsNumber } from '@/app/reading.ts'
 import { encodeQuery, siteAddress, type Params } from '@/app/server.ts'
 import { playerAddress } from '../players.ts'
-import { fetchRecordList, LOADING_TEXT, sendForm } from '@/app/recordRequests.ts'
+import { fetchRecordList, sendForm } from '@/app/recordRequests.ts'
 import { texts } from '@/language/texts.ts'
 
 /** A choice's value: options 1 to 4 in the order the question lists them. */
@@ -59,7 +59,7 @@ export function onlinetest(ctx: ScreenContext) {
   const videoType = session.get('video_type')
   const videoId = session.get('video_image_url') ?? ''
 
-  const list = fetchRecordList(ctx, LOADING_TEXT, () =>
+  const list = fetchRecordList(ctx, texts.value.common.overlay.loading, () =>
     server.ask('select-question-option.php', [
       ['class', session.param('hclass')],
       ['test', session.param('test')],
@@ -83,7 +83,7 @@ export function onlinetest(ctx: ScreenContext) {
   }
 
   async function submit(): Promise<void> {
-    const overlay = ui.showLoading(LOADING_TEXT)
+    const overlay = ui.showLoading(texts.value.common.overlay.loading)
     const query: Params = [
       ['student_id', session.param('hstudents')],
       ['test_id', session.param('test')],

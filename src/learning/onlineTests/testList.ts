@@ -4,7 +4,7 @@ import type { ScreenContext } from '@/app/context.ts'
 import { readsAsNumber } from '@/app/reading.ts'
 import { siteAddress } from '@/app/server.ts'
 import { listPicker } from '@/records/children/children.ts'
-import { fetchRecordList, LOADING_TEXT } from '@/app/recordRequests.ts'
+import { fetchRecordList } from '@/app/recordRequests.ts'
 import { texts } from '@/language/texts.ts'
 
 /** The online-test pupil picker, over its own list of pupils. */
@@ -82,7 +82,7 @@ export function serverTestPage(
 /** The tests set for the picked pupil's class. */
 export function modeltest(ctx: ScreenContext) {
   const { session, device } = ctx
-  const list = fetchRecordList(ctx, LOADING_TEXT, () =>
+  const list = fetchRecordList(ctx, texts.value.common.overlay.loading, () =>
     ctx.server.ask('select-online-test.php', [
       ['class', session.param('hclass')],
       ['branch', device.param('branch')],

@@ -3,7 +3,7 @@ import { field, type ServerRecord } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import { listPicker } from '@/records/children/children.ts'
 import { playerAddress, thumbnailAddress } from '../players.ts'
-import { fetchRecordList, LOADING_TEXT } from '@/app/recordRequests.ts'
+import { fetchRecordList } from '@/app/recordRequests.ts'
 import { texts } from '@/language/texts.ts'
 import { subjectList } from '../subjects.ts'
 
@@ -55,7 +55,7 @@ export function tutorialRow(record: ServerRecord): TutorialRow {
 /** The subject's videos with the player card at the top. */
 export function videosCtrl(ctx: ScreenContext) {
   const { session, device, server } = ctx
-  const list = fetchRecordList(ctx, LOADING_TEXT, () =>
+  const list = fetchRecordList(ctx, texts.value.common.overlay.loading, () =>
     server.ask('select-tutorials-from-database.php', [
       ['sid', session.param('sid')],
       ['subject', session.param('sub')],

@@ -4,8 +4,9 @@ import type { ScreenContext } from '@/app/context.ts'
 import { isSwitchOn, readNumber } from '@/app/reading.ts'
 import { listPicker, type PickKeys } from '@/records/children/children.ts'
 import { feeChoiceValue, splitFeeChoice } from './feePayment.ts'
-import { LOADING_TEXT, typedRows } from '@/app/recordRequests.ts'
+import { typedRows } from '@/app/recordRequests.ts'
 import { paymentButton } from '../paymentRoad.ts'
+import { texts } from '@/language/texts.ts'
 
 /** The picked child, as the fee screens and the fee payment read it. */
 const FEE_PICK_KEYS: PickKeys = [
@@ -31,7 +32,7 @@ export function paidSummary(feePaid: readonly ServerRecord[]) {
 
 export function feeInvoiceCtrl(ctx: ScreenContext) {
   const picker = listPicker(ctx, {
-    overlayText: LOADING_TEXT,
+    overlayText: texts.value.common.overlay.loading,
     keys: FEE_PICK_KEYS,
     next: 'menu.feeDetails',
   })
@@ -48,7 +49,7 @@ function loadFees(
   show: { paid(records: ServerRecord[]): void; feeTypes(records: ServerRecord[]): void },
 ): void {
   const { device, session, server } = ctx
-  const overlay = ctx.ui.showLoading(LOADING_TEXT)
+  const overlay = ctx.ui.showLoading(texts.value.common.overlay.loading)
   const params: ReadonlyArray<readonly [string, string]> = [
     ['id', device.param('parentId')],
     ['class', session.param('hclass')],

@@ -1,7 +1,7 @@
 import { computed, reactive } from 'vue'
 import { field, readRecordsObject, type ServerRecord } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
-import { LOADING_TEXT, parentAndBranch } from '@/app/recordRequests.ts'
+import { parentAndBranch } from '@/app/recordRequests.ts'
 import { texts } from '@/language/texts.ts'
 
 export interface ShopCategory {
@@ -115,7 +115,7 @@ export function shoppingCtrl(ctx: ScreenContext) {
   const model = reactive({ ...bannerSlots([]), itemsz: [] as ServerRecord[] })
   const slides = computed(() => bannerSlides(model))
   // Any answer to either request closes the overlay, a records object or not.
-  const overlay = ctx.ui.showLoading(LOADING_TEXT)
+  const overlay = ctx.ui.showLoading(texts.value.common.overlay.loading)
 
   void server
     .get('ads-for-shopping-page.php', [...parentAndBranch(ctx), ['type', '0']])

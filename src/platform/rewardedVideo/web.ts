@@ -10,6 +10,16 @@ export interface SimulatedVideoTiming {
 
 const DEFAULT_TIMING: SimulatedVideoTiming = { loadMs: 300, rewardAfterMs: 3000 }
 
+/** The stand-in's texts, in the run's language: the app hands them down when it plays. */
+export interface StandInWords {
+  readonly name: string
+  readonly sponsored: string
+  readonly progress: string
+  readonly watch: string
+  readonly earned: string
+  readonly close: string
+}
+
 function element<K extends keyof HTMLElementTagNameMap>(
   page: Document,
   tag: K,
@@ -26,10 +36,15 @@ function element<K extends keyof HTMLElementTagNameMap>(
  * A browser has no rewarded-video service: this one plays a stand-in video in an overlay that
  * the parent can watch to its reward or close at any moment.
  */
-function simulatedEngine(page: Document, timing: SimulatedVideoTiming): VideoEngine {
+function simulatedEngine(
+  page: Document,
+  timing: SimulatedVideoTiming,
+  wordsNow: () => StandInWords,
+): VideoEngine {
   let signals: RewardedVideoEvents | undefined
 
   function play(): void {
+    const words = wordsNow()
     const overlay = element(
       page,
       'div',
@@ -39,26 +54,26 @@ function simulatedEngine(page: Document, timing: SimulatedVideoTiming): VideoEng
     )
     overlay.setAttribute('role', 'dialog')
     overlay.setAttribute('aria-modal', 'true')
-    overlay.setAttribute('aria-label', 'Rewarded video')
+    overlay.setAttribute('aria-label', words.name)
     const screen = element(
       page,
       'div',
       'width:min(320px,100%);aspect-ratio:16/9;border-radius:12px;display:flex;' +
         'align-items:center;justify-content:center;background:linear-gradient(135deg,#1565c0,#6a1b9a)',
-      'Sponsored video',
+      words.sponsored,
     )
     const progress = element(page, 'progress', 'width:min(320px,100%);height:12px')
     progress.max = timing.rewardAfterMs
     progress.value = 0
-    progress.setAttribute('aria-label', 'Video progress')
-    const status = element(page, 'p', 'margin:0', 'Watch to the end to earn 1 point')
+    progress.setAttribute('aria-label', words.progress)
+    const status = element(page, 'p', 'margin:0', words.watch)
     status.setAttribute('aria-live', 'polite')
     const close = element(
       page,
       'button',
       'min-width:120px;min-height:48px;border:0;border-radius:24px;background:#fff;color:#111;' +
         'font:inherit;cursor:pointer',
-      'Close',
+      words.close,
     )
     close.type = 'button'
     overlay.append(screen, progress, status, close)
@@ -72,7 +87,7 @@ function simulatedEngine(page: Document, timing: SimulatedVideoTiming): VideoEng
     const reward = setTimeout(() => {
       clearInterval(ticker)
       progress.value = timing.rewardAfterMs
-      status.textContent = 'Reward earned'
+      status.textContent = words.earned
       signals?.rewarded()
     }, timing.rewardAfterMs)
     close.addEventListener('click', () => {
@@ -95,6 +110,7 @@ function simulatedEngine(page: Document, timing: SimulatedVideoTiming): VideoEng
 }
 
 export const webRewardedVideo = (
+  words: () => StandInWords,
   page: Document = document,
   timing: SimulatedVideoTiming = DEFAULT_TIMING,
-): RewardedVideo => createRewardedVideo(simulatedEngine(page, timing))
+): RewardedVideo => createRewardedVideo(simulatedEngine(page, timing, words))

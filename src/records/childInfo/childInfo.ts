@@ -3,13 +3,7 @@ import { recordShape, type ServerRecord } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import type { Params } from '@/app/server.ts'
 import { childListRequest, dropDownChoices, oneRowPerSno } from '../children/children.ts'
-import {
-  loadRecords,
-  typedRows,
-  LOADING_TEXT,
-  parentAndBranch,
-  submitThenReload,
-} from '@/app/recordRequests.ts'
+import { loadRecords, typedRows, parentAndBranch, submitThenReload } from '@/app/recordRequests.ts'
 import { texts } from '@/language/texts.ts'
 
 /** One child of get-child-info.php. */
@@ -24,7 +18,7 @@ export function infoCtrl(ctx: ScreenContext) {
   const model = reactive({ infos: [] as ServerRecord[] })
   void loadRecords(
     ctx,
-    LOADING_TEXT,
+    texts.value.common.overlay.loading,
     () => ctx.server.ask('get-child-info.php', parentAndBranch(ctx)),
     (records) => {
       model.infos = oneRowPerSno(records)
@@ -60,7 +54,7 @@ function noteForm(
   model: { namess: ServerRecord[]; form: NoteForm },
   options: NoteFormOptions,
 ) {
-  const overlay = ctx.ui.showLoading(LOADING_TEXT)
+  const overlay = ctx.ui.showLoading(texts.value.common.overlay.loading)
   const requestNotes = () =>
     loadRecords(
       ctx,

@@ -1,7 +1,8 @@
 import { reactive } from 'vue'
 import { recordShape, type ServerRecord } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
-import { loadRecords, LOADING_TEXT, parentAndBranch, typedRows } from '@/app/recordRequests.ts'
+import { loadRecords, parentAndBranch, typedRows } from '@/app/recordRequests.ts'
+import { texts } from '@/language/texts.ts'
 
 /** One day of the food menu's answer. */
 const readMenuDay = recordShape('date', 'food_menu')
@@ -11,7 +12,7 @@ export function iithome(ctx: ScreenContext) {
   const model = reactive({ food: [] as ServerRecord[] })
   void loadRecords(
     ctx,
-    LOADING_TEXT,
+    texts.value.common.overlay.loading,
     () => ctx.server.ask('select-food-menu-of-school.php', parentAndBranch(ctx)),
     (records) => {
       model.food = records

@@ -3,7 +3,8 @@ import { field, recordShape, type ServerRecord } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import { DOWNLOAD_FOLDER, downloadFileName, downloadIntoPictures } from '@/app/downloadTarget.ts'
 import type { Params } from '@/app/server.ts'
-import { loadRecords, LOADING_TEXT, typedRows } from '@/app/recordRequests.ts'
+import { loadRecords, typedRows } from '@/app/recordRequests.ts'
+import { texts } from '@/language/texts.ts'
 
 /** One event of select-event-details-database.php. */
 const readEvent = recordShape(
@@ -25,7 +26,7 @@ export function eventsCtrl(ctx: ScreenContext) {
   const model = reactive({ names: [] as ServerRecord[] })
   void loadRecords(
     ctx,
-    LOADING_TEXT,
+    texts.value.common.overlay.loading,
     () => ctx.server.ask('select-event-details-database.php', schoolParams(ctx)),
     (records) => {
       model.names = records
@@ -58,7 +59,7 @@ export function galleryCtrl(ctx: ScreenContext) {
   })
   void loadRecords(
     ctx,
-    LOADING_TEXT,
+    texts.value.common.overlay.loading,
     () => ctx.server.ask('select-gallery-from-database.php', schoolParams(ctx)),
     (records) => {
       model.images = records

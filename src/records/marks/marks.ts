@@ -3,7 +3,7 @@ import { field, type ServerRecord } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import { childListRequest, dropDownChoices, partParam, splitChoice } from '../children/children.ts'
 import { labelField, recordChoices } from '../choices.ts'
-import { fetchRecords, loadRecords, LOADING_TEXT, parentAndBranch } from '@/app/recordRequests.ts'
+import { fetchRecords, loadRecords, parentAndBranch } from '@/app/recordRequests.ts'
 import { texts } from '@/language/texts.ts'
 
 const TERMS_ENDPOINT = 'all-terms.php'
@@ -150,7 +150,7 @@ export function classMarksCtrl(ctx: ScreenContext) {
     /** The form fields `terms`, `classe`, `sections`, `subject` and `student`. */
     form: { terms: '', classe: '', sections: '', subject: '', student: '' },
   })
-  const overlay = ui.showLoading(LOADING_TEXT)
+  const overlay = ui.showLoading(texts.value.common.overlay.loading)
   void fetchRecords(
     ctx,
     TERMS_ENDPOINT,
@@ -189,7 +189,7 @@ export function classMarksCtrl(ctx: ScreenContext) {
     getNames(): void {
       void loadRecords(
         ctx,
-        LOADING_TEXT,
+        texts.value.common.overlay.loading,
         () =>
           server.ask('select-students-of-class.php', [
             ['id', device.param('teacherId')],
@@ -208,7 +208,7 @@ export function classMarksCtrl(ctx: ScreenContext) {
       if (classe === '') return void ui.alert('Alert', texts.value.records.marks.selectClass)
       void loadRecords(
         ctx,
-        LOADING_TEXT,
+        texts.value.common.overlay.loading,
         () =>
           server.ask(MARKS_ENDPOINT, [
             ['id', device.param('teacherId')],

@@ -3,7 +3,8 @@ import { recordShape, type ServerRecord, type ShapeOf } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import type { ScreenState } from '@/app/screenStates.ts'
 import { listPicker, type PickKeys } from '../children/children.ts'
-import { loadRecords, LOADING_TEXT, typedRows } from '@/app/recordRequests.ts'
+import { loadRecords, typedRows } from '@/app/recordRequests.ts'
+import { texts } from '@/language/texts.ts'
 
 /** One note a teacher wrote about a child. */
 const readTeacherNote = recordShape('teacher_id', 'created_date', 'performance')
@@ -17,7 +18,7 @@ const NOTE_PICK_KEYS: PickKeys = [
 /** A review or toileting picker: every entry of the child list, repeats included. */
 function notePicker(ctx: ScreenContext, next: ScreenState) {
   const { model, pick } = listPicker(ctx, {
-    overlayText: LOADING_TEXT,
+    overlayText: texts.value.common.overlay.loading,
     keys: NOTE_PICK_KEYS,
     next,
     everyEntry: true,
@@ -34,7 +35,7 @@ function childNotes(ctx: ScreenContext, endpoint: string) {
   const model = reactive({ names: [] as ServerRecord[] })
   void loadRecords(
     ctx,
-    LOADING_TEXT,
+    texts.value.common.overlay.loading,
     () =>
       ctx.server.ask(endpoint, [
         ['id', ctx.session.param('studentid')],

@@ -4,13 +4,7 @@ import type { ScreenContext } from '@/app/context.ts'
 import { readsAsNumber } from '@/app/reading.ts'
 import { childListRequest, dropDownChoices, partParam, splitChoice } from '../children/children.ts'
 import { selectChoice, type DropDownChoice } from '../choices.ts'
-import {
-  loadRecords,
-  LOADING_TEXT,
-  parentAndBranch,
-  submitThenReload,
-  typedRows,
-} from '@/app/recordRequests.ts'
+import { loadRecords, parentAndBranch, submitThenReload, typedRows } from '@/app/recordRequests.ts'
 import { texts } from '@/language/texts.ts'
 
 /** The teachers of the class and section a drop-down value names; absent parts as "undefined". */
@@ -51,9 +45,14 @@ export function teachersCtrl(ctx: ScreenContext) {
     childChoices: computed(() => dropDownChoices(model.namess)),
     /** Runs on every change of the child, "Select" included. */
     teacher(): void {
-      void loadRecords(ctx, LOADING_TEXT, teachersRequest(ctx, model.student), (records) => {
-        model.names = records
-      })
+      void loadRecords(
+        ctx,
+        texts.value.common.overlay.loading,
+        teachersRequest(ctx, model.student),
+        (records) => {
+          model.names = records
+        },
+      )
     },
   }
 }
@@ -129,10 +128,15 @@ export function yearplan(ctx: ScreenContext) {
         return
       }
       model.meetShown = true
-      void loadRecords(ctx, LOADING_TEXT, teachersRequest(ctx, model.student), (records) => {
-        model.names = records
-        model.ticked = records.map(() => false)
-      })
+      void loadRecords(
+        ctx,
+        texts.value.common.overlay.loading,
+        teachersRequest(ctx, model.student),
+        (records) => {
+          model.names = records
+          model.ticked = records.map(() => false)
+        },
+      )
     },
     submitAppoinment(): void {
       const { student, appointmentFor, date, time, reason } = model

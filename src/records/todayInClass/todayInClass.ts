@@ -2,13 +2,13 @@ import { computed, reactive } from 'vue'
 import { field, recordShape, type ServerRecord } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import { listPicker } from '../children/children.ts'
-import { loadRecords, LOADING_TEXT } from '@/app/recordRequests.ts'
+import { loadRecords } from '@/app/recordRequests.ts'
 import { texts } from '@/language/texts.ts'
 
 /** The today-in-class picker: its own count list, with today's updates per child. */
 export function statusfollowup(ctx: ScreenContext) {
   const { model, pick } = listPicker(ctx, {
-    overlayText: LOADING_TEXT,
+    overlayText: texts.value.common.overlay.loading,
     endpoint: 'select-status-count.php',
     keys: [
       ['hclass', 'class'],

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import {
-  dailyReminder,
-  onPlatformReady,
-  pushEvents,
-  REMINDER_TITLE,
-} from '@/app/shell/pushAndReminder.ts'
+import { dailyReminder, onPlatformReady, pushEvents } from '@/app/shell/pushAndReminder.ts'
 import type { DailyReminder } from '@/platform/reminder/index.ts'
+import { hi } from '@/language/hi.ts'
+import { useLanguage } from '@/language/texts.ts'
 import { makeContext } from '../../support/context.ts'
 import { settle } from '../../support/fakeServer.ts'
+
+const REMINDER_TITLE =
+  'Checking new addons in school like Home work,videos,online test ,notifications etc'
 
 describe('push registration', () => {
   it.each<[string, Record<string, string>, string, string | undefined, boolean]>([
@@ -59,6 +59,15 @@ describe('daily reminder', () => {
       firstAt: first,
       count: 3,
     })
+  })
+
+  it('speaks the language of the run when it is scheduled', async () => {
+    await useLanguage('hi')
+    try {
+      expect(dailyReminder(new Date(2026, 11, 23, 9, 30).getTime()).title).toBe(hi.common.reminder)
+    } finally {
+      await useLanguage('en')
+    }
   })
 
   it('at platform ready: the reminder, push with the sender id, and the device chrome; failures ignored', async () => {
