@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
-import { alertBox, navTitle, newParent, signIn } from './support/app.ts'
+import { navTitle, newParent, signIn } from './support/app.ts'
 import {
-  appEnglishShown,
   expectNoAppEnglish,
+  hindiAlert,
   hindiPhone,
   openInRun,
   signInAnyLanguage,
@@ -10,13 +10,6 @@ import {
 import { menuAddress, showsPage, type MenuPage } from './support/screens.ts'
 
 const AARAV = 'Aarav Sharma - V B'
-
-/** The school's own words on a screen that happen to equal one of the app's English texts. */
-async function expectNoAppEnglishBeside(page: Page, schoolWrote: readonly string[]): Promise<void> {
-  await expect
-    .poll(async () => (await appEnglishShown(page)).filter((text) => !schoolWrote.includes(text)))
-    .toEqual([])
-}
 
 /** A row of a list the school sent: a child, a class, a subject or a test. */
 const pick = (page: Page, text: string) =>
@@ -62,7 +55,7 @@ interface ScreenCase {
 
 const menuScreen = (number: MenuPage) => (page: Page) => openInRun(page, menuAddress(number))
 const visibleText = (text: string) => (page: Page) =>
-  expect(page.getByText(text, { exact: true }).first()).toBeVisible()
+  expect(page.getByText(text, { exact: true }).filter({ visible: true }).first()).toBeVisible()
 const framed = (name: string) => (page: Page) => expect(page.getByTitle(name)).toBeAttached()
 
 const SCREENS: readonly ScreenCase[] = [
@@ -138,7 +131,7 @@ const SCREENS: readonly ScreenCase[] = [
     shows: async (page) => {
       await page.getByRole('radio', { name: 'B) 3/4' }).click()
       await page.getByRole('button', { name: 'जमा करें' }).click()
-      await expect(alertBox(page)).toContainText('आपके उत्तर जमा हो गए')
+      await expect(hindiAlert(page)).toContainText('आपके उत्तर जमा हो गए')
     },
   },
   {
@@ -219,7 +212,7 @@ const SCREENS: readonly ScreenCase[] = [
     shows: async (page) => {
       await expect(page.getByLabel('बच्चा चुनें')).toBeVisible()
       await page.getByRole('button', { name: 'जमा करें' }).click()
-      await expect(alertBox(page)).toContainText('कृपया बच्चा चुनें')
+      await expect(hindiAlert(page)).toContainText('कृपया बच्चा चुनें')
     },
   },
   {
@@ -274,7 +267,7 @@ test.describe('learning, fixed pages, transport and school pages on a phone set 
       await open(page)
       if (title !== undefined) await expect(navTitle(page)).toHaveText(title)
       await shows(page)
-      await expectNoAppEnglishBeside(page, schoolWrote)
+      await expectNoAppEnglish(page, schoolWrote)
     })
   }
 

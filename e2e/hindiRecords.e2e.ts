@@ -77,11 +77,13 @@ const SCREENS: readonly HindiScreen[] = [
     page: 'page6',
     open: todayTimetable,
     shows: [title(`${CHILD} की समय-सारिणी`), text('दिन के अनुसार समय-सारिणी'), button('सोमवार')],
+    schoolWrites: ['Maths'],
   },
   {
     page: 'page7',
     open: thenTap(todayTimetable, button('सोमवार'), 'page7'),
     shows: [(app) => app.getByRole('list', { name: 'पीरियड' })],
+    schoolWrites: ['Maths'],
   },
   {
     page: 'page9',

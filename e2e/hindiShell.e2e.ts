@@ -1,7 +1,13 @@
 import { expect, test, type Page } from '@playwright/test'
-import { navTitle, newParent, settled } from './support/app.ts'
+import { alertBox, navTitle, newParent, settled } from './support/app.ts'
 import { brokenWords, clippedSigns, useLargeText } from './support/look.ts'
-import { expectNoAppEnglish, hindiPhone, openInRun, signInAnyLanguage } from './support/language.ts'
+import {
+  expectNoAppEnglish,
+  hindiAlert,
+  hindiPhone,
+  openInRun,
+  signInAnyLanguage,
+} from './support/language.ts'
 import { menuAddress, showsPage } from './support/screens.ts'
 
 /** Holds the answers of `endpoint` until the returned function lets them go. */
@@ -14,9 +20,6 @@ async function holdAnswers(page: Page, endpoint: RegExp): Promise<() => void> {
   })
   return release
 }
-
-const alertIn = (page: Page, ok: string) =>
-  page.getByRole('dialog').filter({ has: page.getByRole('button', { name: ok }) })
 
 const openMenu = async (page: Page, name: string, greeting: string) => {
   await page.getByRole('button', { name }).click()
@@ -33,7 +36,7 @@ test.describe('on a phone set to Hindi', () => {
     await expectNoAppEnglish(page)
 
     await page.locator('#fars [type="submit"]').click()
-    const alert = alertIn(page, 'ठीक है')
+    const alert = hindiAlert(page)
     await expect(alert).toContainText('कृपया मोबाइल नंबर डालें')
     await expect(alert).toContainText('ध्यान दें')
     await expectNoAppEnglish(page)
@@ -128,7 +131,7 @@ test.describe('on a phone set to Hindi', () => {
     await expect(page.getByRole('button', { name: 'Change Password' })).toBeVisible()
     await expect(page.locator('html')).toHaveAttribute('lang', 'en')
     await page.locator('form.settings [type="submit"]').click()
-    const alert = alertIn(page, 'OK')
+    const alert = alertBox(page)
     await expect(alert).toContainText('Old Password is required')
     await alert.getByRole('button', { name: 'OK' }).click()
 

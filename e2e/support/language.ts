@@ -48,10 +48,22 @@ export async function appEnglishShown(page: Page): Promise<string[]> {
   return [...new Set(shown.map((text) => text.trim()).filter((text) => appEnglish.has(text)))]
 }
 
-/** Checks that the screen shows none of the app's own English texts. */
-export async function expectNoAppEnglish(page: Page): Promise<void> {
-  await expect.poll(() => appEnglishShown(page)).toEqual([])
+/**
+ * Checks that the screen shows none of the app's own English texts. `schoolWrote` names the
+ * school's own texts on the screen that happen to equal one (a subject called "Maths").
+ */
+export async function expectNoAppEnglish(
+  page: Page,
+  schoolWrote: readonly string[] = [],
+): Promise<void> {
+  await expect
+    .poll(async () => (await appEnglishShown(page)).filter((text) => !schoolWrote.includes(text)))
+    .toEqual([])
 }
+
+/** The alert on display in a Hindi run: the dialog with the Hindi "OK" button. */
+export const hindiAlert = (page: Page) =>
+  page.getByRole('dialog').filter({ has: page.getByRole('button', { name: hi.common.alerts.ok }) })
 
 /**
  * Signs the parent in whatever the language, by the form's own fields, and waits for home.
