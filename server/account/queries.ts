@@ -56,6 +56,20 @@ function freshParentId(db: Database): number {
 }
 
 /** Parent ids travel as decimal text; anything else ("null", "1 OR 1=1") names nobody. */
+/** The highest mobile number of a tester-made parent: 7 followed by nine digits. */
+export function lastTesterMobile(db: Database): string | undefined {
+  const last = prepared<[], { mobile: string | null }>(
+    db,
+    "SELECT MAX(mobile) AS mobile FROM parents WHERE mobile GLOB '7[0-9][0-9][0-9][0-9][0-9][0-9][0-9][0-9][0-9]'",
+  ).get()
+  return last?.mobile ?? undefined
+}
+
+/** Every parent, in the order they were made. */
+export function allParents(db: Database): ParentRow[] {
+  return prepared<[], ParentRow>(db, 'SELECT * FROM parents ORDER BY id').all()
+}
+
 export function parseParentId(text: string | undefined): number | undefined {
   if (text === undefined || !/^[1-9]\d{0,14}$/.test(text)) return undefined
   return Number(text)
