@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { allScreens } from '@/allScreens.ts'
 import { fullAddress } from '@/app/screenTable.ts'
-import { hostPageNumbers } from '@/webcontent/screens.ts'
+import { hostPageNumbers } from '@/webcontent/hostPages/hostPageNames.ts'
 import { menuAddress, screenAddresses } from '../e2e/support/screens.ts'
 
 describe('the screen table', () => {
