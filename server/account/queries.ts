@@ -299,3 +299,18 @@ export function setPasswordHash(db: Database, parentId: number, hash: string): v
     parentId,
   )
 }
+
+/** A setting the demo keeps about itself, such as the hash of the demo password it was made with. */
+export function demoSetting(db: Database, name: string): string | undefined {
+  return prepared<[string], { value: string }>(
+    db,
+    'SELECT value FROM demo_settings WHERE name = ?',
+  ).get(name)?.value
+}
+
+export function keepDemoSetting(db: Database, name: string, value: string): void {
+  prepared<[string, string]>(
+    db,
+    'INSERT INTO demo_settings (name, value) VALUES (?, ?) ON CONFLICT (name) DO UPDATE SET value = excluded.value',
+  ).run(name, value)
+}
