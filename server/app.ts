@@ -4,7 +4,7 @@ import formBody from '@fastify/formbody'
 import fastifyStatic from '@fastify/static'
 import type { Database } from 'better-sqlite3'
 import Fastify from 'fastify'
-import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { POLICY_HEADER_FILE } from '../build/policyFile.ts'
 import type { AttemptLimits } from './account/attemptLimits.ts'
 import { registerControlRoutes } from './account/controlRoutes.ts'
@@ -80,21 +80,32 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   return app
 }
 
+/** A failed request's answer: endpoints answer bad input with an empty text, as school servers do. */
+async function answerError(error: unknown, request: FastifyRequest, reply: FastifyReply) {
+  const status =
+    typeof error === 'object' && error !== null && 'statusCode' in error
+      ? Number(error.statusCode)
+      : 500
+  const code = Number.isInteger(status) && status >= 400 && status < 600 ? status : 500
+  if (code >= 500) request.log.error(error)
+  if (request.url.startsWith(API_PREFIX)) return reply.code(code).type('text/plain').send('')
+  return reply.code(code).send({ error: code >= 500 ? 'server error' : 'bad request' })
+}
+
+function answerPreflight(reply: FastifyReply): FastifyReply {
+  return reply
+    .code(204)
+    .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
+    .header('Access-Control-Allow-Headers', 'Content-Type')
+    .header('Access-Control-Max-Age', '86400')
+    .send()
+}
+
 async function setUp(app: FastifyInstance, db: Database, options: ServerOptions): Promise<void> {
   registerSchoolOrigin(app, options.origin)
   await app.register(formBody)
 
-  app.setErrorHandler(async (error, request, reply) => {
-    const status =
-      typeof error === 'object' && error !== null && 'statusCode' in error
-        ? Number(error.statusCode)
-        : 500
-    const code = Number.isInteger(status) && status >= 400 && status < 600 ? status : 500
-    if (code >= 500) request.log.error(error)
-    // Endpoints answer bad input with an empty text, as school servers do.
-    if (request.url.startsWith(API_PREFIX)) return reply.code(code).type('text/plain').send('')
-    return reply.code(code).send({ error: code >= 500 ? 'server error' : 'bad request' })
-  })
+  app.setErrorHandler(answerError)
 
   const site = options.app
   const forSchool = (request: FastifyRequest) =>
@@ -107,14 +118,7 @@ async function setUp(app: FastifyInstance, db: Database, options: ServerOptions)
       reply.header('Access-Control-Allow-Origin', '*')
     }
   })
-  app.options('/*', async (_request, reply) =>
-    reply
-      .code(204)
-      .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
-      .header('Access-Control-Allow-Headers', 'Content-Type')
-      .header('Access-Control-Max-Age', '86400')
-      .send(),
-  )
+  app.options('/*', async (_request, reply) => answerPreflight(reply))
 
   await app.register(async (school) => {
     school.addHook('onRequest', async (request, reply) => {
@@ -144,11 +148,7 @@ async function registerSchool(
   registerGatewayRoutes(app, db)
   registerLearningRoutes(app, db)
   registerOnlineTestRoutes(app, db)
-  await registerControlRoutes(app, {
-    db,
-    subsystems: SUBSYSTEMS,
-    demoPassword: options.demoPassword,
-  })
+  registerControlRoutes(app, { db, subsystems: SUBSYSTEMS, demoPassword: options.demoPassword })
 }
 
 /**

@@ -3,6 +3,7 @@ import type { Database } from 'better-sqlite3'
 import { changeParent } from './account/demoParents.ts'
 import { parseFieldChanges } from './account/parentFields.ts'
 import {
+  allParents,
   countNotifications,
   findParentById,
   findParentByMobile,
@@ -47,9 +48,7 @@ function parseAssignments(assignments: readonly string[]): Record<string, string
 
 function run(db: Database, [command, key, ...rest]: readonly string[]): string {
   if (command === 'list') {
-    return db
-      .prepare<[], ParentRow>('SELECT * FROM parents ORDER BY id')
-      .all()
+    return allParents(db)
       .map((parent) => `${parent.id}  ${parent.mobile}  ${parent.name}`)
       .join('\n')
   }

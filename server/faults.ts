@@ -1,5 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { API_PREFIX } from './shared/http.ts'
+import { registerRoutes } from './shared/routeTable.ts'
+import type { UnloggedRoute } from './shared/routeTable.ts'
 
 /** The ways a school server fails, for testing that the app survives each of them. */
 export const FAULTS = [
@@ -72,6 +74,55 @@ export const FAULT_SCOPE_HEADER = 'x-demo-fault-scope'
 
 const scopeOf = (value: unknown): string => (typeof value === 'string' ? value : '')
 
+/** Faults by scope ("" for every request), then by endpoint. */
+type FaultBook = Map<string, Map<string, Fault>>
+
+function faultOf(faults: FaultBook, scope: string, path: string, name: string): Fault | undefined {
+  const endpoints = faults.get(scope)
+  if (!endpoints) return undefined
+  return (
+    endpoints.get(path) ??
+    endpoints.get(name) ??
+    (path.startsWith(API_ENDPOINTS) ? endpoints.get(EVERY_ENDPOINT) : undefined)
+  )
+}
+
+/** Fails a request as a fault set for its endpoint says, its own scope's before the others'. */
+async function failAsSet(faults: FaultBook, request: FastifyRequest, reply: FastifyReply) {
+  if (faults.size === 0 || request.url.startsWith('/demo-control/')) return undefined
+  const [path, name] = namesOf(request)
+  const scope = scopeOf(request.headers[FAULT_SCOPE_HEADER])
+  const fault =
+    (scope === '' ? undefined : faultOf(faults, scope, path, name)) ??
+    faultOf(faults, '', path, name)
+  return fault && fail(fault, request, reply)
+}
+
+function setFault(faults: FaultBook, request: FastifyRequest, reply: FastifyReply) {
+  const body = (request.body ?? {}) as Record<string, unknown>
+  const endpoint = body.endpoint
+  if (typeof endpoint !== 'string' || endpoint === '' || !isFault(body.fault)) {
+    return reply.code(400).send({ error: `endpoint and one of ${FAULTS.join(', ')} are required` })
+  }
+  const scope = scopeOf(body.scope)
+  const endpoints = faults.get(scope) ?? new Map<string, Fault>()
+  endpoints.set(endpoint.replace(/^\/+/, ''), body.fault)
+  faults.set(scope, endpoints)
+  return { faults: Object.fromEntries(endpoints) }
+}
+
+function liftFaults(faults: FaultBook, request: FastifyRequest) {
+  const { scope } = request.query as Record<string, unknown>
+  if (typeof scope === 'string') faults.delete(scope)
+  else faults.clear()
+  return { faults: {} }
+}
+
+const FAULT_ROUTES: readonly UnloggedRoute<FaultBook>[] = [
+  { method: 'POST', url: '/demo-control/faults', handler: setFault },
+  { method: 'DELETE', url: '/demo-control/faults', handler: liftFaults },
+]
+
 /**
  * Tester control of faults: `POST /demo-control/faults` with `{ endpoint, fault, scope? }` makes
  * every request to that endpoint (its name, its path under the site root, or "*" for every
@@ -80,46 +131,7 @@ const scopeOf = (value: unknown): string => (typeof value === 'string' ? value :
  * scope. The control guard lets only callers on this machine reach it.
  */
 export function registerFaults(app: FastifyInstance): void {
-  /** Faults by scope ("" for every request), then by endpoint. */
-  const faults = new Map<string, Map<string, Fault>>()
-
-  const faultOf = (scope: string, path: string, name: string): Fault | undefined => {
-    const endpoints = faults.get(scope)
-    if (!endpoints) return undefined
-    return (
-      endpoints.get(path) ??
-      endpoints.get(name) ??
-      (path.startsWith(API_ENDPOINTS) ? endpoints.get(EVERY_ENDPOINT) : undefined)
-    )
-  }
-
-  app.addHook('onRequest', async (request, reply) => {
-    if (faults.size === 0 || request.url.startsWith('/demo-control/')) return
-    const [path, name] = namesOf(request)
-    const scope = scopeOf(request.headers[FAULT_SCOPE_HEADER])
-    const fault = (scope === '' ? undefined : faultOf(scope, path, name)) ?? faultOf('', path, name)
-    if (fault) return fail(fault, request, reply)
-  })
-
-  app.post('/demo-control/faults', async (request, reply) => {
-    const body = (request.body ?? {}) as Record<string, unknown>
-    const endpoint = body.endpoint
-    if (typeof endpoint !== 'string' || endpoint === '' || !isFault(body.fault)) {
-      return reply
-        .code(400)
-        .send({ error: `endpoint and one of ${FAULTS.join(', ')} are required` })
-    }
-    const scope = scopeOf(body.scope)
-    const endpoints = faults.get(scope) ?? new Map<string, Fault>()
-    endpoints.set(endpoint.replace(/^\/+/, ''), body.fault)
-    faults.set(scope, endpoints)
-    return { faults: Object.fromEntries(endpoints) }
-  })
-
-  app.delete('/demo-control/faults', async (request) => {
-    const { scope } = request.query as Record<string, unknown>
-    if (typeof scope === 'string') faults.delete(scope)
-    else faults.clear()
-    return { faults: {} }
-  })
+  const faults: FaultBook = new Map()
+  app.addHook('onRequest', async (request, reply) => failAsSet(faults, request, reply))
+  registerRoutes(app, undefined, faults, FAULT_ROUTES)
 }

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { allScreens } from '@/allScreens.ts'
 import { fullAddress } from '@/app/screenTable.ts'
-import { hostPageNumbers } from '@/webcontent/screens.ts'
-import { menuAddress, menuScreenAddresses, SIGN_IN_ADDRESS } from '../e2e/support/screens.ts'
+import { hostPageNumbers } from '@/webcontent/hostPages/hostPageNames.ts'
+import { menuAddress, screenAddresses } from '../e2e/support/screens.ts'
 
 describe('the screen table', () => {
   it('gives each state and each address one line', () => {
@@ -13,10 +13,11 @@ describe('the screen table', () => {
   })
 
   it('keeps the addresses that server content opens screens by', () => {
-    // The browser tests' list of addresses is the other copy; the table must match it exactly.
-    expect(allScreens.lines.map(fullAddress).sort()).toEqual(
-      [SIGN_IN_ADDRESS, ...menuScreenAddresses].sort(),
-    )
+    // The browser tests' addresses by state are the other copy; the table must match it state for
+    // state, so two screens that swap addresses fail here.
+    expect(
+      Object.fromEntries(allScreens.lines.map((def) => [def.state, fullAddress(def)])),
+    ).toEqual(screenAddresses)
     expect(allScreens.addressOf('login')).toBe('#/page2')
     expect(allScreens.addressOf('menu.home')).toBe('#/side-menu21/page1')
     // Content opens host page N by the page 59 + N.

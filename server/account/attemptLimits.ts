@@ -78,6 +78,42 @@ export interface AccountCounters {
 
 type Key = (request: FastifyRequest) => string
 
+type Limiter = ReturnType<FastifyInstance['createRateLimit']>
+
+/** A limit never reached: what is left of it tells how many were spent. */
+const UNREACHED_LIMIT = Number.MAX_SAFE_INTEGER
+
+function attemptCounter(limiter: Limiter): AttemptCounter {
+  const verdict = async (
+    request: FastifyRequest,
+    options: { increment: boolean },
+  ): Promise<Verdict> => {
+    const result = await limiter(request, options)
+    if (result.isAllowed || !result.isExceeded) return { allowed: true }
+    return { allowed: false, retryAfterSeconds: result.ttlInSeconds }
+  }
+  return {
+    check: (request) => verdict(request, { increment: false }),
+    spend: (request) => verdict(request, { increment: true }),
+    async refund(request) {
+      await limiter(request, { refund: true })
+    },
+  }
+}
+
+/** A tally on a limiter whose limit is `UNREACHED_LIMIT`. */
+function attemptTally(limiter: Limiter): AttemptTally {
+  return {
+    async spend(request) {
+      const result = await limiter(request, { increment: true })
+      return result.isAllowed ? 0 : UNREACHED_LIMIT - result.remaining - 1
+    },
+    async refund(request) {
+      await limiter(request, { refund: true })
+    },
+  }
+}
+
 /**
  * Registers the rate-limit plugin (for these counters only, no route is limited by itself) and
  * makes the account's counters under the given limits.
@@ -90,42 +126,11 @@ export async function accountCounters(
   await app.register(rateLimit, { global: false })
   const limiterOf = (max: number, keyGenerator: Key) =>
     app.createRateLimit({ max, timeWindow: limits.windowMs, keyGenerator })
-  const counter = (max: number, keyGenerator: Key): AttemptCounter => {
-    const limiter = limiterOf(max, keyGenerator)
-    const verdict = async (
-      request: FastifyRequest,
-      options: { increment: boolean },
-    ): Promise<Verdict> => {
-      const result = await limiter(request, options)
-      if (result.isAllowed || !result.isExceeded) return { allowed: true }
-      return { allowed: false, retryAfterSeconds: result.ttlInSeconds }
-    }
-    return {
-      check: (request) => verdict(request, { increment: false }),
-      spend: (request) => verdict(request, { increment: true }),
-      async refund(request) {
-        await limiter(request, { refund: true })
-      },
-    }
-  }
-  const tally = (keyGenerator: Key): AttemptTally => {
-    // A limit never reached: what is left of it tells how many were spent.
-    const max = Number.MAX_SAFE_INTEGER
-    const limiter = limiterOf(max, keyGenerator)
-    return {
-      async spend(request) {
-        const result = await limiter(request, { increment: true })
-        return result.isAllowed ? 0 : max - result.remaining - 1
-      },
-      async refund(request) {
-        await limiter(request, { refund: true })
-      },
-    }
-  }
+  const counter = (max: number, key: Key) => attemptCounter(limiterOf(max, key))
   return {
     clientFailures: counter(limits.failuresPerClient, keys.client),
     signInFailures: counter(limits.failedSignInsPerMobileAndClient, keys.signIn),
-    mobileFailures: tally(keys.mobile),
+    mobileFailures: attemptTally(limiterOf(UNREACHED_LIMIT, keys.mobile)),
     passwordChanges: counter(limits.passwordChangesPerParent, keys.passwordChange),
   }
 }

@@ -5,10 +5,10 @@ import type { FieldChanges } from './parentFields.ts'
 import {
   findParentById,
   insertParent,
+  lastTesterMobile,
   setNotificationCount,
   updateParentSettings,
 } from './queries.ts'
-import { prepared } from '../shared/statements.ts'
 
 export interface CreatedParent {
   id: number
@@ -20,11 +20,8 @@ export interface CreatedParent {
  * seeded number. The number says nothing of the parent's id.
  */
 function nextTesterMobile(db: Database): string {
-  const last = prepared<[], { mobile: string | null }>(
-    db,
-    "SELECT MAX(mobile) AS mobile FROM parents WHERE mobile GLOB '7[0-9][0-9][0-9][0-9][0-9][0-9][0-9][0-9][0-9]'",
-  ).get()
-  const count = last?.mobile ? Number(last.mobile.slice(1)) : 0
+  const last = lastTesterMobile(db)
+  const count = last ? Number(last.slice(1)) : 0
   return `7${String(count + 1).padStart(9, '0')}`
 }
 

@@ -1,8 +1,8 @@
 import type { Database } from 'better-sqlite3'
-import type { FastifyInstance } from 'fastify'
 import { html, page } from '../shared/html.ts'
 import type { SafeHtml } from '../shared/html.ts'
 import { sendHtml } from '../shared/http.ts'
+import type { Route, RouteHandler } from '../shared/routeTable.ts'
 import { findBranch } from './queries.ts'
 import type { BranchRow } from './queries.ts'
 import { DEMO_BRANCH_ID } from './seed.ts'
@@ -16,7 +16,7 @@ interface OutsidePage {
   body(school: BranchRow): SafeHtml
 }
 
-export const OUTSIDE_PAGES: Readonly<Record<string, OutsidePage>> = {
+const OUTSIDE_PAGES: Readonly<Record<string, OutsidePage>> = {
   '/about/help': {
     title: 'Help',
     body: (school) =>
@@ -59,19 +59,22 @@ function contactCard(school: BranchRow): SafeHtml {
   </div>`
 }
 
-export function registerOutsidePages(app: FastifyInstance, db: Database): void {
-  for (const [path, { title, body }] of Object.entries(OUTSIDE_PAGES)) {
-    app.get(path, async (_request, reply) => {
-      const school = findBranch(db, DEMO_BRANCH_ID)
-      if (!school) return reply.code(404).send()
-      return sendHtml(
-        reply,
-        page({
-          title: `${title} - ${school.name}`,
-          body: html`<h1>${title}</h1>
-            ${body(school)}`,
-        }),
-      )
-    })
+/** The handler of one outside page, drawn with the demo school's details. */
+function outsidePage({ title, body }: OutsidePage): RouteHandler<Database> {
+  return (db, _request, reply) => {
+    const school = findBranch(db, DEMO_BRANCH_ID)
+    if (!school) return reply.code(404).send()
+    return sendHtml(
+      reply,
+      page({
+        title: `${title} - ${school.name}`,
+        body: html`<h1>${title}</h1>
+          ${body(school)}`,
+      }),
+    )
   }
 }
+
+export const OUTSIDE_PAGE_ROUTES: readonly Route<Database>[] = Object.entries(OUTSIDE_PAGES).map(
+  ([url, outside]) => ({ method: 'GET', url, handler: outsidePage(outside) }),
+)

@@ -56,6 +56,20 @@ function freshParentId(db: Database): number {
 }
 
 /** Parent ids travel as decimal text; anything else ("null", "1 OR 1=1") names nobody. */
+/** The highest mobile number of a tester-made parent: 7 followed by nine digits. */
+export function lastTesterMobile(db: Database): string | undefined {
+  const last = prepared<[], { mobile: string | null }>(
+    db,
+    "SELECT MAX(mobile) AS mobile FROM parents WHERE mobile GLOB '7[0-9][0-9][0-9][0-9][0-9][0-9][0-9][0-9][0-9]'",
+  ).get()
+  return last?.mobile ?? undefined
+}
+
+/** Every parent, in the order they were made. */
+export function allParents(db: Database): ParentRow[] {
+  return prepared<[], ParentRow>(db, 'SELECT * FROM parents ORDER BY id').all()
+}
+
 export function parseParentId(text: string | undefined): number | undefined {
   if (text === undefined || !/^[1-9]\d{0,14}$/.test(text)) return undefined
   return Number(text)
@@ -284,4 +298,19 @@ export function setPasswordHash(db: Database, parentId: number, hash: string): v
     hash,
     parentId,
   )
+}
+
+/** A setting the demo keeps about itself, such as the hash of the demo password it was made with. */
+export function demoSetting(db: Database, name: string): string | undefined {
+  return prepared<[string], { value: string }>(
+    db,
+    'SELECT value FROM demo_settings WHERE name = ?',
+  ).get(name)?.value
+}
+
+export function keepDemoSetting(db: Database, name: string, value: string): void {
+  prepared<[string, string]>(
+    db,
+    'INSERT INTO demo_settings (name, value) VALUES (?, ?) ON CONFLICT (name) DO UPDATE SET value = excluded.value',
+  ).run(name, value)
 }

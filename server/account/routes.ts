@@ -22,7 +22,7 @@ import {
 } from './attemptLimits.ts'
 import type { AccountCounters, AttemptLimits, Verdict } from './attemptLimits.ts'
 import { bannersFragment, endDetailsFragment, meetingFragment } from './homeFragments.ts'
-import { registerOutsidePages } from './outsidePages.ts'
+import { OUTSIDE_PAGE_ROUTES } from './outsidePages.ts'
 import { KNOWN_CLIENT_MS, RecentSignIns } from './recentSignIns.ts'
 import { offerPage, welcomePage } from './pages.ts'
 import { hashPassword, verifyAgainstDecoy, verifyPassword } from './passwords.ts'
@@ -324,5 +324,5 @@ export async function registerAccountRoutes(
     knownClients: new RecentSignIns(KNOWN_CLIENT_MS),
   }
   registerRoutes(app, db, account, ACCOUNT_ROUTES)
-  registerOutsidePages(app, db)
+  registerRoutes(app, db, db, OUTSIDE_PAGE_ROUTES)
 }

@@ -5,7 +5,15 @@ import type { SeedOptions } from '../shared/subsystem.ts'
 import { DEFAULT_SETTINGS } from './parentFields.ts'
 import type { ParentSettings } from './parentFields.ts'
 import { hashPasswordSync, verifyPasswordSync } from './passwords.ts'
-import { insertNotification, insertParent } from './queries.ts'
+import {
+  allParents,
+  demoSetting,
+  findParentByMobile,
+  insertNotification,
+  insertParent,
+  keepDemoSetting,
+  setPasswordHash,
+} from './queries.ts'
 
 export const DEMO_BRANCH_ID = '1'
 
@@ -21,11 +29,9 @@ export type SeededParents = Record<DemoParentName, { id: number }>
 /** The seeded parents' ids in this database, for the later subsystems' seeds. */
 export function seededParents(db: Database): SeededParents {
   const idOf = (name: DemoParentName): { id: number } => {
-    const row = db
-      .prepare<[string], { id: number }>('SELECT id FROM parents WHERE mobile = ?')
-      .get(DEMO_PARENTS[name].mobile)
+    const row = findParentByMobile(db, DEMO_PARENTS[name].mobile)
     if (!row) throw new Error(`the demo parent ${DEMO_PARENTS[name].name} is not seeded`)
-    return row
+    return { id: row.id }
   }
   return { anita: idOf('anita'), rahul: idOf('rahul') }
 }
@@ -146,16 +152,10 @@ const DEMO_PASSWORD_SETTING = 'demo_password_hash'
  * changed since the database was made, the parents get the new one.
  */
 export function applyDemoPassword(db: Database, { demoPassword }: SeedOptions): void {
-  const stored = db
-    .prepare<[string], { value: string }>('SELECT value FROM demo_settings WHERE name = ?')
-    .get(DEMO_PASSWORD_SETTING)
-  if (stored && verifyPasswordSync(demoPassword, stored.value)) return
-  if (stored) {
-    const ids = db.prepare<[], { id: number }>('SELECT id FROM parents').all()
-    const update = db.prepare<[string, number]>('UPDATE parents SET password_hash = ? WHERE id = ?')
-    for (const { id } of ids) update.run(hashPasswordSync(demoPassword), id)
+  const stored = demoSetting(db, DEMO_PASSWORD_SETTING)
+  if (stored !== undefined && verifyPasswordSync(demoPassword, stored)) return
+  if (stored !== undefined) {
+    for (const { id } of allParents(db)) setPasswordHash(db, id, hashPasswordSync(demoPassword))
   }
-  db.prepare<[string, string]>(
-    'INSERT INTO demo_settings (name, value) VALUES (?, ?) ON CONFLICT (name) DO UPDATE SET value = excluded.value',
-  ).run(DEMO_PASSWORD_SETTING, hashPasswordSync(demoPassword))
+  keepDemoSetting(db, DEMO_PASSWORD_SETTING, hashPasswordSync(demoPassword))
 }

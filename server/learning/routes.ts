@@ -6,7 +6,6 @@ import { studyFilePdf } from '../media/studyFile.ts'
 import { childrenOf } from '../records/children/queries.ts'
 import { absoluteAddress, readParam, sendRecords, sendText, siteOrigin } from '../shared/http.ts'
 import { readId } from '../shared/ids.ts'
-import { logRequest } from '../shared/requestLog.ts'
 import { api, loggedApi, registerRoutes } from '../shared/routeTable.ts'
 import type { Route } from '../shared/routeTable.ts'
 import {
@@ -105,8 +104,6 @@ function studyFile(db: Database, request: FastifyRequest, reply: FastifyReply) {
   const name = readParam(request.params, 'name') ?? ''
   const file = fileAtPath(db, `school-files/${folder}/${name}`)
   if (!file) return reply.callNotFound()
-  // Only a file served is logged, so the log tells which files the app opened.
-  logRequest(db, 'school-files', request)
   return reply
     .type('application/pdf')
     .header('Content-Disposition', `inline; filename="${name.replace(/[^\w.-]/g, '_')}"`)
@@ -119,7 +116,14 @@ const LEARNING_ROUTES: readonly Route<Database>[] = [
   { method: 'GET', url: api('select-tutorials-from-database.php'), handler: tutorials },
   loggedApi('POST', 'insert-viewed-videos.php', recordTutorialView),
   { method: 'GET', url: api('select-files.php'), handler: studyFiles },
-  { method: 'GET', url: '/school-files/:folder/:name', handler: studyFile },
+  // Only a file served is logged, so the log tells which files the app opened.
+  {
+    method: 'GET',
+    url: '/school-files/:folder/:name',
+    handler: studyFile,
+    logAs: 'school-files',
+    logsServedOnly: true,
+  },
 ]
 
 /** The tutorials, the class and subject lists, and the study files with the files themselves. */

@@ -1,18 +1,18 @@
 import type { FastifyInstance } from 'fastify'
 import type { SafeHtml } from '../shared/html.ts'
 import { readParam } from '../shared/http.ts'
+import { registerRoutes } from '../shared/routeTable.ts'
+import type { RouteHandler, UnloggedRoute } from '../shared/routeTable.ts'
 import { RECORD_PICTURES } from './recordPictures.ts'
 import { SHOP_PICTURES } from './shopPictures.ts'
 import { SITE_PICTURES } from './sitePictures.ts'
 
-/** Serves a set of pictures under a folder of the site, by file name. */
-function servePictures(
-  app: FastifyInstance,
-  folder: string,
+/** Serves a set of pictures by file name. */
+function pictureOf(
   pictures: ReadonlyMap<string, SafeHtml>,
   headers: Record<string, string> = {},
-): void {
-  app.get(`${folder}:name`, async (request, reply) => {
+): RouteHandler<void> {
+  return (_context, request, reply) => {
     const picture = pictures.get(readParam(request.params, 'name') ?? '')
     if (!picture) return reply.callNotFound()
     return reply
@@ -20,13 +20,21 @@ function servePictures(
       .header('Cache-Control', 'public, max-age=3600')
       .headers(headers)
       .send(picture.text)
-  })
+  }
 }
+
+const MEDIA_ROUTES: readonly UnloggedRoute<void>[] = [
+  { method: 'GET', url: '/media/:name', handler: pictureOf(SITE_PICTURES) },
+  // The records' pictures are saved to the phone by a download from wherever the app is served.
+  {
+    method: 'GET',
+    url: '/media/records/:name',
+    handler: pictureOf(RECORD_PICTURES, { 'Access-Control-Allow-Origin': '*' }),
+  },
+  { method: 'GET', url: '/shop-media/:name', handler: pictureOf(SHOP_PICTURES) },
+]
 
 /** The site's, the records' and the shop's pictures. */
 export function registerMediaRoutes(app: FastifyInstance): void {
-  servePictures(app, '/media/', SITE_PICTURES)
-  // The records' pictures are saved to the phone by a download from wherever the app is served.
-  servePictures(app, '/media/records/', RECORD_PICTURES, { 'Access-Control-Allow-Origin': '*' })
-  servePictures(app, '/shop-media/', SHOP_PICTURES)
+  registerRoutes(app, undefined, undefined, MEDIA_ROUTES)
 }

@@ -1,4 +1,4 @@
-import { gatewaySchema } from '../gateway/gateway.ts'
+import { gatewaySchema } from '../gateway/schema.ts'
 import type { Subsystem } from '../shared/subsystem.ts'
 import { insertPayments, seedPayments } from './seed.ts'
 import { FAMILY_PAYMENTS } from './seedData.ts'

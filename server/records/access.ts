@@ -2,7 +2,6 @@ import type { Database } from 'better-sqlite3'
 import { readParam } from '../shared/http.ts'
 import { readId } from '../shared/ids.ts'
 import { childrenOf, type ChildRow } from './children/queries.ts'
-import { prepared } from '../shared/statements.ts'
 
 /** One of the parent's children, by `sno`. */
 export function childOfParent(
@@ -38,16 +37,6 @@ export function parentHasSection(
   return childrenOf(db, parentId).some(
     (child) => child.class_id === classId && child.section_id === sectionId,
   )
-}
-
-/** A child of the branch, by `sno`. */
-export function childInBranch(db: Database, sno: number | undefined, branch: string | undefined) {
-  if (sno === undefined || branch === undefined) return undefined
-  return prepared<[number, string], ChildRow>(
-    db,
-    `SELECT sno, name, admission_no, class_id, section_id, fee_account, tutorial_student_id
-       FROM children WHERE sno = ? AND branch_id = ?`,
-  ).get(sno, branch)
 }
 
 /** The first part of a drop-down value "sno,class,section": the child. */

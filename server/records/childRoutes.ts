@@ -6,8 +6,8 @@ import { readParam, sendRecords } from '../shared/http.ts'
 import { readId } from '../shared/ids.ts'
 import { loggedApi } from '../shared/routeTable.ts'
 import type { Route } from '../shared/routeTable.ts'
-import { childInBranch, childOfParent } from './access.ts'
-import { childrenOf, type ChildRow, distinctChildren } from './children/queries.ts'
+import { childOfParent } from './access.ts'
+import { childInBranch, childrenOf, type ChildRow, distinctChildren } from './children/queries.ts'
 import {
   attendanceDaysOf,
   attendanceMonthsOf,

@@ -1,11 +1,13 @@
 import type { Database } from 'better-sqlite3'
-import type { FastifyInstance, FastifyReply } from 'fastify'
+import type { FastifyReply, FastifyRequest } from 'fastify'
 import { parentNamedIn } from '../account/queries.ts'
 import type { ParentRow } from '../account/queries.ts'
 import { displayDay } from '../shared/dates.ts'
 import { html, page, type SafeHtml } from '../shared/html.ts'
-import { API_PREFIX, readParam, sendHtml } from '../shared/http.ts'
+import { readParam, sendHtml } from '../shared/http.ts'
 import { readId } from '../shared/ids.ts'
+import { api } from '../shared/routeTable.ts'
+import type { Route } from '../shared/routeTable.ts'
 import { childOfParent, parentHasSection } from './access.ts'
 import type { ChildRow } from './children/queries.ts'
 import { addSubmission, findHomework, type HomeworkRow, latestSubmission } from './queries.ts'
@@ -124,49 +126,51 @@ function extraHomeworkPage(homework: HomeworkRow): SafeHtml {
   })
 }
 
-/** The school's homework pages that the app frames: the submission page and the outside item. */
-export function registerHomeworkPages(app: FastifyInstance, db: Database): void {
-  app.get(SUBMIT_HOMEWORK_PATH, async (request, reply) => {
-    const submission = submissionOf(db, request.query)
-    if (!submission) return notFound(reply)
-    return sendHtml(reply, submissionPage(db, submission))
-  })
-
-  app.post(SUBMIT_HOMEWORK_PATH, async (request, reply) => {
-    const submission = submissionOf(db, request.body)
-    const answer = (readParam(request.body, 'answer') ?? '').trim()
-    if (!submission) return notFound(reply)
-    if (answer === '' || answer.length > LONGEST_NOTE) {
-      reply.code(400)
-      return sendHtml(reply, submissionPage(db, submission))
-    }
-    addSubmission(db, {
-      homeworkSno: submission.homework.sno,
-      childSno: submission.child.sno,
-      parentId: submission.parent.id,
-      answer,
-      submittedAt: new Date().toISOString(),
-    })
-    return sendHtml(
-      reply,
-      page({
-        title: 'Homework submitted',
-        style: PAGE_STYLE,
-        body: html`<h1>Homework submitted</h1>
-          <p class="done">
-            Thank you. The teacher will see the answer of ${submission.child.name}.
-          </p>
-          ${homeworkCard(submission.homework)}`,
-      }),
-    )
-  })
-
-  app.get(`${API_PREFIX}extra-homework.php`, async (request, reply) => {
-    const parent = parentNamedIn(db, request.query)
-    const homework = findHomework(db, readId(readParam(request.query, 'homeWorkId')))
-    const ofFamily =
-      parent && homework && parentHasSection(db, parent.id, homework.class_id, homework.section_id)
-    if (!ofFamily || !homework) return notFound(reply)
-    return sendHtml(reply, extraHomeworkPage(homework))
-  })
+function submissionForm(db: Database, request: FastifyRequest, reply: FastifyReply) {
+  const submission = submissionOf(db, request.query)
+  if (!submission) return notFound(reply)
+  return sendHtml(reply, submissionPage(db, submission))
 }
+
+function submitHomework(db: Database, request: FastifyRequest, reply: FastifyReply) {
+  const submission = submissionOf(db, request.body)
+  const answer = (readParam(request.body, 'answer') ?? '').trim()
+  if (!submission) return notFound(reply)
+  if (answer === '' || answer.length > LONGEST_NOTE) {
+    reply.code(400)
+    return sendHtml(reply, submissionPage(db, submission))
+  }
+  addSubmission(db, {
+    homeworkSno: submission.homework.sno,
+    childSno: submission.child.sno,
+    parentId: submission.parent.id,
+    answer,
+    submittedAt: new Date().toISOString(),
+  })
+  return sendHtml(
+    reply,
+    page({
+      title: 'Homework submitted',
+      style: PAGE_STYLE,
+      body: html`<h1>Homework submitted</h1>
+        <p class="done">Thank you. The teacher will see the answer of ${submission.child.name}.</p>
+        ${homeworkCard(submission.homework)}`,
+    }),
+  )
+}
+
+function extraHomework(db: Database, request: FastifyRequest, reply: FastifyReply) {
+  const parent = parentNamedIn(db, request.query)
+  const homework = findHomework(db, readId(readParam(request.query, 'homeWorkId')))
+  const ofFamily =
+    parent && homework && parentHasSection(db, parent.id, homework.class_id, homework.section_id)
+  if (!ofFamily || !homework) return notFound(reply)
+  return sendHtml(reply, extraHomeworkPage(homework))
+}
+
+/** The school's homework pages that the app frames: the submission page and the outside item. */
+export const HOMEWORK_PAGE_ROUTES: readonly Route<Database>[] = [
+  { method: 'GET', url: SUBMIT_HOMEWORK_PATH, handler: submissionForm },
+  { method: 'POST', url: SUBMIT_HOMEWORK_PATH, handler: submitHomework },
+  { method: 'GET', url: api('extra-homework.php'), handler: extraHomework },
+]

@@ -6,7 +6,7 @@ import { loggedApi, registerRoutes } from '../shared/routeTable.ts'
 import type { Route } from '../shared/routeTable.ts'
 import { CHILD_RECORD_ROUTES } from './childRoutes.ts'
 import { CLASS_RECORD_ROUTES } from './classRoutes.ts'
-import { registerHomeworkPages } from './homeworkPages.ts'
+import { HOMEWORK_PAGE_ROUTES } from './homeworkPages.ts'
 import { eventsOf, foodMenuFrom, galleryOf } from './queries.ts'
 import { PARENT_REQUEST_ROUTES } from './requestRoutes.ts'
 
@@ -57,6 +57,6 @@ export function registerRecordRoutes(app: FastifyInstance, db: Database): void {
     ...CHILD_RECORD_ROUTES,
     ...PARENT_REQUEST_ROUTES,
     ...SCHOOL_LIST_ROUTES,
+    ...HOMEWORK_PAGE_ROUTES,
   ])
-  registerHomeworkPages(app, db)
 }

@@ -11,12 +11,20 @@ export type RouteHandler<Context> = (
 ) => unknown
 
 export interface Route<Context> {
-  method: 'GET' | 'POST'
+  method: 'GET' | 'POST' | 'PATCH' | 'DELETE'
   url: string
   handler: RouteHandler<Context>
   /** The name its calls are kept under in the request log, for testers; not logged without one. */
   logAs?: string
+  /**
+   * Logs a call only once it is answered with 200 (a file that exists), not as it arrives, so the
+   * log tells what was served.
+   */
+  logsServedOnly?: true
 }
+
+/** A table of routes none of which is logged, for a part of the school that keeps no log. */
+export type UnloggedRoute<Context> = Route<Context> & { logAs?: never }
 
 /** The address of an app endpoint named as the app names it. */
 export function api(name: string): string {
@@ -32,21 +40,55 @@ export function loggedApi<Context>(
   return { method, url: api(name), handler, logAs: name }
 }
 
-/** Registers a subsystem's table of routes; a logged route is logged before its handler runs. */
+/** The handler as registered: the route's own, with its call logged in `db`'s request log. */
+function loggingHandler<Context>(
+  db: Database | undefined,
+  context: Context,
+  { handler, logAs, logsServedOnly }: Route<Context>,
+) {
+  if (db === undefined || logAs === undefined) {
+    return async (request: FastifyRequest, reply: FastifyReply) => handler(context, request, reply)
+  }
+  if (logsServedOnly) {
+    return async (request: FastifyRequest, reply: FastifyReply) => {
+      const answer = await handler(context, request, reply)
+      if (reply.statusCode === 200) logRequest(db, logAs, request)
+      return answer
+    }
+  }
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    logRequest(db, logAs, request)
+    return handler(context, request, reply)
+  }
+}
+
+/**
+ * Registers a subsystem's table of routes; a logged route is logged in the request log of `db`
+ * before its handler runs. A table without logged routes needs no database.
+ */
 export function registerRoutes<Context>(
   app: FastifyInstance,
   db: Database,
   context: Context,
   routes: readonly Route<Context>[],
+): void
+export function registerRoutes<Context>(
+  app: FastifyInstance,
+  db: undefined,
+  context: Context,
+  routes: readonly UnloggedRoute<Context>[],
+): void
+export function registerRoutes<Context>(
+  app: FastifyInstance,
+  db: Database | undefined,
+  context: Context,
+  routes: readonly Route<Context>[],
 ): void {
-  for (const { method, url, handler, logAs } of routes) {
+  for (const route of routes) {
     app.route({
-      method,
-      url,
-      handler: async (request, reply) => {
-        if (logAs !== undefined) logRequest(db, logAs, request)
-        return handler(context, request, reply)
-      },
+      method: route.method,
+      url: route.url,
+      handler: loggingHandler(db, context, route),
     })
   }
 }

@@ -2,15 +2,13 @@ import { defineComponent, h } from 'vue'
 import { screen } from '@/app/screenDefinition.ts'
 import { texts } from '@/language/texts.ts'
 import type { HostPageNumber } from '@/app/screenStates.ts'
+import { hostPageNumbers } from './hostPages/hostPageNames.ts'
 
 /** The one host-page layout, given the number of the page it draws. */
 const hostPageLayout = (number: HostPageNumber) => () =>
   import('./hostPages/HostPageScreen.vue').then(({ default: layout }) =>
     defineComponent(() => () => h(layout, { number })),
   )
-
-/** The host pages' numbers, 1 to 10. */
-export const hostPageNumbers: readonly HostPageNumber[] = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]
 
 export const webContentScreens = [
   // Host pages 1 to 10 live at /page60 to /page69.

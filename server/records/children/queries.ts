@@ -31,6 +31,20 @@ export function isChildOf(db: Database, parentId: number, sno: number): boolean 
   )
 }
 
+/** A child of the branch, by `sno`. */
+export function childInBranch(
+  db: Database,
+  sno: number | undefined,
+  branch: string | undefined,
+): ChildRow | undefined {
+  if (sno === undefined || branch === undefined) return undefined
+  return prepared<[number, string], ChildRow>(
+    db,
+    `SELECT sno, name, admission_no, class_id, section_id, fee_account, tutorial_student_id
+       FROM children WHERE sno = ? AND branch_id = ?`,
+  ).get(sno, branch)
+}
+
 /** A parent's children, each once, in the order the school lists them. */
 export function distinctChildren(children: readonly ChildRow[]): ChildRow[] {
   return children.filter((child, index) => children.findIndex((c) => c.sno === child.sno) === index)

@@ -1,7 +1,9 @@
 import type { Database } from 'better-sqlite3'
-import type { FastifyInstance } from 'fastify'
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { parentNamedIn } from '../../account/queries.ts'
-import { API_PREFIX, sendRecords } from '../../shared/http.ts'
+import { sendRecords } from '../../shared/http.ts'
+import { api, registerRoutes } from '../../shared/routeTable.ts'
+import type { Route } from '../../shared/routeTable.ts'
 import { countTodayHomework } from '../queries.ts'
 import { childrenOf, type ChildRow } from './queries.ts'
 
@@ -18,13 +20,19 @@ export function childEntry(child: ChildRow, count: number) {
   }
 }
 
+function childList(db: Database, request: FastifyRequest, reply: FastifyReply) {
+  const parent = parentNamedIn(db, request.query)
+  if (!parent) return sendRecords(reply, [])
+  return sendRecords(
+    reply,
+    childrenOf(db, parent.id).map((child) => childEntry(child, countTodayHomework(db, child))),
+  )
+}
+
+const CHILD_LIST_ROUTES: readonly Route<Database>[] = [
+  { method: 'GET', url: api('select-students-and-home-work-count.php'), handler: childList },
+]
+
 export function registerChildRoutes(app: FastifyInstance, db: Database): void {
-  app.get(`${API_PREFIX}select-students-and-home-work-count.php`, async (request, reply) => {
-    const parent = parentNamedIn(db, request.query)
-    if (!parent) return sendRecords(reply, [])
-    return sendRecords(
-      reply,
-      childrenOf(db, parent.id).map((child) => childEntry(child, countTodayHomework(db, child))),
-    )
-  })
+  registerRoutes(app, db, db, CHILD_LIST_ROUTES)
 }

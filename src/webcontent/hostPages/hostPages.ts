@@ -1,14 +1,14 @@
 import { reactive } from 'vue'
 import type { ScreenContext } from '@/app/context.ts'
 import { encodeQuery } from '@/app/server.ts'
+import { hostPageCtrlName, type HostPageCtrlName, hostPageNumbers } from './hostPageNames.ts'
 
 /** Frame mode shows the page in a frame; inline mode inserts its HTML as a server fragment. */
 export type HostPageMode = 'frame' | 'inline'
 
 /**
  * A host page: shows the page the session store names, in the mode it names. The keys are read
- * once, when the page is built; an instance returned to shows what it showed. The ten host pages
- * (`extraPage1Ctrl` to `extraPage10Ctrl`) are this one controller; each page has its own instance.
+ * once, when the page is built; an instance returned to shows what it showed.
  */
 export function hostPageCtrl(ctx: ScreenContext) {
   const { session, device, server } = ctx
@@ -31,3 +31,8 @@ export function hostPageCtrl(ctx: ScreenContext) {
   }
   return { model }
 }
+
+/** The ten host pages' controllers by name: all are this one; each page builds its own instance. */
+export const hostPageCtrls = Object.fromEntries(
+  hostPageNumbers.map((number) => [hostPageCtrlName(number), hostPageCtrl]),
+) as Readonly<Record<HostPageCtrlName, typeof hostPageCtrl>>

@@ -126,4 +126,16 @@ describe('study files', () => {
       expect((await get(server.app, path)).statusCode, path).toBe(404)
     }
   })
+
+  it('logs the files served, not the addresses that name none', async () => {
+    const loggedFiles = async () =>
+      (await get(server.app, '/demo-control/requests', { endpoint: 'school-files' })).json<
+        unknown[]
+      >().length
+    const before = await loggedFiles()
+    await get(server.app, '/school-files/2025/nothing.pdf')
+    expect(await loggedFiles()).toBe(before)
+    await get(server.app, '/school-files/2025/maths-model-paper.pdf')
+    expect(await loggedFiles()).toBe(before + 1)
+  })
 })
