@@ -62,6 +62,10 @@ function lockDownPage(settings: Record<SettingName, string>): Plugin {
   }
 }
 
+/** The kit's modules that only its overlays and the Hindi texts use, kept out of the entry's. */
+const OVERLAY_ONLY =
+  /vant[\\/]es[\\/](composables[\\/](use-lock-scroll|use-touch|use-placeholder|use-lazy-render|on-popup-reopen|use-global-z-index|use-height|use-scope-id)|utils[\\/](mount-component|interceptor)|locale[\\/]lang[\\/]hi-IN)\.mjs$/
+
 /** The modules of the screens a start may show first: sign-in, or the frame with home. */
 const FIRST_SCREENS = [
   'src/account/signIn/SignInScreen.vue',
@@ -224,10 +228,15 @@ export default defineConfig(() => {
           codeSplitting: {
             // Vue with the kit's shared core (helpers, icon, badge, loading mark) in one file, not in
             // a handful of small ones: on a slow network each file is a request that waits its turn.
+            // The overlays' helpers (scroll lock, touch, mounting, layering) go with the overlays,
+            // and the kit's Hindi texts with the Hindi catalogue: sign-in draws neither.
             groups: [
               {
                 name: 'framework',
-                test: /node_modules[\\/](vant[\\/]es[\\/](utils|composables|locale|icon|badge|loading)[\\/].*\.mjs$|@vant[\\/]use[\\/])/,
+                test: (id: string) =>
+                  /node_modules[\\/](vant[\\/]es[\\/](utils|composables|locale|icon|badge|loading)[\\/].*\.mjs$|@vant[\\/]use[\\/])/.test(
+                    id,
+                  ) && !OVERLAY_ONLY.test(id),
               },
             ],
           },

@@ -1,4 +1,7 @@
-import { screen } from '@/app/screenDefinition.ts'
+import { layoutsIn, screen } from '@/app/screenDefinition.ts'
+
+/** The layouts of the screens a start never shows first, in a module of their own. */
+const layout = layoutsIn(() => import('./layouts.ts'))
 
 export const loginScreen = screen(
   'login',
@@ -15,16 +18,6 @@ export const accountScreens = [
     () => import('./home/HomeScreen.vue'),
     { rebuilt: 'yes' },
   ),
-  screen(
-    'menu.notifications',
-    '/page29',
-    'Notifications',
-    () => import('./notificationList/NotificationListScreen.vue'),
-  ),
-  screen(
-    'menu.settings',
-    '/page30',
-    'Settings',
-    () => import('./passwordChange/PasswordChangeScreen.vue'),
-  ),
+  screen('menu.notifications', '/page29', 'Notifications', layout('NotificationListScreen')),
+  screen('menu.settings', '/page30', 'Settings', layout('PasswordChangeScreen')),
 ]

@@ -1,10 +1,13 @@
 import { defineComponent, h } from 'vue'
-import { screen } from '@/app/screenDefinition.ts'
+import { layoutsIn, screen } from '@/app/screenDefinition.ts'
 import type { HostPageNumber } from '@/app/screenStates.ts'
+
+/** The layouts' code, in a module of its own: the entry names none of their files. */
+const layout = layoutsIn(() => import('./layouts.ts'))
 
 /** The one host-page layout, given the number of the page it draws. */
 const hostPageLayout = (number: HostPageNumber) => () =>
-  import('./hostPages/HostPageScreen.vue').then(({ default: layout }) =>
+  layout('HostPageScreen')().then(({ default: layout }) =>
     defineComponent(() => () => h(layout, { number })),
   )
 
@@ -16,52 +19,24 @@ export const webContentScreens = [
   ...hostPageNumbers.map((number) =>
     screen(`menu.extraPage${number}`, `/page${59 + number}`, '-', hostPageLayout(number)),
   ),
-  screen(
-    'menu.socialMedia',
-    '/page59',
-    'School Connect',
-    () => import('./sections/StoriesSectionScreen.vue'),
-    {
-      rebuilt: 'kept',
-      headerHidden: true,
-    },
-  ),
-  screen(
-    'menu.schoolMedia',
-    '/page71',
-    'School Media',
-    () => import('./sections/TodayInSchoolSectionScreen.vue'),
-    {
-      rebuilt: 'kept',
-    },
-  ),
-  screen('menu.chatting1', '/page72', 'Chat', () => import('./sections/ChatSectionScreen.vue'), {
+  screen('menu.socialMedia', '/page59', 'School Connect', layout('StoriesSectionScreen'), {
+    rebuilt: 'kept',
+    headerHidden: true,
+  }),
+  screen('menu.schoolMedia', '/page71', 'School Media', layout('TodayInSchoolSectionScreen'), {
     rebuilt: 'kept',
   }),
-  screen(
-    'menu.shoppingStore',
-    '/page73',
-    'Shopping Store',
-    () => import('./sections/WebStoreSectionScreen.vue'),
-    { rebuilt: 'kept' },
-  ),
-  screen(
-    'menu.coursesView',
-    '/page74',
-    'Courses Store',
-    () => import('./sections/CoursesSectionScreen.vue'),
-    {
-      rebuilt: 'kept',
-    },
-  ),
-  screen(
-    'menu.studyBuddy',
-    '/page58',
-    'Tutorials',
-    () => import('./sections/LearningSiteScreen.vue'),
-    {
-      rebuilt: 'yes',
-    },
-  ),
-  screen('menu.parentsProfile', '/page70', '', () => import('./sections/ParentProfileScreen.vue')),
+  screen('menu.chatting1', '/page72', 'Chat', layout('ChatSectionScreen'), {
+    rebuilt: 'kept',
+  }),
+  screen('menu.shoppingStore', '/page73', 'Shopping Store', layout('WebStoreSectionScreen'), {
+    rebuilt: 'kept',
+  }),
+  screen('menu.coursesView', '/page74', 'Courses Store', layout('CoursesSectionScreen'), {
+    rebuilt: 'kept',
+  }),
+  screen('menu.studyBuddy', '/page58', 'Tutorials', layout('LearningSiteScreen'), {
+    rebuilt: 'yes',
+  }),
+  screen('menu.parentsProfile', '/page70', '', layout('ParentProfileScreen')),
 ]
