@@ -8,6 +8,7 @@ import {
 } from './build/contentSecurityPolicy.ts'
 import { POLICY_HEADER_FILE } from './build/policyFile.ts'
 import { precompress } from './build/precompress.ts'
+import { preDrawnSignIn, type PreDrawnSignIn } from './build/preDrawnSignIn.ts'
 import {
   checkReleaseSiteRoot,
   readSettingsFromEnv,
@@ -38,7 +39,10 @@ function dropRemoteFontSources(): Plugin {
  * The built page carries its Content Security Policy, whatever server serves it; beside it the
  * bundle holds the fuller policy for a server to send as a header.
  */
-function lockDownPage(settings: Record<SettingName, string>): Plugin {
+function lockDownPage(
+  settings: Record<SettingName, string>,
+  inlineScripts: readonly string[],
+): Plugin {
   return {
     name: 'content-security-policy',
     apply: 'build',
@@ -46,7 +50,7 @@ function lockDownPage(settings: Record<SettingName, string>): Plugin {
       this.emitFile({
         type: 'asset',
         fileName: POLICY_HEADER_FILE,
-        source: contentSecurityPolicyHeader(settings),
+        source: contentSecurityPolicyHeader(settings, inlineScripts),
       })
     },
     transformIndexHtml: () => [
@@ -54,10 +58,25 @@ function lockDownPage(settings: Record<SettingName, string>): Plugin {
         tag: 'meta',
         attrs: {
           'http-equiv': 'Content-Security-Policy',
-          content: contentSecurityPolicy(settings),
+          content: contentSecurityPolicy(settings, inlineScripts),
         },
         injectTo: 'head-prepend',
       },
+    ],
+  }
+}
+
+/**
+ * The page draws the sign-in screen itself (its style, and the script that draws it after the
+ * app's root), so that its fields show and take typing before the code has run.
+ */
+function drawSignInFirst(drawn: PreDrawnSignIn): Plugin {
+  return {
+    name: 'pre-drawn-sign-in',
+    apply: 'build',
+    transformIndexHtml: () => [
+      { tag: 'style', children: drawn.style, injectTo: 'head' },
+      { tag: 'script', children: drawn.script, injectTo: 'body' },
     ],
   }
 }
@@ -131,6 +150,7 @@ export default defineConfig(() => {
   if (process.env.RELEASE === '1') checkReleaseSiteRoot(settings)
   // The phone app carries its files inside it: no offline worker, no precompressed copies.
   const forPhone = process.env.PHONE_BUILD === '1'
+  const signInFirst = preDrawnSignIn()
   return {
     base: './',
     // A CI log holds warnings and errors only, not the list of every file written.
@@ -138,7 +158,8 @@ export default defineConfig(() => {
     plugins: [
       vue(),
       dropRemoteFontSources(),
-      lockDownPage(settings),
+      lockDownPage(settings, [signInFirst.scriptSource]),
+      drawSignInFirst(signInFirst),
       // On the phone the files are its own: preloading costs no bandwidth. On a slow network it
       // would share the first screen's with the code of a screen that may not show.
       forPhone ? preloadFirstScreens() : undefined,
