@@ -88,7 +88,7 @@ const OVERLAY_ONLY =
 /** The modules of the screens a start may show first: sign-in, or the frame with home. */
 const FIRST_SCREENS = [
   'src/account/signIn/SignInScreen.vue',
-  'src/app/MenuFrame.vue',
+  'src/app/shell/MenuFrame.vue',
   'src/account/home/HomeScreen.vue',
 ]
 

@@ -3,7 +3,12 @@ import { readFileSync } from 'node:fs'
 import { en } from '../src/language/en.ts'
 import { hi } from '../src/language/hi.ts'
 import type { Catalogue, Language } from '../src/language/catalogue.ts'
-import { PRE_DRAWN_FIELDS, PRE_DRAWN_ID, SENT_MARK } from '../src/account/signIn/preDrawnSignIn.ts'
+import {
+  CHOSEN_MARK,
+  PRE_DRAWN_FIELDS,
+  PRE_DRAWN_ID,
+  SENT_MARK,
+} from '../src/account/signIn/preDrawnSignIn.ts'
 
 /**
  * The sign-in screen drawn by the page itself, before the app's code has run: its fields take
@@ -87,6 +92,7 @@ d.documentElement.lang=l;
 d.getElementById("app").insertAdjacentHTML("afterend",${JSON.stringify(markup())}.replace(/\\{([a-z-]+)\\}/g,function(m,k){return t[k]}));
 var s=d.getElementById(${JSON.stringify(PRE_DRAWN_ID)});
 s.querySelector("form").addEventListener("submit",function(e){e.preventDefault();s.dataset.${SENT_MARK}=""});
+s.querySelectorAll("[lang]").forEach(function(b){b.addEventListener("click",function(){s.dataset.${CHOSEN_MARK}=b.lang;s.querySelectorAll("[lang]").forEach(function(o){o.setAttribute("aria-pressed",String(o===b))})})});
 })()`
 }
 

@@ -11,6 +11,8 @@ export const PRE_DRAWN_FIELDS = {
 } as const
 /** Set on the pre-drawn element when its form was sent before the app could send it. */
 export const SENT_MARK = 'sent'
+/** Set on it to the language pressed on its switch, which the app's code then applies. */
+export const CHOSEN_MARK = 'chosen'
 
 export type SignInField = keyof typeof PRE_DRAWN_FIELDS
 
@@ -20,6 +22,8 @@ export interface TypedBeforeStart {
   /** The field that had the focus, with its caret. */
   readonly focus: { readonly field: SignInField; readonly caret: number | null } | undefined
   readonly sent: boolean
+  /** The language pressed on the switch, if one was. */
+  readonly chosen: string | undefined
 }
 
 const fieldNames = Object.keys(PRE_DRAWN_FIELDS) as SignInField[]
@@ -42,6 +46,7 @@ export function takeOverPreDrawn(doc: Document): TypedBeforeStart | undefined {
   })
   const focus = focused && { field: focused, caret: input(focused)!.selectionStart }
   const sent = drawn.dataset[SENT_MARK] !== undefined
+  const chosen = drawn.dataset[CHOSEN_MARK]
   drawn.remove()
-  return { values, focus, sent }
+  return { values, focus, sent, chosen }
 }
