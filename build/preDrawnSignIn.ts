@@ -1,5 +1,7 @@
 import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { en } from '../src/language/en.ts'
 import { hi } from '../src/language/hi.ts'
 import type { Catalogue, Language } from '../src/language/catalogue.ts'
@@ -43,7 +45,10 @@ const slot = (name: Slot) => `{${name}}`
 
 /** The banner picture, as the app's screen draws it. */
 function bannerAddress(): string {
-  const svg = readFileSync(new URL('../src/assets/login-banner.svg', import.meta.url), 'utf8')
+  const svg = readFileSync(
+    join(dirname(fileURLToPath(import.meta.url)), '../src/assets/login-banner.svg'),
+    'utf8',
+  )
   return `data:image/svg+xml,${encodeURIComponent(svg.trim())}`
 }
 

@@ -1,6 +1,6 @@
+// @vitest-environment jsdom
 import { createHash } from 'node:crypto'
-import { JSDOM } from 'jsdom'
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { preDrawnSignIn } from '../../build/preDrawnSignIn.ts'
 import { takeOverPreDrawn } from '@/account/signIn/preDrawnSignIn.ts'
 
@@ -11,17 +11,27 @@ interface PageOptions {
   readonly bridge?: Record<string, unknown>
 }
 
+afterEach(() => {
+  localStorage.clear()
+  document.documentElement.lang = 'en'
+})
+
 /** The built page's body with its inline script run, as a browser with these settings runs it. */
 function pageAfterScript({ languages = ['en-GB'], stored = {}, bridge = {} }: PageOptions = {}) {
-  const dom = new JSDOM('<!doctype html><html lang="en"><body><div id="app"></div></body></html>', {
-    runScripts: 'outside-only',
-    url: 'https://app.example/',
-  })
-  const { window } = dom
-  Object.defineProperty(window.navigator, 'languages', { value: languages })
-  for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value)
-  Object.assign(window, bridge)
-  window.eval(preDrawnSignIn().script)
+  document.body.innerHTML = '<div id="app"></div>'
+  Object.defineProperty(navigator, 'languages', { value: languages, configurable: true })
+  for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value)
+  // As the page runs them: what the phone's bridge sets first, then the inline script.
+  for (const code of [
+    `['CapacitorCustomPlatform', 'androidBridge', 'webkit'].forEach((name) => delete window[name])
+     Object.assign(window, ${JSON.stringify(bridge)})`,
+    preDrawnSignIn().script,
+  ]) {
+    const script = document.createElement('script')
+    script.textContent = code
+    document.body.append(script)
+    script.remove()
+  }
   return window
 }
 
@@ -49,7 +59,7 @@ describe('the sign-in the page draws', () => {
     ['on an iPhone', { bridge: { webkit: { messageHandlers: { bridge: {} } } } }],
   ])('draws nothing when %s: the start may not show sign-in', (_case, options) => {
     const window = pageAfterScript(options)
-    expect(window.document.body.children).toHaveLength(1)
+    expect(window.document.getElementById('first-sign-in')).toBeNull()
   })
 
   it('is allowed by the policy by its exact hash', () => {
