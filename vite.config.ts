@@ -8,6 +8,7 @@ import {
 } from './build/contentSecurityPolicy.ts'
 import { POLICY_HEADER_FILE } from './build/policyFile.ts'
 import { precompress } from './build/precompress.ts'
+import { preDrawnSignIn, type PreDrawnSignIn } from './build/preDrawnSignIn.ts'
 import {
   checkReleaseSiteRoot,
   readSettingsFromEnv,
@@ -38,7 +39,10 @@ function dropRemoteFontSources(): Plugin {
  * The built page carries its Content Security Policy, whatever server serves it; beside it the
  * bundle holds the fuller policy for a server to send as a header.
  */
-function lockDownPage(settings: Record<SettingName, string>): Plugin {
+function lockDownPage(
+  settings: Record<SettingName, string>,
+  inlineScripts: readonly string[],
+): Plugin {
   return {
     name: 'content-security-policy',
     apply: 'build',
@@ -46,7 +50,7 @@ function lockDownPage(settings: Record<SettingName, string>): Plugin {
       this.emitFile({
         type: 'asset',
         fileName: POLICY_HEADER_FILE,
-        source: contentSecurityPolicyHeader(settings),
+        source: contentSecurityPolicyHeader(settings, inlineScripts),
       })
     },
     transformIndexHtml: () => [
@@ -54,7 +58,7 @@ function lockDownPage(settings: Record<SettingName, string>): Plugin {
         tag: 'meta',
         attrs: {
           'http-equiv': 'Content-Security-Policy',
-          content: contentSecurityPolicy(settings),
+          content: contentSecurityPolicy(settings, inlineScripts),
         },
         injectTo: 'head-prepend',
       },
@@ -62,10 +66,29 @@ function lockDownPage(settings: Record<SettingName, string>): Plugin {
   }
 }
 
+/**
+ * The page draws the sign-in screen itself (its style, and the script that draws it after the
+ * app's root), so that its fields show and take typing before the code has run.
+ */
+function drawSignInFirst(drawn: PreDrawnSignIn): Plugin {
+  return {
+    name: 'pre-drawn-sign-in',
+    apply: 'build',
+    transformIndexHtml: () => [
+      { tag: 'style', children: drawn.style, injectTo: 'head' },
+      { tag: 'script', children: drawn.script, injectTo: 'body' },
+    ],
+  }
+}
+
+/** The kit's modules that only its overlays and the Hindi texts use, kept out of the entry's. */
+const OVERLAY_ONLY =
+  /vant[\\/]es[\\/](composables[\\/](use-lock-scroll|use-touch|use-placeholder|use-lazy-render|on-popup-reopen|use-global-z-index|use-height|use-scope-id)|utils[\\/](mount-component|interceptor)|locale[\\/]lang[\\/]hi-IN)\.mjs$/
+
 /** The modules of the screens a start may show first: sign-in, or the frame with home. */
 const FIRST_SCREENS = [
   'src/account/signIn/SignInScreen.vue',
-  'src/app/MenuFrame.vue',
+  'src/app/shell/MenuFrame.vue',
   'src/account/home/HomeScreen.vue',
 ]
 
@@ -127,6 +150,7 @@ export default defineConfig(() => {
   if (process.env.RELEASE === '1') checkReleaseSiteRoot(settings)
   // The phone app carries its files inside it: no offline worker, no precompressed copies.
   const forPhone = process.env.PHONE_BUILD === '1'
+  const signInFirst = preDrawnSignIn()
   return {
     base: './',
     // A CI log holds warnings and errors only, not the list of every file written.
@@ -134,7 +158,8 @@ export default defineConfig(() => {
     plugins: [
       vue(),
       dropRemoteFontSources(),
-      lockDownPage(settings),
+      lockDownPage(settings, [signInFirst.scriptSource]),
+      drawSignInFirst(signInFirst),
       // On the phone the files are its own: preloading costs no bandwidth. On a slow network it
       // would share the first screen's with the code of a screen that may not show.
       forPhone ? preloadFirstScreens() : undefined,
@@ -224,10 +249,15 @@ export default defineConfig(() => {
           codeSplitting: {
             // Vue with the kit's shared core (helpers, icon, badge, loading mark) in one file, not in
             // a handful of small ones: on a slow network each file is a request that waits its turn.
+            // The overlays' helpers (scroll lock, touch, mounting, layering) go with the overlays,
+            // and the kit's Hindi texts with the Hindi catalogue: sign-in draws neither.
             groups: [
               {
                 name: 'framework',
-                test: /node_modules[\\/](vant[\\/]es[\\/](utils|composables|locale|icon|badge|loading)[\\/].*\.mjs$|@vant[\\/]use[\\/])/,
+                test: (id: string) =>
+                  /node_modules[\\/](vant[\\/]es[\\/](utils|composables|locale|icon|badge|loading)[\\/].*\.mjs$|@vant[\\/]use[\\/])/.test(
+                    id,
+                  ) && !OVERLAY_ONLY.test(id),
               },
             ],
           },

@@ -39,10 +39,13 @@ function checkoutScriptSource(address: string, school: string | undefined): stri
 /**
  * The page's Content Security Policy, as a page can carry it: scripts only from the bundle and
  * the checkout script (its full address when the school serves it, its origin otherwise), frames only from the school's origin, the checkout and the video
- * and preview services, and no inline scripts. The school, checkout and push addresses are the
+ * and preview services, and no inline scripts but those named by their hash in `inlineScripts`. The school, checkout and push addresses are the
  * ones the app itself loads (an empty site root is the origin that serves the app).
  */
-export function contentSecurityPolicy(settings: Record<SettingName, string>): string {
+export function contentSecurityPolicy(
+  settings: Record<SettingName, string>,
+  inlineScripts: readonly string[] = [],
+): string {
   const resolved = loadSettings(settings, `${SERVING_ORIGIN}/`)
   const school = sourceOf(resolved.siteRoot)
   const checkout = sourceOf(resolved.checkoutScriptUrl)
@@ -53,7 +56,7 @@ export function contentSecurityPolicy(settings: Record<SettingName, string>): st
     [...new Set(sources.filter((source): source is string => source !== undefined))].join(' ')
   return [
     "default-src 'self'",
-    `script-src ${list("'self'", checkoutScript)}`,
+    `script-src ${list("'self'", ...inlineScripts, checkoutScript)}`,
     "style-src 'self' 'unsafe-inline'",
     `img-src ${list("'self'", 'data:', 'blob:', school, ...videoStills)}`,
     "font-src 'self' data:",
@@ -70,6 +73,9 @@ export function contentSecurityPolicy(settings: Record<SettingName, string>): st
  * The policy a server sends as a header: the page's, and no framing of the app by any page,
  * which only a header can say.
  */
-export function contentSecurityPolicyHeader(settings: Record<SettingName, string>): string {
-  return `${contentSecurityPolicy(settings)}; frame-ancestors 'none'`
+export function contentSecurityPolicyHeader(
+  settings: Record<SettingName, string>,
+  inlineScripts: readonly string[] = [],
+): string {
+  return `${contentSecurityPolicy(settings, inlineScripts)}; frame-ancestors 'none'`
 }

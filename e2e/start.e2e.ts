@@ -98,3 +98,82 @@ test('two npm starts on two ports serve two apps, each with its own school', asy
     rmSync(folder, { recursive: true, force: true })
   }
 })
+
+/** Holds the app's code back until `release` is called: the page shows what it draws alone. */
+async function holdAppCode(page: Page): Promise<() => void> {
+  let release!: () => void
+  const released = new Promise<void>((resolve) => (release = resolve))
+  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+    await released
+    await route.continue()
+  })
+  return release
+}
+
+/** The app's own sign-in form has drawn: its fields carry the app's ids. */
+const appSignInDrawn = (page: Page) => expect(page.locator('#fars #user_name')).toBeVisible()
+
+test.describe('the sign-in the page draws before the code runs', () => {
+  test('takes typing at once, and the app keeps what was typed and where', async ({ page }) => {
+    const release = await holdAppCode(page)
+    await page.goto('/', { waitUntil: 'commit' })
+    await expect(page.getByRole('heading', { name: 'Hello there!' })).toBeVisible()
+    await page.getByPlaceholder('Mobile Number').fill('98765')
+    await page.getByPlaceholder('Password').click()
+    await page.keyboard.type('dem')
+    await expect(page.locator('#fars')).toHaveCount(0)
+
+    release()
+    await appSignInDrawn(page)
+    await expect(page.getByPlaceholder('Mobile Number')).toHaveValue('98765')
+    await expect(page.getByPlaceholder('Password')).toBeFocused()
+    // The caret stayed at the end: typing goes on where it stopped.
+    await page.keyboard.type('o1234')
+    await expect(page.getByPlaceholder('Password')).toHaveValue('demo1234')
+    await expect(page.getByRole('heading', { name: 'Hello there!' })).toHaveCount(1)
+  })
+
+  test('a press of Login before the code has run signs in once it has', async ({ page }) => {
+    const release = await holdAppCode(page)
+    await page.goto('/', { waitUntil: 'commit' })
+    await fillSignIn(page, '9876543210', 'demo1234')
+    release()
+    await expect(page.getByText('Home Works', { exact: true })).toBeVisible()
+  })
+
+  test.describe('on a phone set to Hindi', () => {
+    test.use({ locale: 'hi-IN' })
+
+    test('draws it in Hindi from the first paint; a language pressed then holds', async ({
+      page,
+    }) => {
+      const release = await holdAppCode(page)
+      await page.goto('/', { waitUntil: 'commit' })
+      await expect(page.getByRole('heading', { name: 'नमस्ते!' })).toBeVisible()
+      await expect(page.locator('html')).toHaveAttribute('lang', 'hi')
+      await expect(page.getByText('Hello there!')).toHaveCount(0)
+      await expect(page.getByPlaceholder('मोबाइल नंबर')).toBeVisible()
+      await page.getByRole('button', { name: 'English' }).click()
+
+      release()
+      await appSignInDrawn(page)
+      await expect(page.getByRole('heading', { name: 'Hello there!' })).toBeVisible()
+      await expect(page.getByRole('button', { name: 'English' })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      )
+    })
+  })
+
+  test('a signed-in start draws no sign-in before home', async ({ page }) => {
+    await page.goto('/')
+    await fillSignIn(page, '9876543210', 'demo1234')
+    await expect(page.getByText('Home Works', { exact: true })).toBeVisible()
+    const release = await holdAppCode(page)
+    await page.reload({ waitUntil: 'commit' })
+    await expect(page.locator('#app')).toBeAttached()
+    await expect(page.getByPlaceholder('Mobile Number')).toHaveCount(0)
+    release()
+    await expect(page.getByText('Home Works', { exact: true })).toBeVisible()
+  })
+})

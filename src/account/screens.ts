@@ -1,5 +1,8 @@
-import { screen } from '@/app/screenDefinition.ts'
+import { layoutsIn, screen } from '@/app/screenDefinition.ts'
 import { texts } from '@/language/texts.ts'
+
+/** The layouts of the screens a start never shows first, in a module of their own. */
+const layout = layoutsIn(() => import('./layouts.ts'))
 
 export const loginScreen = screen(
   'login',
@@ -20,12 +23,12 @@ export const accountScreens = [
     'menu.notifications',
     '/page29',
     () => texts.value.account.titles.notifications,
-    () => import('./notificationList/NotificationListScreen.vue'),
+    layout('NotificationListScreen'),
   ),
   screen(
     'menu.settings',
     '/page30',
     () => texts.value.account.titles.settings,
-    () => import('./passwordChange/PasswordChangeScreen.vue'),
+    layout('PasswordChangeScreen'),
   ),
 ]

@@ -1,5 +1,8 @@
-import { screen } from '@/app/screenDefinition.ts'
+import { layoutsIn, screen } from '@/app/screenDefinition.ts'
 import { texts } from '@/language/texts.ts'
+
+/** The layouts' code, in a module of its own: the entry names none of their files. */
+const layout = layoutsIn(() => import('./layouts.ts'))
 
 /** The four screens of fixed content. */
 export const fixedPageScreens = [
@@ -7,13 +10,13 @@ export const fixedPageScreens = [
     'menu.assignment',
     '/page23',
     () => texts.value.learning.fixedPages.assignmentTitle,
-    () => import('./AssignmentScreen.vue'),
+    layout('AssignmentScreen'),
   ),
   screen(
     'menu.iitsubjects',
     '/page36',
     () => texts.value.learning.fixedPages.iitSubjectsTitle,
-    () => import('./IitSubjectsScreen.vue'),
+    layout('IitSubjectsScreen'),
     {
       rebuilt: 'yes',
     },
@@ -22,7 +25,7 @@ export const fixedPageScreens = [
     'menu.achemedic',
     '/page40',
     () => texts.value.learning.fixedPages.planTitle,
-    () => import('./AcademicPlanScreen.vue'),
+    layout('AcademicPlanScreen'),
     {
       rebuilt: 'yes',
     },
@@ -31,7 +34,7 @@ export const fixedPageScreens = [
     'menu.exampatern',
     '/page41',
     () => texts.value.learning.fixedPages.planTitle,
-    () => import('./ExamPatternScreen.vue'),
+    layout('ExamPatternScreen'),
     {
       rebuilt: 'yes',
     },

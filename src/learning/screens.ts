@@ -1,75 +1,78 @@
-import { screen } from '@/app/screenDefinition.ts'
+import { layoutsIn, screen } from '@/app/screenDefinition.ts'
 import { texts } from '@/language/texts.ts'
+
+/** The layouts' code, in a module of its own: the entry names none of their files. */
+const layout = layoutsIn(() => import('./layouts.ts'))
 
 export const learningScreens = [
   screen(
     'menu.tutorialChilds',
     '/page24',
     () => texts.value.learning.tutorials.childTitle,
-    () => import('./tutorials/TutorialChildPickerScreen.vue'),
+    layout('TutorialChildPickerScreen'),
   ),
   screen(
     'menu.sectionChilds',
     '/page25',
     // The last class or subject name picked in this run; nothing after the words before any.
     ({ session }) => texts.value.learning.tutorials.subjectsTitle(session.get('className') ?? ''),
-    () => import('./tutorials/TutorialSubjectsScreen.vue'),
+    layout('TutorialSubjectsScreen'),
   ),
   screen(
     'menu.videos',
     '/page22',
     () => texts.value.learning.tutorials.videosTitle,
-    () => import('./tutorials/TutorialVideosScreen.vue'),
+    layout('TutorialVideosScreen'),
   ),
   screen(
     'menu.dowloads',
     '/page26',
     () => texts.value.learning.materials.classesTitle,
-    () => import('./materials/MaterialClassesScreen.vue'),
+    layout('MaterialClassesScreen'),
   ),
   screen(
     'menu.dowloadSubject',
     '/page27',
     () => texts.value.learning.materials.subjectTitle,
-    () => import('./materials/MaterialSubjectsScreen.vue'),
+    layout('MaterialSubjectsScreen'),
   ),
   screen(
     'menu.dowloadData',
     '/page28',
     () => texts.value.learning.materials.subjectTitle,
-    () => import('./materials/MaterialFilesScreen.vue'),
+    layout('MaterialFilesScreen'),
   ),
   screen(
     'menu.students',
     '/page43',
     () => texts.value.learning.onlineTests.childTitle,
-    () => import('./onlineTests/TestChildPickerScreen.vue'),
+    layout('TestChildPickerScreen'),
   ),
   screen(
     'menu.modeltest',
     '/page44',
     () => texts.value.learning.onlineTests.listTitle,
-    () => import('./onlineTests/TestListScreen.vue'),
+    layout('TestListScreen'),
     { rebuilt: 'yes' },
   ),
   screen(
     'menu.onlinetest',
     '/page42',
     () => texts.value.learning.onlineTests.testTitle,
-    () => import('./onlineTests/TestQuestionsScreen.vue'),
+    layout('TestQuestionsScreen'),
     { rebuilt: 'yes' },
   ),
   screen(
     'menu.onlineTestResult',
     '/page48',
     () => texts.value.learning.onlineTests.resultTitle,
-    () => import('./onlineTests/TestResultScreen.vue'),
+    layout('TestResultScreen'),
     { rebuilt: 'yes' },
   ),
   screen(
     'menu.functionVideos',
     '/page31',
     () => texts.value.learning.occasionalVideos.title,
-    () => import('./OccasionalVideosScreen.vue'),
+    layout('OccasionalVideosScreen'),
   ),
 ]

@@ -1,12 +1,15 @@
-import { screen } from '@/app/screenDefinition.ts'
+import { layoutsIn, screen } from '@/app/screenDefinition.ts'
 import { texts } from '@/language/texts.ts'
+
+/** The layouts' code, in a module of its own: the entry names none of their files. */
+const layout = layoutsIn(() => import('./layouts.ts'))
 
 export const paymentScreens = [
   screen(
     'menu.feeInvoice',
     '/page18',
     () => texts.value.payments.titles.feeDetails,
-    () => import('./fees/FeeChildPickerScreen.vue'),
+    layout('FeeChildPickerScreen'),
   ),
   // What is due changes with every payment: both fee screens are built anew when shown again.
   // Money screens show only live answers, never rows kept from an earlier showing.
@@ -14,54 +17,49 @@ export const paymentScreens = [
     'menu.feeDetails',
     '/page19',
     () => texts.value.payments.titles.feeDetails,
-    () => import('./fees/FeeDetailsScreen.vue'),
+    layout('FeeDetailsScreen'),
     { rebuilt: 'yes', liveOnly: true },
   ),
   screen(
     'menu.payFees',
     '/page52',
     () => texts.value.payments.titles.payFee,
-    () => import('./fees/PayFeeScreen.vue'),
+    layout('PayFeeScreen'),
     { rebuilt: 'yes', liveOnly: true },
   ),
-  screen(
-    'menu.shop',
-    '/page50',
-    () => texts.value.payments.titles.shop,
-    () => import('./shop/ShopFrontScreen.vue'),
-  ),
+  screen('menu.shop', '/page50', () => texts.value.payments.titles.shop, layout('ShopFrontScreen')),
   screen(
     'menu.allProducts',
     '/page53',
     () => texts.value.payments.titles.cart,
-    () => import('./shop/ProductListScreen.vue'),
+    layout('ProductListScreen'),
     { liveOnly: true },
   ),
   screen(
     'menu.cartDetails',
     '/page54',
     () => texts.value.payments.titles.cart,
-    () => import('./shop/CartScreen.vue'),
+    layout('CartScreen'),
     { liveOnly: true },
   ),
   screen(
     'menu.orderConfirmation',
     '/page55',
     () => texts.value.payments.titles.orders,
-    () => import('./orders/OrderHistoryScreen.vue'),
+    layout('OrderHistoryScreen'),
     { rebuilt: 'yes' },
   ),
   screen(
     'menu.wallet',
     '/page51',
     () => texts.value.payments.titles.popularity,
-    () => import('./wallet/PopularityScreen.vue'),
+    layout('PopularityScreen'),
     { liveOnly: true },
   ),
   screen(
     'menu.loan',
     '/page56',
     () => texts.value.payments.titles.loan,
-    () => import('./loans/LoanApplicationScreen.vue'),
+    layout('LoanApplicationScreen'),
   ),
 ]

@@ -1,6 +1,9 @@
-import { screen } from '@/app/screenDefinition.ts'
+import { layoutsIn, screen } from '@/app/screenDefinition.ts'
 import type { TitleSources } from '@/app/screenTypes.ts'
 import { texts } from '@/language/texts.ts'
+
+/** The layouts' code, in a module of its own: the entry names none of their files. */
+const layout = layoutsIn(() => import('./layouts.ts'))
 
 /**
  * A title naming the picked child, read from the session store when the screen is built ("null"
@@ -16,156 +19,140 @@ export const recordScreens = [
     'menu.homeWork',
     '/page3',
     () => texts.value.records.titles.homework,
-    () => import('./homework/HomeworkPickerScreen.vue'),
+    layout('HomeworkPickerScreen'),
   ),
-  screen(
-    'menu.homeWorkChild1',
-    '/page4',
-    childTitle('hstudent'),
-    () => import('./homework/HomeworkListScreen.vue'),
-  ),
+  screen('menu.homeWorkChild1', '/page4', childTitle('hstudent'), layout('HomeworkListScreen')),
   screen(
     'menu.extraHomeWork',
     '/page57',
     () => texts.value.records.titles.homework,
-    () => import('./homework/HomeworkItemScreen.vue'),
+    layout('HomeworkItemScreen'),
   ),
   screen(
     'menu.timeTable',
     '/page5',
     () => texts.value.records.titles.timetable,
-    () => import('./timetable/TimetablePickerScreen.vue'),
+    layout('TimetablePickerScreen'),
   ),
   screen(
     'menu.timeTableChild1',
     '/page6',
     childTitle('hstudent', (child) => texts.value.records.titles.timetableOf(child)),
-    () => import('./timetable/TodayTimetableScreen.vue'),
+    layout('TodayTimetableScreen'),
   ),
   screen(
     'menu.timeTableOfMonday',
     '/page7',
     childTitle('hstudent'),
-    () => import('./timetable/WeekdayTimetableScreen.vue'),
+    layout('WeekdayTimetableScreen'),
   ),
   screen(
     'menu.attendanceOfChild',
     '/page9',
     () => texts.value.records.titles.attendance,
-    () => import('./attendance/AttendanceReportScreen.vue'),
+    layout('AttendanceReportScreen'),
   ),
   screen(
     'menu.childMarks',
     '/page10',
     () => texts.value.records.titles.marks,
-    () => import('./marks/ChildMarksScreen.vue'),
+    layout('ChildMarksScreen'),
   ),
   screen(
     'menu.examSchedule',
     '/page11',
     () => texts.value.records.titles.examSchedule,
-    () => import('./marks/ExamScheduleScreen.vue'),
+    layout('ExamScheduleScreen'),
   ),
   screen(
     'menu.classMarks',
     '/page13',
     () => texts.value.records.titles.classMarks,
-    () => import('./marks/ClassMarksScreen.vue'),
+    layout('ClassMarksScreen'),
   ),
   screen(
     'menu.statusfollowup',
     '/page32',
     () => texts.value.records.titles.todayInSchool,
-    () => import('./todayInClass/TodayInClassPickerScreen.vue'),
+    layout('TodayInClassPickerScreen'),
   ),
   screen(
     'menu.statusfollowup2',
     '/page33',
     childTitle('hstudent', (child) => texts.value.records.titles.todayInSchoolOf(child)),
-    () => import('./todayInClass/TodayInClassUpdatesScreen.vue'),
+    layout('TodayInClassUpdatesScreen'),
   ),
   screen(
     'menu.dailyActivity',
     '/page45',
     () => texts.value.records.titles.dailyActivity,
-    () => import('./dailyActivity/DailyActivityScreen.vue'),
+    layout('DailyActivityScreen'),
   ),
   screen(
     'menu.studentReviews',
     '/page14',
     () => texts.value.records.titles.studentReviews,
-    () => import('./teacherNotes/ReviewPickerScreen.vue'),
+    layout('ReviewPickerScreen'),
   ),
   screen(
     'menu.studentReviewChild1',
     '/page15',
     childTitle('student', (child) => texts.value.records.titles.reviewOf(child)),
-    () => import('./teacherNotes/ReviewListScreen.vue'),
+    layout('ReviewListScreen'),
   ),
   screen(
     'menu.toileting',
     '/page46',
     () => texts.value.records.titles.toileting,
-    () => import('./teacherNotes/ToiletingPickerScreen.vue'),
+    layout('ToiletingPickerScreen'),
   ),
   screen(
     'menu.toiletingDetails',
     '/page47',
     childTitle('student', (child) => texts.value.records.titles.toiletingOf(child)),
-    () => import('./teacherNotes/ToiletingListScreen.vue'),
+    layout('ToiletingListScreen'),
   ),
   screen(
     'menu.teachers',
     '/page12',
     () => texts.value.records.titles.teachers,
-    () => import('./teachers/TeachersScreen.vue'),
+    layout('TeachersScreen'),
   ),
   screen(
     'menu.yearplan',
     '/page37',
     () => texts.value.records.titles.teacherAppointment,
-    () => import('./teachers/TeacherAppointmentScreen.vue'),
+    layout('TeacherAppointmentScreen'),
   ),
   screen(
     'menu.yearplandetails',
     '/page38',
     () => texts.value.records.titles.iitSubjects,
-    () => import('./teachers/YearPlanEightChaptersScreen.vue'),
+    layout('YearPlanEightChaptersScreen'),
     { rebuilt: 'yes' },
   ),
   screen(
     'menu.yearplandetails2',
     '/page39',
     () => texts.value.records.titles.iitSubjects,
-    () => import('./teachers/YearPlanSixChaptersScreen.vue'),
+    layout('YearPlanSixChaptersScreen'),
     { rebuilt: 'yes' },
   ),
-  screen(
-    'menu.events',
-    '/page21',
-    () => texts.value.records.titles.events,
-    () => import('./events/EventsScreen.vue'),
-  ),
+  screen('menu.events', '/page21', () => texts.value.records.titles.events, layout('EventsScreen')),
   screen(
     'menu.gallery',
     '/page20',
     () => texts.value.records.titles.gallery,
-    () => import('./events/GalleryScreen.vue'),
+    layout('GalleryScreen'),
   ),
-  screen(
-    'menu.info',
-    '/page49',
-    () => texts.value.records.titles.info,
-    () => import('./childInfo/ChildInfoScreen.vue'),
-    {
-      rebuilt: 'yes',
-    },
-  ),
+  screen('menu.info', '/page49', () => texts.value.records.titles.info, layout('ChildInfoScreen'), {
+    rebuilt: 'yes',
+  }),
   screen(
     'menu.allScores',
     '/page34',
     () => texts.value.records.titles.medicalInstructions,
-    () => import('./childInfo/MedicalInstructionsScreen.vue'),
+    layout('MedicalInstructionsScreen'),
     { rebuilt: 'yes' },
   ),
   // An address of its own, outside the numbered run the other screens use.
@@ -173,13 +160,13 @@ export const recordScreens = [
     'menu.allergies',
     '/page75',
     () => texts.value.records.titles.allergies,
-    () => import('./childInfo/AllergiesScreen.vue'),
+    layout('AllergiesScreen'),
   ),
   screen(
     'menu.iithome',
     '/page35',
     () => texts.value.records.titles.foodMenu,
-    () => import('./childInfo/FoodMenuScreen.vue'),
+    layout('FoodMenuScreen'),
     {
       rebuilt: 'yes',
     },

@@ -1,17 +1,20 @@
-import { screen } from '@/app/screenDefinition.ts'
+import { layoutsIn, screen } from '@/app/screenDefinition.ts'
 import { texts } from '@/language/texts.ts'
+
+/** The layouts' code, in a module of its own: the entry names none of their files. */
+const layout = layoutsIn(() => import('./layouts.ts'))
 
 export const transportScreens = [
   screen(
     'menu.busRequest',
     '/page16',
     () => texts.value.learning.transport.requestTitle,
-    () => import('./BusRequestScreen.vue'),
+    layout('BusRequestScreen'),
   ),
   screen(
     'menu.busTrack',
     '/page17',
     () => texts.value.learning.transport.trackTitle,
-    () => import('./BusTrackScreen.vue'),
+    layout('BusTrackScreen'),
   ),
 ]

@@ -1,12 +1,15 @@
 import { defineComponent, h } from 'vue'
-import { screen } from '@/app/screenDefinition.ts'
+import { layoutsIn, screen } from '@/app/screenDefinition.ts'
 import { texts } from '@/language/texts.ts'
 import type { HostPageNumber } from '@/app/screenStates.ts'
 import { hostPageNumbers } from './hostPages/hostPageNames.ts'
 
+/** The layouts' code, in a module of its own: the entry names none of their files. */
+const layout = layoutsIn(() => import('./layouts.ts'))
+
 /** The one host-page layout, given the number of the page it draws. */
 const hostPageLayout = (number: HostPageNumber) => () =>
-  import('./hostPages/HostPageScreen.vue').then(({ default: layout }) =>
+  layout('HostPageScreen')().then(({ default: layout }) =>
     defineComponent(() => () => h(layout, { number })),
   )
 
@@ -19,7 +22,7 @@ export const webContentScreens = [
     'menu.socialMedia',
     '/page59',
     () => texts.value.learning.webcontent.sections.stories,
-    () => import('./sections/StoriesSectionScreen.vue'),
+    layout('StoriesSectionScreen'),
     {
       rebuilt: 'kept',
       headerHidden: true,
@@ -29,7 +32,7 @@ export const webContentScreens = [
     'menu.schoolMedia',
     '/page71',
     () => texts.value.learning.webcontent.sections.todayInSchool,
-    () => import('./sections/TodayInSchoolSectionScreen.vue'),
+    layout('TodayInSchoolSectionScreen'),
     {
       rebuilt: 'kept',
     },
@@ -38,7 +41,7 @@ export const webContentScreens = [
     'menu.chatting1',
     '/page72',
     () => texts.value.learning.webcontent.sections.chat,
-    () => import('./sections/ChatSectionScreen.vue'),
+    layout('ChatSectionScreen'),
     {
       rebuilt: 'kept',
     },
@@ -47,14 +50,14 @@ export const webContentScreens = [
     'menu.shoppingStore',
     '/page73',
     () => texts.value.learning.webcontent.sections.webStore,
-    () => import('./sections/WebStoreSectionScreen.vue'),
+    layout('WebStoreSectionScreen'),
     { rebuilt: 'kept' },
   ),
   screen(
     'menu.coursesView',
     '/page74',
     () => texts.value.learning.webcontent.sections.courses,
-    () => import('./sections/CoursesSectionScreen.vue'),
+    layout('CoursesSectionScreen'),
     {
       rebuilt: 'kept',
     },
@@ -63,10 +66,10 @@ export const webContentScreens = [
     'menu.studyBuddy',
     '/page58',
     () => texts.value.learning.webcontent.sections.learningSite,
-    () => import('./sections/LearningSiteScreen.vue'),
+    layout('LearningSiteScreen'),
     {
       rebuilt: 'yes',
     },
   ),
-  screen('menu.parentsProfile', '/page70', '', () => import('./sections/ParentProfileScreen.vue')),
+  screen('menu.parentsProfile', '/page70', '', layout('ParentProfileScreen')),
 ]

@@ -1,0 +1,132 @@
+import { createHash } from 'node:crypto'
+import { readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { en } from '../src/language/en.ts'
+import { hi } from '../src/language/hi.ts'
+import type { Catalogue, Language } from '../src/language/catalogue.ts'
+import {
+  CHOSEN_MARK,
+  PRE_DRAWN_FIELDS,
+  PRE_DRAWN_ID,
+  SENT_MARK,
+} from '../src/account/signIn/preDrawnSignIn.ts'
+
+/**
+ * The sign-in screen drawn by the page itself, before the app's code has run: its fields take
+ * typing at once, and the app's own screen takes over what was typed (account/signIn/
+ * preDrawnSignIn.ts). The page's small inline script draws it only when sign-in is what the
+ * start will show and it can tell so at once: in a browser with nobody stored. On the phone the
+ * store is the phone's own, read through the bridge: the app draws sign-in itself there.
+ *
+ * Its words are picked by the script from the browser's languages as the app picks them
+ * (language/texts.ts `languageOfPhone`), so a Hindi phone never sees English first.
+ */
+
+const escape = (text: string) => text.replace(/[&<>"']/g, (mark) => `&#${mark.charCodeAt(0)};`)
+
+/** The sign-in screen's words, by the slot they fill. */
+const wordsOf = (texts: Catalogue) => ({
+  tagline: texts.signIn.tagline,
+  greeting: texts.signIn.greeting,
+  welcome: texts.signIn.welcome,
+  mobile: texts.signIn.mobile,
+  password: texts.signIn.password,
+  login: texts.signIn.login,
+  choose: texts.language.choose,
+  english: texts.language.english,
+  hindi: texts.language.hindi,
+})
+type Slot = keyof ReturnType<typeof wordsOf>
+
+const catalogues: Record<Language, Catalogue> = { en, hi }
+
+const slot = (name: Slot) => `{${name}}`
+
+/** The banner picture, as the app's screen draws it. */
+function bannerAddress(): string {
+  const svg = readFileSync(
+    join(dirname(fileURLToPath(import.meta.url)), '../src/assets/login-banner.svg'),
+    'utf8',
+  )
+  return `data:image/svg+xml,${encodeURIComponent(svg.trim())}`
+}
+
+/** The screen's markup, its words left as slots; the pressed language is marked by the script. */
+function markup(): string {
+  const field = (id: string, name: string, type: string, complete: string, words: Slot) =>
+    `<div class="fs-field"><input id="${id}" name="${name}" type="${type}" autocomplete="${complete}" placeholder="${slot(words)}" aria-label="${slot(words)}"></div>`
+  const choice = (language: Language, words: Slot) =>
+    `<button type="button" lang="${language}" aria-pressed="{pressed-${language}}">${slot(words)}</button>`
+  return [
+    `<div id="${PRE_DRAWN_ID}">`,
+    `<div class="fs-banner" style="background-image:url(&quot;${bannerAddress()}&quot;)">`,
+    `<p class="fs-headline"><span>${slot('tagline')}</span><strong>Smart Parents</strong></p></div>`,
+    '<div class="fs-body"><div class="fs-top">',
+    `<h1 class="fs-greeting">${slot('greeting')}</h1>`,
+    `<div class="fs-switch" role="group" aria-label="${slot('choose')}">`,
+    choice('en', 'english'),
+    choice('hi', 'hindi'),
+    '</div></div>',
+    `<p class="fs-welcome">${slot('welcome')}</p>`,
+    '<form class="fs-form">',
+    field(PRE_DRAWN_FIELDS.user_name, 'id', 'tel', 'username', 'mobile'),
+    field(PRE_DRAWN_FIELDS.password, 'pwd', 'password', 'current-password', 'password'),
+    `<button type="submit" class="fs-login">${slot('login')}</button>`,
+    '</form><p class="fs-version">v 0.4</p></div></div>',
+  ].join('')
+}
+
+/** The inline script: draws the screen after the app's root, or nothing. */
+function script(): string {
+  const words = Object.fromEntries(
+    Object.entries(catalogues).map(([language, texts]) => [
+      language,
+      Object.fromEntries(
+        Object.entries(wordsOf(texts)).map(([name, text]) => [name, escape(text)]),
+      ),
+    ]),
+  )
+  return `(function(){var w=window,d=document,n=navigator;
+if(w.CapacitorCustomPlatform||w.androidBridge||(w.webkit&&w.webkit.messageHandlers&&w.webkit.messageHandlers.bridge))return;
+try{if(localStorage.getItem("CapacitorStorage.parentId")!==null)return}catch(e){return}
+var tags=n.languages&&n.languages.length?n.languages:[n.language];
+var l=String(tags[0]||"").toLowerCase().split(/[-_]/)[0]==="hi"?"hi":"en",t=${JSON.stringify(words)}[l];
+t["pressed-en"]=String(l==="en");t["pressed-hi"]=String(l==="hi");
+d.documentElement.lang=l;
+d.getElementById("app").insertAdjacentHTML("afterend",${JSON.stringify(markup())}.replace(/\\{([a-z-]+)\\}/g,function(m,k){return t[k]}));
+var s=d.getElementById(${JSON.stringify(PRE_DRAWN_ID)});
+s.querySelector("form").addEventListener("submit",function(e){e.preventDefault();s.dataset.${SENT_MARK}=""});
+s.querySelectorAll("[lang]").forEach(function(b){b.addEventListener("click",function(){s.dataset.${CHOSEN_MARK}=b.lang;s.querySelectorAll("[lang]").forEach(function(o){o.setAttribute("aria-pressed",String(o===b))})})});
+})()`
+}
+
+/** Its look: the app's sign-in screen, drawn over the app's root until the app's own takes over. */
+const STYLE = `#${PRE_DRAWN_ID}{position:absolute;inset:0 0 auto;z-index:1;min-height:100vh;background:var(--van-background-2)}
+.fs-banner{display:flex;align-items:flex-end;box-sizing:border-box;min-height:180px;padding:20px;background-color:#1f5fd1;background-size:cover;background-position:center;color:#fff}
+.fs-headline{display:flex;flex-direction:column;margin:0;font-size:1.125rem;line-height:1.2}
+.fs-headline strong{font-size:1.75rem}
+.fs-body{padding:24px 20px}
+.fs-top{display:flex;flex-wrap:wrap;align-items:center;justify-content:space-between;gap:8px}
+.fs-greeting{margin:0;font-size:1.5rem}
+.fs-switch{display:inline-flex;border:1px solid var(--van-primary-color);border-radius:999px;overflow:hidden}
+.fs-switch button{min-width:44px;min-height:44px;padding:0 16px;border:0;background:transparent;color:var(--van-primary-color);font-size:.9375rem;line-height:1.6}
+.fs-switch [aria-pressed=true]{background:var(--van-primary-color);color:var(--van-button-primary-color)}
+.fs-welcome{margin:6px 0 20px;color:var(--van-text-color-2)}
+.fs-field{display:flex;align-items:center;box-sizing:border-box;min-height:48px;margin-bottom:12px;padding:var(--van-cell-vertical-padding) 16px;border:1px solid var(--van-border-color);border-radius:8px;background:var(--van-background-2)}
+.fs-field input{flex:1;min-width:0;margin:0;padding:0;border:0;background:transparent;color:var(--van-text-color);font-size:var(--van-cell-font-size);line-height:var(--van-cell-line-height);outline:none}
+.fs-login{display:block;box-sizing:border-box;width:100%;min-height:48px;margin-top:8px;border:1px solid var(--van-primary-color);border-radius:var(--van-button-radius);background:var(--van-primary-color);color:var(--van-button-primary-color);font-size:1rem}
+.fs-version{margin-top:24px;text-align:center;color:var(--van-text-color-2)}`
+
+export interface PreDrawnSignIn {
+  readonly style: string
+  readonly script: string
+  /** The script's source for the page's policy, which runs no other inline script. */
+  readonly scriptSource: string
+}
+
+export function preDrawnSignIn(): PreDrawnSignIn {
+  const code = script()
+  const hash = createHash('sha256').update(code, 'utf8').digest('base64')
+  return { style: STYLE, script: code, scriptSource: `'sha256-${hash}'` }
+}
