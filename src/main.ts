@@ -9,6 +9,7 @@ import { Navigator } from './app/shell/navigator.ts'
 import { createSchoolServer } from './app/server.ts'
 import { laterModule } from './app/laterModule.ts'
 import { startLanguage } from './app/language.ts'
+import { screenTextsLoaded } from './language/texts.ts'
 import { recordSessionTime, runStartupGate } from './app/shell/session.ts'
 import { createShownRecords } from './app/shownRecords.ts'
 import { reloadOnStaleChunk } from './app/shell/staleChunks.ts'
@@ -105,6 +106,8 @@ async function start(): Promise<void> {
   // slow network they would otherwise share its bandwidth.
   const afterFirstScreen = () => {
     webContentLayer.value = true
+    // After sign-in, home's texts are in already.
+    void screenTextsLoaded().catch(() => undefined)
     void loadToastKit()
     void modules.payments.load().catch(() => undefined)
     void modules.host.load().catch(() => undefined)
