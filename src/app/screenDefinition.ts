@@ -1,5 +1,5 @@
 import { markRaw } from 'vue'
-import { screenTextsLoaded } from '@/language/texts.ts'
+import { withScreenTexts } from '@/language/texts.ts'
 import type { ScreenState } from './screenStates.ts'
 import type { RebuiltMark, ScreenDef } from './screenTypes.ts'
 
@@ -22,9 +22,7 @@ export function screen<State extends ScreenState>(
   layout: ScreenDef['layout'],
   { startTextsOnly = false, ...options }: ScreenOptions = {},
 ): ScreenDef<State> {
-  const withTexts: ScreenDef['layout'] = startTextsOnly
-    ? layout
-    : () => Promise.all([layout(), screenTextsLoaded()]).then(([component]) => component)
+  const withTexts = startTextsOnly ? layout : withScreenTexts(layout)
   return markRaw({ state, address, title, layout: withTexts, ...options })
 }
 

@@ -20,8 +20,23 @@ export const hi: Catalogue = {
     wrongPassword: 'मोबाइल नंबर या पासवर्ड सही नहीं है',
   },
 
-  // The frame, side menu, alerts, overlay and prompts that every screen shares, and shared words.
+  // What sign-in may show too: the alerts, overlay and prompts, and the frame's bar.
   common: {
+    alerts: {
+      ok: 'ठीक है',
+      titles: {
+        alert: 'ध्यान दें',
+        warning: 'चेतावनी',
+        success: 'हो गया',
+      },
+    },
+    overlay: {
+      loading: 'लोड हो रहा है, कृपया रुकें…',
+    },
+  },
+
+  // What the screens past sign-in share: the frame's menu and refresh, forms' alerts, layout parts.
+  shared: {
     frame: {
       back: 'वापस',
       menu: 'मेन्यू',
@@ -33,11 +48,13 @@ export const hi: Catalogue = {
       ready: 'ऐप का नया वर्शन तैयार है —',
       reload: 'फिर से खोलें',
     },
-    pullToRefresh: {
-      pulling: 'ताज़ा करने के लिए नीचे खींचें',
-      release: 'ताज़ा करने के लिए छोड़ें',
-      refreshing: 'ताज़ा हो रहा है…',
+    updatePrompt: {
+      title: 'ऐप अपडेट करें',
+      text: 'कृपया अभी ऐप अपडेट करें: इसमें बहुत कुछ नया जोड़ा गया है',
+      update: 'अभी अपडेट करें',
+      logout: 'लॉगआउट',
     },
+    reminder: 'देखिए स्कूल में नया क्या है: गृहकार्य, वीडियो, ऑनलाइन टेस्ट, सूचनाएँ और भी बहुत कुछ',
     sideMenu: {
       name: 'मुख्य मेन्यू',
       picture: 'आपकी फ़ोटो',
@@ -77,28 +94,11 @@ export const hi: Catalogue = {
         support: 'सहायता',
       },
     },
-    alerts: {
-      ok: 'ठीक है',
-      titles: {
-        alert: 'ध्यान दें',
-        warning: 'चेतावनी',
-        success: 'हो गया',
-      },
+    pullToRefresh: {
+      pulling: 'ताज़ा करने के लिए नीचे खींचें',
+      release: 'ताज़ा करने के लिए छोड़ें',
+      refreshing: 'ताज़ा हो रहा है…',
     },
-    overlay: {
-      loading: 'लोड हो रहा है, कृपया रुकें…',
-    },
-    forms: {
-      submitted: 'आपका अनुरोध भेज दिया गया है',
-      notSent: 'आपका अनुरोध नहीं भेजा जा सका। कृपया फिर से कोशिश करें।',
-    },
-    updatePrompt: {
-      title: 'ऐप अपडेट करें',
-      text: 'कृपया अभी ऐप अपडेट करें: इसमें बहुत कुछ नया जोड़ा गया है',
-      update: 'अभी अपडेट करें',
-      logout: 'लॉगआउट',
-    },
-    reminder: 'देखिए स्कूल में नया क्या है: गृहकार्य, वीडियो, ऑनलाइन टेस्ट, सूचनाएँ और भी बहुत कुछ',
     rewardedVideo: {
       name: 'इनाम वाला वीडियो',
       sponsored: 'प्रायोजित वीडियो',
@@ -107,6 +107,10 @@ export const hi: Catalogue = {
       earned: 'इनाम मिल गया',
       close: 'बंद करें',
     },
+    forms: {
+      submitted: 'आपका अनुरोध भेज दिया गया है',
+      notSent: 'आपका अनुरोध नहीं भेजा जा सका। कृपया फिर से कोशिश करें।',
+    },
     parts: {
       close: 'बंद करें',
       moreToTheRight: 'दाईं ओर और भी है',
@@ -114,7 +118,7 @@ export const hi: Catalogue = {
     },
   },
 
-  // Every screen's title, in the start's texts: the bar reads a title as the screen is built.
+  // Every screen's title, as the frame's bar shows it.
   titles: {
     account: {
       login: 'लॉगिन',

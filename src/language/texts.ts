@@ -3,11 +3,11 @@ import type { Catalogue, Language } from './catalogue.ts'
 import { enStart } from './en/start.ts'
 
 /**
- * English comes in two parts: the start's texts travel in the first code (sign-in, the frame, the
- * alerts, overlay and prompts, every title), the screens' own texts load beside the first screen
- * past sign-in. Until they are in, the catalogue holds the start's sections only: nothing else is
- * read before then, because every other screen's layout waits for `screenTextsLoaded()` (the
- * screen table's lines do), hence the cast.
+ * English comes in two parts: the start's texts travel in the first code (sign-in and what it may
+ * show), the screens' texts, titles and frame load beside the first screen past sign-in. Until
+ * they are in, the catalogue holds the start's sections only, hence the cast: every other screen's
+ * layout and the frame wait for `screenTextsLoaded()`, and a screen built before then reads its
+ * title when the frame first shows it (`screenTextsIn`).
  */
 let english = enStart as Catalogue
 
@@ -21,6 +21,10 @@ export const texts = shallowRef<Catalogue>(english)
 export const language = shallowRef<Language>('en')
 
 let screensPart: Promise<void> | undefined
+let screensPartIn = false
+
+/** Whether English is whole: the screens' texts are in. */
+export const screenTextsIn = (): boolean => screensPartIn
 
 /**
  * Resolves once English is whole, the screens' texts included: loaded once, or again after a
@@ -31,6 +35,7 @@ export function screenTextsLoaded(): Promise<void> {
   screensPart ??= import('./en/screens.ts').then(
     ({ enScreens }) => {
       english = { ...enStart, ...enScreens }
+      screensPartIn = true
       if (language.value === 'en') texts.value = english
     },
     (failure: unknown) => {
@@ -40,6 +45,12 @@ export function screenTextsLoaded(): Promise<void> {
   )
   return screensPart
 }
+
+/** `load`, resolved once the screens' texts are in too: for code that writes them. */
+export const withScreenTexts =
+  <T>(load: () => Promise<T>): (() => Promise<T>) =>
+  () =>
+    Promise.all([load(), screenTextsLoaded()]).then(([loaded]) => loaded)
 
 const catalogues: Record<Language, () => Promise<Catalogue>> = {
   // A screen past sign-in may be up: English is then given whole.

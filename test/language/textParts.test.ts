@@ -14,16 +14,16 @@ function filesUnder(folder: string): string[] {
 }
 
 describe("English's two parts", () => {
-  it('the start reads the start part only: sign-in, the frame, the toolkit, layout parts, screen table lines', () => {
+  it('what runs before any screen past sign-in reads only the start part', () => {
     const screensSections = Object.keys(enScreens).join('|')
     const readsScreensTexts = new RegExp(`texts(\\.value)?\\.(${screensSections})\\b`)
+    const shell = ['AppRoot.vue', 'vantUi.ts', 'alertDialog.ts', 'navigator.ts', 'session.ts']
     const startCode = [
-      ...['account/signIn', 'app', 'ui', 'platform'].flatMap((folder) =>
-        filesUnder(join(src, folder)),
-      ),
-      ...readdirSync(src, { recursive: true, encoding: 'utf8' })
-        .filter((path) => path.endsWith('screens.ts') || path === 'main.ts')
-        .map((path) => join(src, path)),
+      ...filesUnder(join(src, 'account/signIn')),
+      ...filesUnder(join(src, 'platform')),
+      ...shell.map((name) => join(src, 'app/shell', name)),
+      ...['LanguageSwitch.vue', 'language.ts'].map((name) => join(src, 'app', name)),
+      join(src, 'main.ts'),
     ]
     const readers = startCode.filter((path) => readsScreensTexts.test(readFileSync(path, 'utf8')))
     expect(readers).toEqual([])

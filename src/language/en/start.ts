@@ -1,7 +1,7 @@
 /**
- * The English texts of the start: the sign-in screen, the frame, the alerts, overlay and prompts
- * that every screen shares, and every screen's title. They travel in the app's first code; the
- * screens' own texts (./screens.ts) load beside the first screen that needs them.
+ * The English texts of the start: the sign-in screen and what it may show (alerts, the overlay, the
+ * update prompt and the new version bar), the daily reminder and the frame's bar. They travel in
+ * the app's first code; the rest (./screens.ts) loads beside the first screen past sign-in.
  */
 export const enStart = {
   language: {
@@ -23,63 +23,8 @@ export const enStart = {
     wrongPassword: 'Invalid User Name or Password',
   },
 
-  // The frame, side menu, alerts, overlay and prompts that every screen shares, and shared words.
+  // What sign-in may show too: the alerts, overlay and prompts, and the frame's bar.
   common: {
-    frame: {
-      back: 'Back',
-      menu: 'Menu',
-      sideMenu: 'Side menu',
-      offline: 'No connection',
-      shownEarlier: (time: string) => `Shown at ${time} — no connection now`,
-    },
-    newVersion: {
-      ready: 'A new version is ready —',
-      reload: 'Reload',
-    },
-    pullToRefresh: {
-      pulling: 'Pull down to refresh',
-      release: 'Release to refresh',
-      refreshing: 'Refreshing...',
-    },
-    sideMenu: {
-      name: 'Main menu',
-      picture: 'Your picture',
-      greeting: 'Welcome back!',
-      extras: 'Extras',
-      getPopular: 'Get popular',
-      getPopularLine: 'View Videos & Get popularity',
-      version: (version: string) => `Version - ${version}`,
-      newEntry: 'New!',
-      entries: {
-        home: 'Home',
-        onlineTest: 'Online Test',
-        schoolShop: 'School Shop',
-        tutorials: 'Tutorials/Online Classes',
-        todayInClass: 'Today in Class',
-        dailyActivity: 'Daily Activity',
-        homeWork: 'Home Work',
-        timeTable: 'Time Table',
-        attendance: 'Attendance',
-        occasionalVideos: 'Occasional Videos',
-        materials: 'Text Book/Materials',
-        marks: 'Marks',
-        examSchedule: 'Exam Schedule',
-        teachers: 'Teachers',
-        feeLoan: 'Apply for fee loan',
-        events: 'Events',
-        gallery: 'Gallery',
-        busTrack: 'Bus Track',
-        teacherAppointment: 'Teacher Appointment',
-        settings: 'Settings',
-        childInfo: 'Child Info',
-        logout: 'Logout',
-      },
-      links: {
-        help: 'Help',
-        terms: 'Terms of Service',
-        support: 'Support',
-      },
-    },
     alerts: {
       ok: 'OK',
       titles: {
@@ -90,96 +35,6 @@ export const enStart = {
     },
     overlay: {
       loading: 'Loading please wait...',
-    },
-    forms: {
-      submitted: 'Your request submitted successfully',
-      notSent: 'Your request could not be sent. Please try again.',
-    },
-    updatePrompt: {
-      title: 'Update app',
-      text: 'Please update the app now lots more new stuff added',
-      update: 'update',
-      logout: 'Logout',
-    },
-    reminder: 'Checking new addons in school like Home work,videos,online test ,notifications etc',
-    rewardedVideo: {
-      name: 'Rewarded video',
-      sponsored: 'Sponsored video',
-      progress: 'Video progress',
-      watch: 'Watch to the end to earn 1 point',
-      earned: 'Reward earned',
-      close: 'Close',
-    },
-    parts: {
-      close: 'Close',
-      moreToTheRight: 'More to the right',
-      pictureMissing: 'Picture not available',
-    },
-  },
-
-  // Every screen's title, in the start's texts: the bar reads a title as the screen is built.
-  titles: {
-    account: {
-      login: 'Login',
-      notifications: 'Notifications',
-      settings: 'Settings',
-    },
-    records: {
-      homework: 'Home Work',
-      timetable: 'Time Table',
-      timetableOf: (child: string) => `Time Table of ${child}`,
-      attendance: 'Attendance',
-      marks: 'Marks',
-      examSchedule: 'Exam Schedule',
-      classMarks: 'Class Marks',
-      todayInSchool: 'Today in school',
-      todayInSchoolOf: (child: string) => `Today in school - ${child}`,
-      dailyActivity: 'Daily Activity',
-      studentReviews: 'Student Reviews',
-      reviewOf: (child: string) => `Review of ${child}`,
-      toileting: 'Toileting (Nappy change details)',
-      toiletingOf: (child: string) => `Toileting Details of ${child}`,
-      teachers: 'Teachers',
-      teacherAppointment: 'Teacher Appointment',
-      iitSubjects: 'IIT Subjects',
-      events: 'Events',
-      gallery: 'Gallery',
-      info: 'Info',
-      medicalInstructions: 'Medical Instructions',
-      allergies: 'Allergies',
-      foodMenu: 'Food Menu',
-    },
-    payments: {
-      feeDetails: 'Fee Details',
-      payFee: 'Pay Fee',
-      shop: 'School Store',
-      cart: 'Cart',
-      orders: 'Orders',
-      popularity: 'Popularity',
-      loan: 'Apply Loan',
-    },
-    learning: {
-      assignment: 'Assignment',
-      iitSubjects: 'IIT Subjects',
-      plan: 'Achemedic Plan',
-      tutorialChild: 'Tutorial',
-      tutorialSubjects: (name: string) => `Subjects of ${name}`,
-      tutorialVideos: 'Tutorials',
-      materialClasses: 'Text Book / Materials',
-      materialSubject: 'Subject',
-      testChild: 'Students',
-      testList: 'List of Exams',
-      test: 'Online Test',
-      testResult: 'Exam Result',
-      occasionalVideos: 'Videos',
-      busRequest: 'Bus request',
-      busTrack: 'Bus Track',
-      stories: 'School Connect',
-      todayInSchool: 'School Media',
-      chat: 'Chat',
-      webStore: 'Shopping Store',
-      courses: 'Courses Store',
-      learningSite: 'Tutorials',
     },
   },
 }
