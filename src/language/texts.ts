@@ -46,11 +46,14 @@ export function screenTextsLoaded(): Promise<void> {
   return screensPart
 }
 
-/** `load`, resolved once the screens' texts are in too: for code that writes them. */
+/**
+ * `load`, run once the screens' texts are in: the code it loads may read them as it loads. Once
+ * they are in, it runs at once.
+ */
 export const withScreenTexts =
   <T>(load: () => Promise<T>): (() => Promise<T>) =>
   () =>
-    Promise.all([load(), screenTextsLoaded()]).then(([loaded]) => loaded)
+    screenTextsLoaded().then(load)
 
 const catalogues: Record<Language, () => Promise<Catalogue>> = {
   // A screen past sign-in may be up: English is then given whole.

@@ -11,7 +11,7 @@ type MenuSwitch = 'shoppingEnable' | 'enableLoans' | 'enableEarnings'
 export interface MenuEntry {
   /** In the run's language, read each time the menu draws it. */
   readonly text: string
-  readonly note?: string
+  readonly note: string | undefined
   readonly icon: IconName
   /** The screen it opens as a root screen; absent for "Logout". */
   readonly state?: ScreenState
@@ -26,20 +26,19 @@ interface EntryFields {
   readonly isNew?: true
 }
 
-/** An entry whose texts follow the run's language. */
+/**
+ * An entry whose texts follow the run's language: read when the menu draws them, never when the
+ * entry is made (a spread would read a getter at once).
+ */
 function entry(text: () => string, { isNew, ...fields }: EntryFields): MenuEntry {
   return {
     ...fields,
     get text() {
       return text()
     },
-    ...(isNew
-      ? {
-          get note() {
-            return texts.value.shared.sideMenu.newEntry
-          },
-        }
-      : {}),
+    get note() {
+      return isNew ? texts.value.shared.sideMenu.newEntry : undefined
+    },
   }
 }
 
