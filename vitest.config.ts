@@ -11,5 +11,6 @@ export default defineConfig({
     include: ['test/**/*.test.ts'],
     environment: 'node',
     reporters: ['default', './test/support/countReporter.ts'],
+    setupFiles: ['./test/support/screenTexts.ts'],
   },
 })

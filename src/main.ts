@@ -9,6 +9,7 @@ import { Navigator } from './app/shell/navigator.ts'
 import { createSchoolServer } from './app/server.ts'
 import { laterModule } from './app/laterModule.ts'
 import { startLanguage } from './app/language.ts'
+import { screenTextsLoaded, withScreenTexts } from './language/texts.ts'
 import { recordSessionTime, runStartupGate } from './app/shell/session.ts'
 import { createShownRecords } from './app/shownRecords.ts'
 import { reloadOnStaleChunk } from './app/shell/staleChunks.ts'
@@ -66,7 +67,9 @@ async function start(): Promise<void> {
   const WebContentLayer = defineAsyncComponent(() => import('./webcontent/WebContentLayer.vue'))
   const webContentLayer = shallowRef(false)
   // Shown when a new version has been deployed and waits for the parent to take it.
-  const NewVersionBar = defineAsyncComponent(() => import('./app/shell/NewVersionBar.vue'))
+  const NewVersionBar = defineAsyncComponent(
+    withScreenTexts(() => import('./app/shell/NewVersionBar.vue')),
+  )
   const newVersionReload = shallowRef<() => void>()
 
   createApp(() =>
@@ -80,6 +83,8 @@ async function start(): Promise<void> {
     .provide(appModalsKey, modals)
     .mount('#app')
 
+  // Past sign-in, the first screen reads the screens' texts: they travel first.
+  if (device.get('parentId') !== undefined) void screenTextsLoaded().catch(() => undefined)
   runStartupGate(device, navigator, services.logout)
   // Home's answers travel while its code loads: the gate's home sends its six calls at once. Their
   // module is home's own, shared with it, so that sign-in does not carry it.
@@ -105,10 +110,12 @@ async function start(): Promise<void> {
   // slow network they would otherwise share its bandwidth.
   const afterFirstScreen = () => {
     webContentLayer.value = true
+    // Once the parent signs in, home's texts are in already.
+    void screenTextsLoaded().catch(() => undefined)
     void loadToastKit()
     void modules.payments.load().catch(() => undefined)
     void modules.host.load().catch(() => undefined)
-    void import('./app/shell/pushAndReminder.ts').then((wiring) =>
+    void withScreenTexts(() => import('./app/shell/pushAndReminder.ts'))().then((wiring) =>
       wiring.onPlatformReady(services, notifications),
     )
     void import('./payments/wallet/rewardedVideo.ts').then((video) =>

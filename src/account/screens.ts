@@ -7,8 +7,9 @@ const layout = layoutsIn(() => import('./layouts.ts'))
 export const loginScreen = screen(
   'login',
   '/page2',
-  () => texts.value.account.titles.login,
+  () => texts.value.titles.account.login,
   () => import('./signIn/SignInScreen.vue'),
+  { startTextsOnly: true },
 )
 
 export const accountScreens = [
@@ -22,13 +23,13 @@ export const accountScreens = [
   screen(
     'menu.notifications',
     '/page29',
-    () => texts.value.account.titles.notifications,
+    () => texts.value.titles.account.notifications,
     layout('NotificationListScreen'),
   ),
   screen(
     'menu.settings',
     '/page30',
-    () => texts.value.account.titles.settings,
+    () => texts.value.titles.account.settings,
     layout('PasswordChangeScreen'),
   ),
 ]

@@ -112,7 +112,7 @@ export async function sendForm(
   send: () => Promise<AnswerText>,
 ): Promise<AnswerText> {
   const answer = await send()
-  if (answer === undefined) void ctx.ui.alert('Warning', texts.value.common.forms.notSent)
+  if (answer === undefined) void ctx.ui.alert('Warning', texts.value.shared.forms.notSent)
   return answer
 }
 
@@ -127,7 +127,7 @@ export async function submitThenReload(
   reload: () => void,
 ): Promise<void> {
   if ((await sendForm(ctx, () => ctx.server.post(endpoint, fields))) === undefined) return
-  void ctx.ui.alert('Success', texts.value.common.forms.submitted)
+  void ctx.ui.alert('Success', texts.value.shared.forms.submitted)
   reload()
 }
 

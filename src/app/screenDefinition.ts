@@ -1,16 +1,29 @@
 import { markRaw } from 'vue'
+import { withScreenTexts } from '@/language/texts.ts'
 import type { ScreenState } from './screenStates.ts'
 import type { RebuiltMark, ScreenDef } from './screenTypes.ts'
 
-/** One line of the screen table: state, address, title, layout and how the screen is kept. */
+interface ScreenOptions {
+  readonly rebuilt?: RebuiltMark
+  readonly headerHidden?: boolean
+  readonly liveOnly?: boolean
+  /** The screen writes only the start's texts (sign-in): its layout waits for no other text. */
+  readonly startTextsOnly?: boolean
+}
+
+/**
+ * One line of the screen table: state, address, title, layout and how the screen is kept. A
+ * layout loads beside the screens' texts, which it reads.
+ */
 export function screen<State extends ScreenState>(
   state: State,
   address: string,
   title: ScreenDef['title'],
   layout: ScreenDef['layout'],
-  options: { rebuilt?: RebuiltMark; headerHidden?: boolean; liveOnly?: boolean } = {},
+  { startTextsOnly = false, ...options }: ScreenOptions = {},
 ): ScreenDef<State> {
-  return markRaw({ state, address, title, layout, ...options })
+  const withTexts = startTextsOnly ? layout : withScreenTexts(layout)
+  return markRaw({ state, address, title, layout: withTexts, ...options })
 }
 
 type Layouts = Readonly<Record<string, () => Promise<unknown>>>

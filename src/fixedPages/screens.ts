@@ -9,13 +9,13 @@ export const fixedPageScreens = [
   screen(
     'menu.assignment',
     '/page23',
-    () => texts.value.learning.fixedPages.assignmentTitle,
+    () => texts.value.titles.learning.assignment,
     layout('AssignmentScreen'),
   ),
   screen(
     'menu.iitsubjects',
     '/page36',
-    () => texts.value.learning.fixedPages.iitSubjectsTitle,
+    () => texts.value.titles.learning.iitSubjects,
     layout('IitSubjectsScreen'),
     {
       rebuilt: 'yes',
@@ -24,7 +24,7 @@ export const fixedPageScreens = [
   screen(
     'menu.achemedic',
     '/page40',
-    () => texts.value.learning.fixedPages.planTitle,
+    () => texts.value.titles.learning.plan,
     layout('AcademicPlanScreen'),
     {
       rebuilt: 'yes',
@@ -33,7 +33,7 @@ export const fixedPageScreens = [
   screen(
     'menu.exampatern',
     '/page41',
-    () => texts.value.learning.fixedPages.planTitle,
+    () => texts.value.titles.learning.plan,
     layout('ExamPatternScreen'),
     {
       rebuilt: 'yes',

@@ -14,10 +14,29 @@ export const hi: Catalogue = {
     mobile: 'मोबाइल नंबर',
     password: 'पासवर्ड',
     login: 'लॉगिन',
+    enterUserName: 'कृपया मोबाइल नंबर डालें',
+    enterPassword: 'कृपया पासवर्ड डालें',
+    signingIn: 'लॉगिन हो रहा है, कृपया रुकें…',
+    wrongPassword: 'मोबाइल नंबर या पासवर्ड सही नहीं है',
   },
 
-  // The frame, side menu, alerts, overlay and prompts that every screen shares, and shared words.
+  // What sign-in may show too: the alerts, overlay and prompts, and the frame's bar.
   common: {
+    alerts: {
+      ok: 'ठीक है',
+      titles: {
+        alert: 'ध्यान दें',
+        warning: 'चेतावनी',
+        success: 'हो गया',
+      },
+    },
+    overlay: {
+      loading: 'लोड हो रहा है, कृपया रुकें…',
+    },
+  },
+
+  // What the screens past sign-in share: the frame's menu and refresh, forms' alerts, layout parts.
+  shared: {
     frame: {
       back: 'वापस',
       menu: 'मेन्यू',
@@ -29,11 +48,13 @@ export const hi: Catalogue = {
       ready: 'ऐप का नया वर्शन तैयार है —',
       reload: 'फिर से खोलें',
     },
-    pullToRefresh: {
-      pulling: 'ताज़ा करने के लिए नीचे खींचें',
-      release: 'ताज़ा करने के लिए छोड़ें',
-      refreshing: 'ताज़ा हो रहा है…',
+    updatePrompt: {
+      title: 'ऐप अपडेट करें',
+      text: 'कृपया अभी ऐप अपडेट करें: इसमें बहुत कुछ नया जोड़ा गया है',
+      update: 'अभी अपडेट करें',
+      logout: 'लॉगआउट',
     },
+    reminder: 'देखिए स्कूल में नया क्या है: गृहकार्य, वीडियो, ऑनलाइन टेस्ट, सूचनाएँ और भी बहुत कुछ',
     sideMenu: {
       name: 'मुख्य मेन्यू',
       picture: 'आपकी फ़ोटो',
@@ -73,28 +94,11 @@ export const hi: Catalogue = {
         support: 'सहायता',
       },
     },
-    alerts: {
-      ok: 'ठीक है',
-      titles: {
-        alert: 'ध्यान दें',
-        warning: 'चेतावनी',
-        success: 'हो गया',
-      },
+    pullToRefresh: {
+      pulling: 'ताज़ा करने के लिए नीचे खींचें',
+      release: 'ताज़ा करने के लिए छोड़ें',
+      refreshing: 'ताज़ा हो रहा है…',
     },
-    overlay: {
-      loading: 'लोड हो रहा है, कृपया रुकें…',
-    },
-    forms: {
-      submitted: 'आपका अनुरोध भेज दिया गया है',
-      notSent: 'आपका अनुरोध नहीं भेजा जा सका। कृपया फिर से कोशिश करें।',
-    },
-    updatePrompt: {
-      title: 'ऐप अपडेट करें',
-      text: 'कृपया अभी ऐप अपडेट करें: इसमें बहुत कुछ नया जोड़ा गया है',
-      update: 'अभी अपडेट करें',
-      logout: 'लॉगआउट',
-    },
-    reminder: 'देखिए स्कूल में नया क्या है: गृहकार्य, वीडियो, ऑनलाइन टेस्ट, सूचनाएँ और भी बहुत कुछ',
     rewardedVideo: {
       name: 'इनाम वाला वीडियो',
       sponsored: 'प्रायोजित वीडियो',
@@ -103,6 +107,10 @@ export const hi: Catalogue = {
       earned: 'इनाम मिल गया',
       close: 'बंद करें',
     },
+    forms: {
+      submitted: 'आपका अनुरोध भेज दिया गया है',
+      notSent: 'आपका अनुरोध नहीं भेजा जा सका। कृपया फिर से कोशिश करें।',
+    },
     parts: {
       close: 'बंद करें',
       moreToTheRight: 'दाईं ओर और भी है',
@@ -110,19 +118,74 @@ export const hi: Catalogue = {
     },
   },
 
-  // Home, notifications and settings.
-  account: {
-    titles: {
+  // Every screen's title, as the frame's bar shows it.
+  titles: {
+    account: {
       login: 'लॉगिन',
       notifications: 'सूचनाएँ',
       settings: 'सेटिंग्स',
     },
-    signIn: {
-      enterUserName: 'कृपया मोबाइल नंबर डालें',
-      enterPassword: 'कृपया पासवर्ड डालें',
-      signingIn: 'लॉगिन हो रहा है, कृपया रुकें…',
-      wrongPassword: 'मोबाइल नंबर या पासवर्ड सही नहीं है',
+    records: {
+      homework: 'गृहकार्य',
+      timetable: 'समय-सारिणी',
+      timetableOf: (child: string) => `${child} की समय-सारिणी`,
+      attendance: 'उपस्थिति',
+      marks: 'अंक',
+      examSchedule: 'परीक्षा कार्यक्रम',
+      classMarks: 'कक्षा के अंक',
+      todayInSchool: 'आज कक्षा में',
+      todayInSchoolOf: (child: string) => `आज कक्षा में - ${child}`,
+      dailyActivity: 'दिन की गतिविधियाँ',
+      studentReviews: 'टिप्पणियाँ',
+      reviewOf: (child: string) => `${child} पर टिप्पणियाँ`,
+      toileting: 'टॉयलेट (डायपर बदलने का ब्योरा)',
+      toiletingOf: (child: string) => `${child} का टॉयलेट ब्योरा`,
+      teachers: 'शिक्षक',
+      teacherAppointment: 'शिक्षक से मीटिंग',
+      iitSubjects: 'IIT विषय',
+      events: 'कार्यक्रम',
+      gallery: 'गैलरी',
+      info: 'जानकारी',
+      medicalInstructions: 'दवा के निर्देश',
+      allergies: 'एलर्जी',
+      foodMenu: 'खाने का मेन्यू',
     },
+    payments: {
+      feeDetails: 'फ़ीस विवरण',
+      payFee: 'फ़ीस भुगतान',
+      shop: 'स्कूल की दुकान',
+      cart: 'कार्ट',
+      orders: 'ऑर्डर',
+      popularity: 'लोकप्रियता',
+      loan: 'लोन के लिए आवेदन',
+    },
+    learning: {
+      assignment: 'असाइनमेंट',
+      iitSubjects: 'IIT के विषय',
+      plan: 'पढ़ाई की योजना',
+      tutorialChild: 'ट्यूटोरियल',
+      tutorialSubjects: (name: string) => (name ? `${name} के विषय` : 'विषय'),
+      tutorialVideos: 'ट्यूटोरियल',
+      materialClasses: 'पाठ्यपुस्तक / अध्ययन सामग्री',
+      materialSubject: 'विषय',
+      testChild: 'विद्यार्थी',
+      testList: 'परीक्षाओं की सूची',
+      test: 'ऑनलाइन टेस्ट',
+      testResult: 'परीक्षा परिणाम',
+      occasionalVideos: 'वीडियो',
+      busRequest: 'बस के लिए अनुरोध',
+      busTrack: 'बस कहाँ है',
+      stories: 'स्कूल कनेक्ट',
+      todayInSchool: 'स्कूल मीडिया',
+      chat: 'चैट',
+      webStore: 'ऑनलाइन दुकान',
+      courses: 'कोर्स की दुकान',
+      learningSite: 'ट्यूटोरियल',
+    },
+  },
+
+  // Home, notifications and settings.
+  account: {
     home: {
       tiles: {
         tutorials: 'ट्यूटोरियल',
@@ -174,31 +237,6 @@ export const hi: Catalogue = {
 
   // The school's records of each child: homework to health.
   records: {
-    titles: {
-      homework: 'गृहकार्य',
-      timetable: 'समय-सारिणी',
-      timetableOf: (child: string) => `${child} की समय-सारिणी`,
-      attendance: 'उपस्थिति',
-      marks: 'अंक',
-      examSchedule: 'परीक्षा कार्यक्रम',
-      classMarks: 'कक्षा के अंक',
-      todayInSchool: 'आज कक्षा में',
-      todayInSchoolOf: (child: string) => `आज कक्षा में - ${child}`,
-      dailyActivity: 'दिन की गतिविधियाँ',
-      studentReviews: 'टिप्पणियाँ',
-      reviewOf: (child: string) => `${child} पर टिप्पणियाँ`,
-      toileting: 'टॉयलेट (डायपर बदलने का ब्योरा)',
-      toiletingOf: (child: string) => `${child} का टॉयलेट ब्योरा`,
-      teachers: 'शिक्षक',
-      teacherAppointment: 'शिक्षक से मीटिंग',
-      iitSubjects: 'IIT विषय',
-      events: 'कार्यक्रम',
-      gallery: 'गैलरी',
-      info: 'जानकारी',
-      medicalInstructions: 'दवा के निर्देश',
-      allergies: 'एलर्जी',
-      foodMenu: 'खाने का मेन्यू',
-    },
     form: {
       select: 'चुनें',
       student: 'विद्यार्थी',
@@ -318,15 +356,6 @@ export const hi: Catalogue = {
 
   // Fees, the shop, loans and the wallet.
   payments: {
-    titles: {
-      feeDetails: 'फ़ीस विवरण',
-      payFee: 'फ़ीस भुगतान',
-      shop: 'स्कूल की दुकान',
-      cart: 'कार्ट',
-      orders: 'ऑर्डर',
-      popularity: 'लोकप्रियता',
-      loan: 'लोन के लिए आवेदन',
-    },
     payNow: 'अभी भुगतान करें',
     fees: {
       payFee: '+ फ़ीस भुगतान',
@@ -411,17 +440,12 @@ export const hi: Catalogue = {
   learning: {
     submit: 'जमा करें',
     tutorials: {
-      childTitle: 'ट्यूटोरियल',
-      subjectsTitle: (name: string) => (name ? `${name} के विषय` : 'विषय'),
-      videosTitle: 'ट्यूटोरियल',
       loadingChildren: 'बच्चों की सूची लोड हो रही है...',
       playerHint: 'वीडियो चलाने के लिए नीचे कोई टॉपिक चुनें',
       addedOn: (date: string) => `जोड़ा गया : ${date}`,
       views: (count: string) => `${count} विद्यार्थियों ने देखा`,
     },
     materials: {
-      classesTitle: 'पाठ्यपुस्तक / अध्ययन सामग्री',
-      subjectTitle: 'विषय',
       groupsLabel: 'फ़ाइलों के समूह',
       groups: {
         materials: 'अध्ययन सामग्री',
@@ -430,16 +454,13 @@ export const hi: Catalogue = {
       },
     },
     onlineTests: {
-      childTitle: 'विद्यार्थी',
       loadingChildren: 'विद्यार्थियों की सूची लोड हो रही है, कृपया रुकें...',
-      listTitle: 'परीक्षाओं की सूची',
       noTests: 'अभी कोई टेस्ट नहीं है',
       testTitle: 'ऑनलाइन टेस्ट',
       playerHint: 'वीडियो लोड करने के लिए प्ले बटन दबाएँ',
       loadVideo: 'वीडियो लोड करें',
       submitted: 'आपके उत्तर जमा हो गए',
       notSubmitted: 'माफ़ कीजिए, कुछ गड़बड़ हो गई। फिर से कोशिश करें।',
-      resultTitle: 'परीक्षा परिणाम',
       loadingMarks: 'अंक लोड हो रहे हैं, कृपया रुकें...',
       questions: 'प्रश्न',
       givenAnswer: 'दिया गया उत्तर',
@@ -447,15 +468,9 @@ export const hi: Catalogue = {
       right: 'सही',
       wrong: 'गलत',
     },
-    occasionalVideos: {
-      title: 'वीडियो',
-    },
     videoPlayer: 'वीडियो प्लेयर',
     fixedPages: {
-      assignmentTitle: 'असाइनमेंट',
       child: (number: string) => `बच्चा ${number}`,
-      iitSubjectsTitle: 'IIT के विषय',
-      planTitle: 'पढ़ाई की योजना',
       subject: 'विषय',
       chapters: 'अध्याय',
       books: 'किताबें',
@@ -481,7 +496,6 @@ export const hi: Catalogue = {
       botanyAndZoology: 'वनस्पति+प्राणी विज्ञान',
     },
     transport: {
-      requestTitle: 'बस के लिए अनुरोध',
       trackTitle: 'बस कहाँ है',
       child: 'बच्चा चुनें',
       noChild: 'कृपया बच्चा चुनें',

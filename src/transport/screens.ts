@@ -8,13 +8,13 @@ export const transportScreens = [
   screen(
     'menu.busRequest',
     '/page16',
-    () => texts.value.learning.transport.requestTitle,
+    () => texts.value.titles.learning.busRequest,
     layout('BusRequestScreen'),
   ),
   screen(
     'menu.busTrack',
     '/page17',
-    () => texts.value.learning.transport.trackTitle,
+    () => texts.value.titles.learning.busTrack,
     layout('BusTrackScreen'),
   ),
 ]

@@ -21,7 +21,7 @@ export const webContentScreens = [
   screen(
     'menu.socialMedia',
     '/page59',
-    () => texts.value.learning.webcontent.sections.stories,
+    () => texts.value.titles.learning.stories,
     layout('StoriesSectionScreen'),
     {
       rebuilt: 'kept',
@@ -31,7 +31,7 @@ export const webContentScreens = [
   screen(
     'menu.schoolMedia',
     '/page71',
-    () => texts.value.learning.webcontent.sections.todayInSchool,
+    () => texts.value.titles.learning.todayInSchool,
     layout('TodayInSchoolSectionScreen'),
     {
       rebuilt: 'kept',
@@ -40,7 +40,7 @@ export const webContentScreens = [
   screen(
     'menu.chatting1',
     '/page72',
-    () => texts.value.learning.webcontent.sections.chat,
+    () => texts.value.titles.learning.chat,
     layout('ChatSectionScreen'),
     {
       rebuilt: 'kept',
@@ -49,14 +49,14 @@ export const webContentScreens = [
   screen(
     'menu.shoppingStore',
     '/page73',
-    () => texts.value.learning.webcontent.sections.webStore,
+    () => texts.value.titles.learning.webStore,
     layout('WebStoreSectionScreen'),
     { rebuilt: 'kept' },
   ),
   screen(
     'menu.coursesView',
     '/page74',
-    () => texts.value.learning.webcontent.sections.courses,
+    () => texts.value.titles.learning.courses,
     layout('CoursesSectionScreen'),
     {
       rebuilt: 'kept',
@@ -65,7 +65,7 @@ export const webContentScreens = [
   screen(
     'menu.studyBuddy',
     '/page58',
-    () => texts.value.learning.webcontent.sections.learningSite,
+    () => texts.value.titles.learning.learningSite,
     layout('LearningSiteScreen'),
     {
       rebuilt: 'yes',

@@ -98,7 +98,7 @@ describe('the simulated video of the web', () => {
 
   function playVideo() {
     const { seen, events } = recordingEvents()
-    const video = webRewardedVideo(() => en.common.rewardedVideo, document, {
+    const video = webRewardedVideo(() => en.shared.rewardedVideo, document, {
       loadMs: 100,
       rewardAfterMs: 1000,
     })
@@ -125,17 +125,17 @@ describe('the simulated video of the web', () => {
   })
 
   it('writes the words it is handed when it plays', () => {
-    let words = en.common.rewardedVideo
+    let words = en.shared.rewardedVideo
     const video = webRewardedVideo(() => words, document, { loadMs: 100, rewardAfterMs: 1000 })
     video.configure(setup, recordingEvents().events)
-    words = hi.common.rewardedVideo
+    words = hi.shared.rewardedVideo
     video.prepare()
     video.show()
     vi.advanceTimersByTime(100)
     const overlay = document.querySelector('[role="dialog"]')
-    expect(overlay?.getAttribute('aria-label')).toBe(hi.common.rewardedVideo.name)
-    expect(overlay?.textContent).toContain(hi.common.rewardedVideo.watch)
-    expect(overlay?.querySelector('button')?.textContent).toBe(hi.common.rewardedVideo.close)
+    expect(overlay?.getAttribute('aria-label')).toBe(hi.shared.rewardedVideo.name)
+    expect(overlay?.textContent).toContain(hi.shared.rewardedVideo.watch)
+    expect(overlay?.querySelector('button')?.textContent).toBe(hi.shared.rewardedVideo.close)
   })
 
   it('closed early earns nothing and reports only the close', () => {

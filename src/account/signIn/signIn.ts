@@ -31,10 +31,10 @@ export function loginCtrl(ctx: ScreenContext) {
   async function LoginValid(): Promise<void> {
     const mobile = model.user_name
     const password = model.password
-    if (mobile === '') return ctx.ui.alert('Alert', texts.value.account.signIn.enterUserName)
-    if (password === '') return ctx.ui.alert('Alert', texts.value.account.signIn.enterPassword)
+    if (mobile === '') return ctx.ui.alert('Alert', texts.value.signIn.enterUserName)
+    if (password === '') return ctx.ui.alert('Alert', texts.value.signIn.enterPassword)
 
-    const overlay = ctx.ui.showLoading(texts.value.account.signIn.signingIn)
+    const overlay = ctx.ui.showLoading(texts.value.signIn.signingIn)
     const verdict = readVerdict(
       await ctx.server.post('login.php', [
         ['id', mobile],
@@ -43,7 +43,7 @@ export function loginCtrl(ctx: ScreenContext) {
     )
     if (verdict === 'no') {
       overlay.close()
-      return ctx.ui.alert('Alert', texts.value.account.signIn.wrongPassword)
+      return ctx.ui.alert('Alert', texts.value.signIn.wrongPassword)
     }
     if (verdict !== 'yes') return
 

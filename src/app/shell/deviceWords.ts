@@ -4,11 +4,11 @@ import { texts } from '@/language/texts.ts'
 /** The texts the device layer writes, read in the run's language each time it writes them. */
 export const deviceWords: DeviceWords = {
   rewardedVideo: () => ({
-    name: texts.value.common.rewardedVideo.name,
-    sponsored: texts.value.common.rewardedVideo.sponsored,
-    progress: texts.value.common.rewardedVideo.progress,
-    watch: texts.value.common.rewardedVideo.watch,
-    earned: texts.value.common.rewardedVideo.earned,
-    close: texts.value.common.rewardedVideo.close,
+    name: texts.value.shared.rewardedVideo.name,
+    sponsored: texts.value.shared.rewardedVideo.sponsored,
+    progress: texts.value.shared.rewardedVideo.progress,
+    watch: texts.value.shared.rewardedVideo.watch,
+    earned: texts.value.shared.rewardedVideo.earned,
+    close: texts.value.shared.rewardedVideo.close,
   }),
 }

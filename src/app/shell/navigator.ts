@@ -1,5 +1,5 @@
 import { markRaw, reactive } from 'vue'
-import { language } from '@/language/texts.ts'
+import { language, screenTextsIn } from '@/language/texts.ts'
 import type { Navigation } from '../navigation.ts'
 import type { ScreenState } from '../screenStates.ts'
 import { isMenuScreen, type ScreenTable } from '../screenTable.ts'
@@ -149,17 +149,20 @@ export class Navigator implements Navigation {
 
   /**
    * The title is read from the stores when the screen is built, and read again only when the
-   * parent changes the language, so that the bar speaks the language chosen at once.
+   * parent changes the language, so that the bar speaks the language chosen at once. A screen
+   * built before the titles' texts are in (an address opened at start) reads it when the frame,
+   * which waits for them, first shows it.
    */
   private build(def: ScreenDef): ScreenInstance {
     const stores = this.stores
     const read = () => (typeof def.title === 'function' ? def.title(stores) : def.title)
-    let titled = { in: language.value, title: read() }
+    const readNow = () => ({ in: language.value, title: read() })
+    let titled = screenTextsIn() ? readNow() : undefined
     return markRaw({
       id: this.nextId++,
       def,
       get title() {
-        if (titled.in !== language.value) titled = { in: language.value, title: read() }
+        if (titled?.in !== language.value) titled = readNow()
         return titled.title
       },
     })

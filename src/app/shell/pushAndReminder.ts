@@ -14,7 +14,7 @@ export function dailyReminder(now: number): DailyReminder {
   const firstAt = new Date(now)
   firstAt.setHours(REMINDER_HOUR, 0, 0, 0)
   if (firstAt.getTime() <= now) firstAt.setDate(firstAt.getDate() + 1)
-  return { title: texts.value.common.reminder, firstAt, count: 3 }
+  return { title: texts.value.shared.reminder, firstAt, count: 3 }
 }
 
 /**

@@ -11,7 +11,7 @@ type MenuSwitch = 'shoppingEnable' | 'enableLoans' | 'enableEarnings'
 export interface MenuEntry {
   /** In the run's language, read each time the menu draws it. */
   readonly text: string
-  readonly note?: string
+  readonly note: string | undefined
   readonly icon: IconName
   /** The screen it opens as a root screen; absent for "Logout". */
   readonly state?: ScreenState
@@ -26,104 +26,103 @@ interface EntryFields {
   readonly isNew?: true
 }
 
-/** An entry whose texts follow the run's language. */
+/**
+ * An entry whose texts follow the run's language: read when the menu draws them, never when the
+ * entry is made (a spread would read a getter at once).
+ */
 function entry(text: () => string, { isNew, ...fields }: EntryFields): MenuEntry {
   return {
     ...fields,
     get text() {
       return text()
     },
-    ...(isNew
-      ? {
-          get note() {
-            return texts.value.common.sideMenu.newEntry
-          },
-        }
-      : {}),
+    get note() {
+      return isNew ? texts.value.shared.sideMenu.newEntry : undefined
+    },
   }
 }
 
 export const menuEntries: readonly MenuEntry[] = [
-  entry(() => texts.value.common.sideMenu.entries.home, { icon: 'home', state: 'menu.home' }),
-  entry(() => texts.value.common.sideMenu.entries.onlineTest, {
+  entry(() => texts.value.shared.sideMenu.entries.home, { icon: 'home', state: 'menu.home' }),
+  entry(() => texts.value.shared.sideMenu.entries.onlineTest, {
     icon: 'test',
     state: 'menu.students',
   }),
-  entry(() => texts.value.common.sideMenu.entries.schoolShop, {
+  entry(() => texts.value.shared.sideMenu.entries.schoolShop, {
     isNew: true,
     icon: 'shop',
     state: 'menu.shop',
     shownWhen: 'shoppingEnable',
   }),
-  entry(() => texts.value.common.sideMenu.entries.tutorials, {
+  entry(() => texts.value.shared.sideMenu.entries.tutorials, {
     icon: 'video',
     state: 'menu.tutorialChilds',
   }),
-  entry(() => texts.value.common.sideMenu.entries.todayInClass, {
+  entry(() => texts.value.shared.sideMenu.entries.todayInClass, {
     icon: 'list',
     state: 'menu.statusfollowup',
   }),
-  entry(() => texts.value.common.sideMenu.entries.dailyActivity, {
+  entry(() => texts.value.shared.sideMenu.entries.dailyActivity, {
     icon: 'activity',
     state: 'menu.dailyActivity',
   }),
-  entry(() => texts.value.common.sideMenu.entries.homeWork, {
+  entry(() => texts.value.shared.sideMenu.entries.homeWork, {
     icon: 'notes',
     state: 'menu.homeWork',
   }),
-  entry(() => texts.value.common.sideMenu.entries.timeTable, {
+  entry(() => texts.value.shared.sideMenu.entries.timeTable, {
     icon: 'time',
     state: 'menu.timeTable',
   }),
-  entry(() => texts.value.common.sideMenu.entries.attendance, {
+  entry(() => texts.value.shared.sideMenu.entries.attendance, {
     icon: 'attendance',
     state: 'menu.attendanceOfChild',
   }),
-  entry(() => texts.value.common.sideMenu.entries.occasionalVideos, {
+  entry(() => texts.value.shared.sideMenu.entries.occasionalVideos, {
     icon: 'play',
     state: 'menu.functionVideos',
   }),
-  entry(() => texts.value.common.sideMenu.entries.materials, {
+  entry(() => texts.value.shared.sideMenu.entries.materials, {
     icon: 'book',
     state: 'menu.dowloads',
   }),
-  entry(() => texts.value.common.sideMenu.entries.marks, {
+  entry(() => texts.value.shared.sideMenu.entries.marks, {
     icon: 'marks',
     state: 'menu.childMarks',
   }),
-  entry(() => texts.value.common.sideMenu.entries.examSchedule, {
+  entry(() => texts.value.shared.sideMenu.entries.examSchedule, {
     icon: 'schedule',
     state: 'menu.examSchedule',
   }),
-  entry(() => texts.value.common.sideMenu.entries.teachers, {
+  entry(() => texts.value.shared.sideMenu.entries.teachers, {
     icon: 'school',
     state: 'menu.teachers',
   }),
-  entry(() => texts.value.common.sideMenu.entries.feeLoan, {
+  entry(() => texts.value.shared.sideMenu.entries.feeLoan, {
     isNew: true,
     icon: 'money',
     state: 'menu.loan',
     shownWhen: 'enableLoans',
   }),
-  entry(() => texts.value.common.sideMenu.entries.events, { icon: 'flag', state: 'menu.events' }),
-  entry(() => texts.value.common.sideMenu.entries.gallery, {
+  entry(() => texts.value.shared.sideMenu.entries.events, { icon: 'flag', state: 'menu.events' }),
+  entry(() => texts.value.shared.sideMenu.entries.gallery, {
     icon: 'photo',
     state: 'menu.gallery',
   }),
-  entry(() => texts.value.common.sideMenu.entries.busTrack, {
+  entry(() => texts.value.shared.sideMenu.entries.busTrack, {
     icon: 'bus',
     state: 'menu.busTrack',
   }),
-  entry(() => texts.value.common.sideMenu.entries.teacherAppointment, {
+  entry(() => texts.value.shared.sideMenu.entries.teacherAppointment, {
     icon: 'appointment',
     state: 'menu.yearplan',
   }),
-  entry(() => texts.value.common.sideMenu.entries.settings, {
+  entry(() => texts.value.shared.sideMenu.entries.settings, {
     icon: 'settings',
     state: 'menu.settings',
   }),
-  entry(() => texts.value.common.sideMenu.entries.childInfo, { icon: 'info', state: 'menu.info' }),
-  entry(() => texts.value.common.sideMenu.entries.logout, { icon: 'logout' }),
+  entry(() => texts.value.shared.sideMenu.entries.childInfo, { icon: 'info', state: 'menu.info' }),
+  entry(() => texts.value.shared.sideMenu.entries.logout, { icon: 'logout' }),
 ]
 
 export type ExtraLink = 'helpUrl' | 'termsUrl' | 'supportUrl'
@@ -132,19 +131,19 @@ export type ExtraLink = 'helpUrl' | 'termsUrl' | 'supportUrl'
 export const extraLinks: ReadonlyArray<{ readonly text: string; readonly setting: ExtraLink }> = [
   {
     get text() {
-      return texts.value.common.sideMenu.links.help
+      return texts.value.shared.sideMenu.links.help
     },
     setting: 'helpUrl',
   },
   {
     get text() {
-      return texts.value.common.sideMenu.links.terms
+      return texts.value.shared.sideMenu.links.terms
     },
     setting: 'termsUrl',
   },
   {
     get text() {
-      return texts.value.common.sideMenu.links.support
+      return texts.value.shared.sideMenu.links.support
     },
     setting: 'supportUrl',
   },

@@ -64,7 +64,7 @@ describe('daily reminder', () => {
   it('speaks the language of the run when it is scheduled', async () => {
     await useLanguage('hi')
     try {
-      expect(dailyReminder(new Date(2026, 11, 23, 9, 30).getTime()).title).toBe(hi.common.reminder)
+      expect(dailyReminder(new Date(2026, 11, 23, 9, 30).getTime()).title).toBe(hi.shared.reminder)
     } finally {
       await useLanguage('en')
     }

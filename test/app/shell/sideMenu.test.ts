@@ -1,8 +1,21 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { menuCtrl } from '@/app/shell/sideMenu.ts'
 import { makeContext, addressOf } from '../../support/context.ts'
 
 describe('side menu', () => {
+  it('reads its texts when it draws them: made before they are in, then following the language', async () => {
+    vi.resetModules()
+    const { menuEntries } = await import('@/app/shell/sideMenu.ts')
+    const { screenTextsLoaded, useLanguage } = await import('@/language/texts.ts')
+    await screenTextsLoaded()
+    const shop = menuEntries.find((entry) => entry.state === 'menu.shop')
+    expect([shop?.text, shop?.note]).toEqual(['School Shop', 'New!'])
+    await useLanguage('hi')
+    expect(shop?.note).not.toBe('New!')
+    expect(menuEntries[0]?.note).toBeUndefined()
+    await useLanguage('en')
+  })
+
   it('shows the switched entries only when their switch reads as 1', () => {
     const on = menuCtrl(
       makeContext({
