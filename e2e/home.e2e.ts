@@ -1,49 +1,62 @@
 import { expect, test } from '@playwright/test'
-import { fillSignIn, navTitle, newParent, settled, signIn } from './support/app.ts'
+import { navTitle, newParent, settled, signIn } from './support/app.ts'
 import { useLargeText } from './support/look.ts'
+import { en } from '../src/language/en.ts'
+import { hi } from '../src/language/hi.ts'
 
 /** The seeded banners' captions, their pictures' alternative texts. */
 const BANNERS = ['Annual Day rehearsals begin Monday', 'Science fair: entries open']
 const BANNER_DELAY_MS = 1500
 
-test('home keeps its tiles still when the banners arrive late', async ({ page, request }) => {
-  const parent = await newParent(request)
-  await page.route('**/get-bannners.php*', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, BANNER_DELAY_MS))
-    await route.continue()
-  })
-  await page.goto('/')
-  // Every frame, where the "Home Works" tile is on screen: its distinct heights from the top, to
-  // the whole pixel (a kept place and its content may differ by a fraction no eye sees).
-  await page.evaluate(() => {
-    const tops: number[] = []
-    Object.assign(window, { tileTops: tops })
-    const watch = () => {
-      const tile = [...document.querySelectorAll('button')].find(
-        (button) => button.textContent?.trim() === 'Home Works',
-      )
-      if (tile?.checkVisibility({ visibilityProperty: true, opacityProperty: true })) {
-        // Whole pixels: a reserved place may differ from its content by a fraction of one.
-        const top = Math.round(tile.getBoundingClientRect().top)
-        if (tops.at(-1) !== top) tops.push(top)
-      }
-      requestAnimationFrame(watch)
-    }
-    watch()
-  })
-  await fillSignIn(page, parent.mobile, parent.password)
+for (const { language, locale, tile } of [
+  { language: 'English', locale: 'en-US', tile: en.account.home.tiles.homeWorks },
+  { language: 'Hindi', locale: 'hi-IN', tile: hi.account.home.tiles.homeWorks },
+]) {
+  test.describe(`in ${language}`, () => {
+    test.use({ locale })
 
-  for (const caption of BANNERS) {
-    const banner = page.getByRole('img', { name: caption })
-    await expect
-      .poll(() => banner.evaluate((picture: HTMLImageElement) => picture.naturalWidth))
-      .toBeGreaterThan(0)
-  }
-  await expect(page.getByText('Home Works', { exact: true })).toBeVisible()
-  const tops = () => page.evaluate(() => (window as unknown as { tileTops: number[] }).tileTops)
-  await page.waitForTimeout(300)
-  expect(await tops()).toHaveLength(1)
-})
+    test('home keeps its tiles still when the banners arrive late', async ({ page, request }) => {
+      const parent = await newParent(request)
+      await page.route('**/get-bannners.php*', async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, BANNER_DELAY_MS))
+        await route.continue()
+      })
+      await page.goto('/')
+      // Every frame, where the "Home Works" tile is on screen: its distinct heights from the top, to
+      // the whole pixel (a kept place and its content may differ by a fraction no eye sees).
+      await page.evaluate((label) => {
+        const tops: number[] = []
+        Object.assign(window, { tileTops: tops })
+        const watch = () => {
+          const tile = [...document.querySelectorAll('button')].find(
+            (button) => button.textContent?.trim() === label,
+          )
+          if (tile?.checkVisibility({ visibilityProperty: true, opacityProperty: true })) {
+            // Whole pixels: a reserved place may differ from its content by a fraction of one.
+            const top = Math.round(tile.getBoundingClientRect().top)
+            if (tops.at(-1) !== top) tops.push(top)
+          }
+          requestAnimationFrame(watch)
+        }
+        watch()
+      }, tile)
+      await page.locator('#user_name').fill(parent.mobile)
+      await page.locator('#password').fill(parent.password)
+      await page.locator('#fars [type="submit"]').click()
+
+      for (const caption of BANNERS) {
+        const banner = page.getByRole('img', { name: caption })
+        await expect
+          .poll(() => banner.evaluate((picture: HTMLImageElement) => picture.naturalWidth))
+          .toBeGreaterThan(0)
+      }
+      await expect(page.getByText(tile, { exact: true })).toBeVisible()
+      const tops = () => page.evaluate(() => (window as unknown as { tileTops: number[] }).tileTops)
+      await page.waitForTimeout(300)
+      expect(await tops()).toHaveLength(1)
+    })
+  })
+}
 
 test('a start whose home code arrives late moves nothing on screen as the bar fills', async ({
   browser,
