@@ -83,8 +83,6 @@ async function start(): Promise<void> {
     .provide(appModalsKey, modals)
     .mount('#app')
 
-  // Past sign-in, the first screen reads the screens' texts: they travel first.
-  if (device.get('parentId') !== undefined) void screenTextsLoaded().catch(() => undefined)
   runStartupGate(device, navigator, services.logout)
   // Home's answers travel while its code loads: the gate's home sends its six calls at once. Their
   // module is home's own, shared with it, so that sign-in does not carry it.
