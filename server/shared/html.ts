@@ -64,6 +64,8 @@ export interface PageOptions {
   title: string
   body: SafeHtml
   style?: string
+  /** Scripts that must run before any of the body is drawn, such as the handlers of its controls. */
+  head?: SafeHtml
 }
 
 const PAGE_STYLE = `
@@ -76,7 +78,7 @@ const PAGE_STYLE = `
 `
 
 /** A whole, small page of the school site. */
-export function page({ title, body, style = '' }: PageOptions): SafeHtml {
+export function page({ title, body, style = '', head = new SafeHtml('') }: PageOptions): SafeHtml {
   return html`<!doctype html>
     <html lang="en">
       <head>
@@ -86,6 +88,7 @@ export function page({ title, body, style = '' }: PageOptions): SafeHtml {
         <style>
           ${new SafeHtml(PAGE_STYLE + style)}
         </style>
+        ${head}
       </head>
       <body>
         <main>${body}</main>

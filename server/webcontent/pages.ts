@@ -40,6 +40,7 @@ export function circularsFragment(schoolName: string, circulars: readonly Circul
 /** One circular, framed on a host page; its button takes the parent back. */
 export function circularPage(schoolName: string, circular: Circular | undefined): SafeHtml {
   return page({
+    head: hostMessageScript(),
     title: circular ? `${circular.title} - ${schoolName}` : `Circular - ${schoolName}`,
     style: SCHOOL_PAGE_STYLE,
     body: html`${
@@ -52,8 +53,7 @@ export function circularPage(schoolName: string, circular: Circular | undefined)
           : html`<h1>Circular</h1>
               <p class="card">This circular is no longer available.</p>`
       }
-      <div class="actions">${hostButton('Back to the circulars', 'goBacks')}</div>
-      ${hostMessageScript()}`,
+      <div class="actions">${hostButton('Back to the circulars', 'goBacks')}</div>`,
   })
 }
 
@@ -65,6 +65,7 @@ export interface CalendarDay {
 /** The school calendar, shown in the app's page viewer; its button closes the viewer. */
 export function calendarPage(schoolName: string, days: readonly CalendarDay[]): SafeHtml {
   return page({
+    head: hostMessageScript(),
     title: `School calendar - ${schoolName}`,
     style: `${SCHOOL_PAGE_STYLE} table { width: 100%; border-collapse: collapse; }
       td { padding: 8px 4px; border-bottom: 1px solid #d9e2ec; vertical-align: top; }`,
@@ -82,8 +83,9 @@ export function calendarPage(schoolName: string, days: readonly CalendarDay[]): 
           </tbody>
         </table>
       </div>
-      <div class="actions">${hostButton('Close', 'closeMyModal', [], 'button button--quiet')}</div>
-      ${hostMessageScript()}`,
+      <div class="actions">
+        ${hostButton('Close', 'closeMyModal', [], 'button button--quiet')}
+      </div>`,
   })
 }
 
@@ -149,6 +151,7 @@ export function occasionalVideosFragment(videos: readonly OccasionalVideo[]): Sa
 /** An occasion's highlights: its pictures in turn, as a short slideshow. */
 export function highlightsPage(video: Omit<OccasionalVideo, 'address'> | undefined): SafeHtml {
   return page({
+    head: hostMessageScript(),
     title: video ? `${video.title} highlights` : 'Highlights',
     style: `${SCHOOL_PAGE_STYLE}
       .show { position: relative; overflow: hidden; border-radius: 10px; }
@@ -164,7 +167,8 @@ export function highlightsPage(video: Omit<OccasionalVideo, 'address'> | undefin
           : html`<h1>Highlights</h1>
               <p class="card">These highlights are no longer available.</p>`
       }
-      <div class="actions">${hostButton('Close', 'closeMyModal', [], 'button button--quiet')}</div>
-      ${hostMessageScript()}`,
+      <div class="actions">
+        ${hostButton('Close', 'closeMyModal', [], 'button button--quiet')}
+      </div>`,
   })
 }

@@ -30,6 +30,7 @@ function postList(posts: readonly SchoolPost[], empty: string): SafeHtml {
 /** School Connect: shown without the app's header, so it carries its own way back. */
 export function storiesPage(schoolName: string, posts: readonly SchoolPost[]): SafeHtml {
   return page({
+    head: hostMessageScript(),
     title: `School Connect - ${schoolName}`,
     style: SCHOOL_PAGE_STYLE,
     body: html`<div class="actions">
@@ -37,7 +38,7 @@ export function storiesPage(schoolName: string, posts: readonly SchoolPost[]): S
       </div>
       <h1>School Connect</h1>
       <p class="muted">Stories from ${schoolName}</p>
-      ${postList(posts, 'No stories yet.')} ${hostMessageScript()}`,
+      ${postList(posts, 'No stories yet.')}`,
   })
 }
 

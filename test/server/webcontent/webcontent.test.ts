@@ -102,6 +102,23 @@ describe('content for the host pages and the page viewer', () => {
     expect(meeting.body).toContain(`name="parentId" value="${parent.id}"`)
     expect(end.body).toMatch(/openMyModal\('[^']+calendar\.php\?branch=1'\)/)
   })
+
+  it('has the framed pages ready to send their controls before any control is drawn', async () => {
+    const pages = await Promise.all(
+      [
+        '/app/pages/circular.php?id=1&branch=1',
+        '/app/pages/calendar.php?branch=1',
+        '/app/stories/index.php?branch=1',
+      ].map((url) => server.app.inject({ url })),
+    )
+    for (const { body } of pages) {
+      const firstControl = body.indexOf('data-host-operation=')
+      expect(firstControl).toBeGreaterThan(0)
+      // A tap the moment a control shows must not be lost to a script not yet parsed.
+      expect(body.indexOf('postMessage')).toBeGreaterThan(0)
+      expect(body.indexOf('postMessage')).toBeLessThan(body.indexOf('<body'))
+    }
+  })
 })
 
 describe('the loan page', () => {
