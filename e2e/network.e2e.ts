@@ -366,3 +366,54 @@ test.describe('empty lists say so', () => {
     })
   }
 })
+
+test.describe("a screen's code that fails to load", () => {
+  // The offline shell's worker would serve the code and the page from its own store.
+  test.use({ serviceWorkers: 'block' })
+  const EVENTS_CODE = '**/assets/EventsScreen-*.js'
+
+  /** Counts the page's loads from now on (a reload is one). */
+  function countLoads(page: Page): () => number {
+    let loads = 0
+    page.on('load', () => (loads += 1))
+    return () => loads
+  }
+
+  test('for want of a network leaves the app where it was, not started anew', async ({
+    page,
+    request,
+  }) => {
+    await page.route(EVENTS_CODE, (route) => route.abort('internetdisconnected'))
+    await signIn(page, await newParent(request))
+    await settled(page)
+    const loads = countLoads(page)
+    const failed = page.waitForEvent('requestfailed', (sent) => sent.url().includes('EventsScreen'))
+    await page.getByText('Events', { exact: true }).click()
+    await failed
+    await page.waitForTimeout(1000)
+    expect(loads()).toBe(0)
+    await back(page)
+    await expect(page.getByText('Home Works', { exact: true })).toBeVisible()
+  })
+
+  test('after a deploy that took it away loads the page anew, with the new version', async ({
+    page,
+    request,
+  }) => {
+    const parent = await newParent(request)
+    // The server now serves a page of another version, and the file of a screen home fetches
+    // ahead is gone.
+    await page.route(
+      (address) => address.pathname === '/',
+      (route) =>
+        route.request().resourceType() === 'fetch'
+          ? route.fulfill({ body: '<script type="module" src="./assets/index-New.js"></script>' })
+          : route.fallback(),
+    )
+    await page.route(EVENTS_CODE, (route) => route.fulfill({ status: 404 }))
+    const reloaded = page.waitForRequest((sent) => sent.url().includes('?reloaded=1'))
+    await signIn(page, parent)
+    await reloaded
+    await expect(page.getByText('Home Works', { exact: true })).toBeVisible()
+  })
+})

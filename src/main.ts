@@ -125,5 +125,5 @@ async function start(): Promise<void> {
   void firstScreen.catch(() => undefined).then(() => whenIdle(afterFirstScreen))
 }
 
-reloadOnStaleChunk(window)
+reloadOnStaleChunk(window, import.meta.url)
 void start()
