@@ -85,6 +85,14 @@ function drawSignInFirst(drawn: PreDrawnSignIn): Plugin {
 const OVERLAY_ONLY =
   /vant[\\/]es[\\/](composables[\\/](use-lock-scroll|use-touch|use-placeholder|use-lazy-render|on-popup-reopen|use-global-z-index|use-height|use-scope-id)|utils[\\/](mount-component|interceptor)|locale[\\/]lang[\\/]hi-IN)\.mjs$/
 
+/**
+ * Small modules that both first screens need (sign-in, and the frame with home): the screen
+ * injections, the answer readers and store mapping, the update check, the kit's button and cell.
+ * One file of them, not six: each file is a request of its own and is compressed on its own.
+ */
+const SHARED_BY_FIRST_SCREENS =
+  /(src[\\/]app[\\/](injection|answers|storeFields)\.ts|src[\\/]account[\\/]signIn[\\/]updatePrompt\.ts|vant[\\/]es[\\/](button|cell)[\\/][^\\/]*\.(mjs|css))$/
+
 /** The modules of the screens a start may show first: sign-in, or the frame with home. */
 const FIRST_SCREENS = [
   'src/account/signIn/SignInScreen.vue',
@@ -259,6 +267,7 @@ export default defineConfig(() => {
                     id,
                   ) && !OVERLAY_ONLY.test(id),
               },
+              { name: 'first-screens', test: SHARED_BY_FIRST_SCREENS },
             ],
           },
         },
