@@ -24,9 +24,7 @@ import {
 export const homeWordsOf = (texts: Catalogue): Record<string, string> => ({
   features: texts.account.home.features,
   menu: texts.shared.frame.menu,
-  ...Object.fromEntries(
-    TILE_LINES.map((tile) => [`tile-${tile.label}`, texts.account.home.tiles[tile.label]]),
-  ),
+  ...Object.fromEntries(TILE_LINES.map((tile) => [`tile-${tile.picture}`, tile.label(texts)])),
 })
 
 const tilePicture = (name: string) =>
@@ -43,7 +41,7 @@ const menuIcon = () =>
 export async function homeMarkup(): Promise<string> {
   const tiles = TILE_LINES.map(
     (tile) =>
-      `<button type="button" class="fh-tile" ${TILE_STATE_ATTRIBUTE}="${tile.state}"><span class="fh-picture" aria-hidden="true">${tilePicture(tile.picture)}</span><span class="fh-label">{tile-${tile.label}}</span></button>`,
+      `<button type="button" class="fh-tile" ${TILE_STATE_ATTRIBUTE}="${tile.state}"><span class="fh-picture" aria-hidden="true">${tilePicture(tile.picture)}</span><span class="fh-label">{tile-${tile.picture}}</span></button>`,
   )
   return [
     `<div id="${PRE_DRAWN_HOME_ID}">`,

@@ -51,7 +51,7 @@ export interface HomeTile {
 /** The tiles, each label in the run's language. */
 export const homeTiles: readonly HomeTile[] = TILE_LINES.map(({ label, state, picture }) => ({
   get label() {
-    return texts.value.account.home.tiles[label]
+    return label(texts.value)
   },
   state,
   picture,

@@ -1,11 +1,9 @@
 import type { Catalogue } from '../../language/catalogue.ts'
 import type { ScreenState } from '../../app/screenStates.ts'
 
-/** A tile's label, by its key among home's tile texts. */
-export type TileLabel = keyof Catalogue['account']['home']['tiles']
-
 export interface TileLine {
-  readonly label: TileLabel
+  /** Its label in a language's texts. */
+  readonly label: (texts: Catalogue) => string
   readonly state: ScreenState
   /** The bundled picture's name under assets/tiles. */
   readonly picture: string
@@ -16,16 +14,48 @@ export interface TileLine {
  * run (build/preDrawnHome.ts).
  */
 export const TILE_LINES: readonly TileLine[] = [
-  { label: 'tutorials', state: 'menu.tutorialChilds', picture: 'tutorials' },
-  { label: 'onlineTest', state: 'menu.students', picture: 'online-test' },
-  { label: 'homeWorks', state: 'menu.homeWork', picture: 'home-works' },
-  { label: 'materials', state: 'menu.dowloads', picture: 'materials' },
-  { label: 'marks', state: 'menu.childMarks', picture: 'marks' },
-  { label: 'trackBus', state: 'menu.busTrack', picture: 'track-bus' },
-  { label: 'timeTable', state: 'menu.timeTable', picture: 'time-table' },
-  { label: 'remarks', state: 'menu.studentReviews', picture: 'remarks' },
-  { label: 'events', state: 'menu.events', picture: 'events' },
-  { label: 'gallery', state: 'menu.gallery', picture: 'gallery' },
-  { label: 'attendance', state: 'menu.attendanceOfChild', picture: 'attendance' },
-  { label: 'fees', state: 'menu.feeInvoice', picture: 'fees' },
+  {
+    label: (texts) => texts.account.home.tiles.tutorials,
+    state: 'menu.tutorialChilds',
+    picture: 'tutorials',
+  },
+  {
+    label: (texts) => texts.account.home.tiles.onlineTest,
+    state: 'menu.students',
+    picture: 'online-test',
+  },
+  {
+    label: (texts) => texts.account.home.tiles.homeWorks,
+    state: 'menu.homeWork',
+    picture: 'home-works',
+  },
+  {
+    label: (texts) => texts.account.home.tiles.materials,
+    state: 'menu.dowloads',
+    picture: 'materials',
+  },
+  { label: (texts) => texts.account.home.tiles.marks, state: 'menu.childMarks', picture: 'marks' },
+  {
+    label: (texts) => texts.account.home.tiles.trackBus,
+    state: 'menu.busTrack',
+    picture: 'track-bus',
+  },
+  {
+    label: (texts) => texts.account.home.tiles.timeTable,
+    state: 'menu.timeTable',
+    picture: 'time-table',
+  },
+  {
+    label: (texts) => texts.account.home.tiles.remarks,
+    state: 'menu.studentReviews',
+    picture: 'remarks',
+  },
+  { label: (texts) => texts.account.home.tiles.events, state: 'menu.events', picture: 'events' },
+  { label: (texts) => texts.account.home.tiles.gallery, state: 'menu.gallery', picture: 'gallery' },
+  {
+    label: (texts) => texts.account.home.tiles.attendance,
+    state: 'menu.attendanceOfChild',
+    picture: 'attendance',
+  },
+  { label: (texts) => texts.account.home.tiles.fees, state: 'menu.feeInvoice', picture: 'fees' },
 ]
