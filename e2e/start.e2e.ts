@@ -197,4 +197,17 @@ test.describe('the sign-in the page draws before the code runs', () => {
     await expect(page.getByRole('navigation', { name: 'Features' })).toHaveCount(1)
     await expect(page.getByText('Home Works', { exact: true })).toHaveCount(1)
   })
+  test('a stored parent signed out at the start gets sign-in, not the drawn home', async ({
+    page,
+  }) => {
+    await page.goto('/')
+    await fillSignIn(page, '9876543210', 'demo1234')
+    await expect(page.getByText('Home Works', { exact: true })).toBeVisible()
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.triggerLogout', '1'))
+    await page.reload()
+    await appSignInDrawn(page)
+    await expect(page.getByRole('navigation', { name: 'Features' })).toHaveCount(0)
+    await fillSignIn(page, '9876543210', 'demo1234')
+    await expect(page.getByText('Home Works', { exact: true })).toBeVisible()
+  })
 })

@@ -4,6 +4,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { preDrawnSignIn, type PreDrawnSignIn } from '../../build/preDrawnSignIn.ts'
 import { takeOverPreDrawn } from '@/account/signIn/preDrawnSignIn.ts'
 import { takeOverPreDrawnHome } from '@/account/home/preDrawnHome.ts'
+import { tileStateNamed } from '@/account/home/tiles.ts'
 
 /** The files a stored start needs, as the build names them. */
 const STORED_START = {
@@ -176,7 +177,7 @@ describe('the app taking the pre-drawn home over', () => {
     const { document } = pageAfterScript({ stored: storedParent })
     tap(document, 'Marks')
     tap(document, 'Gallery')
-    expect(takeOverPreDrawnHome(document)).toBe('menu.gallery')
+    expect(tileStateNamed(takeOverPreDrawnHome(document))).toBe('menu.gallery')
     expect(document.getElementById('first-home')).toBeNull()
     expect(takeOverPreDrawnHome(document)).toBeUndefined()
   })
@@ -188,7 +189,7 @@ describe('the app taking the pre-drawn home over', () => {
       'beforeend',
       '<div id="first-home" data-tapped="menu.x"></div>',
     )
-    expect(takeOverPreDrawnHome(document)).toBeUndefined()
+    expect(tileStateNamed(takeOverPreDrawnHome(document))).toBeUndefined()
     expect(document.getElementById('first-home')).toBeNull()
   })
 })

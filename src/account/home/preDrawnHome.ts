@@ -1,6 +1,3 @@
-import type { ScreenState } from '../../app/screenStates.ts'
-import { TILE_LINES } from './tiles.ts'
-
 /**
  * Home's bar and tiles as the page draws them before the app's code has run, when a parent is
  * stored (its script is written at build time, build/preDrawnHome.ts): a tile tapped there opens
@@ -14,13 +11,15 @@ export const TILE_STATE_ATTRIBUTE = 'data-opens'
 export const TAPPED_MARK = 'tapped'
 
 /**
- * Removes the pre-drawn home, and tells which tile was tapped on it (the last one), if any.
- * Called as the app's home draws, in the same task, so the two never show together.
+ * Removes the pre-drawn home, and tells what the last tile tapped on it names, if one was.
+ * Called as the first screen draws, in the same task, so the two never show together: by home,
+ * which opens that tile, and by sign-in, where a stored parent's start ends when the stored
+ * parent is signed out.
  */
-export function takeOverPreDrawnHome(doc: Document): ScreenState | undefined {
+export function takeOverPreDrawnHome(doc: Document): string | undefined {
   const drawn = doc.getElementById(PRE_DRAWN_HOME_ID)
   if (!drawn) return undefined
   const tapped = drawn.dataset[TAPPED_MARK]
   drawn.remove()
-  return TILE_LINES.find((tile) => tile.state === tapped)?.state
+  return tapped
 }

@@ -59,3 +59,7 @@ export const TILE_LINES: readonly TileLine[] = [
   },
   { label: (texts) => texts.account.home.tiles.fees, state: 'menu.feeInvoice', picture: 'fees' },
 ]
+
+/** The state of the tile a mark names, if it names one. */
+export const tileStateNamed = (mark: string | undefined): ScreenState | undefined =>
+  TILE_LINES.find((tile) => tile.state === mark)?.state
