@@ -1,5 +1,6 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin } from 'vite'
+import type { OutputBundle } from 'rolldown'
 import vue from '@vitejs/plugin-vue'
 import { VitePWA } from 'vite-plugin-pwa'
 import {
@@ -8,7 +9,12 @@ import {
 } from './build/contentSecurityPolicy.ts'
 import { POLICY_HEADER_FILE } from './build/policyFile.ts'
 import { precompress } from './build/precompress.ts'
-import { preDrawnSignIn, type PreDrawnSignIn } from './build/preDrawnSignIn.ts'
+import {
+  NO_FILES,
+  preDrawnSignIn,
+  type FirstScreenFiles,
+  type PreDrawnSignIn,
+} from './build/preDrawnSignIn.ts'
 import {
   checkReleaseSiteRoot,
   readSettingsFromEnv,
@@ -37,28 +43,26 @@ function dropRemoteFontSources(): Plugin {
 
 /**
  * The built page carries its Content Security Policy, whatever server serves it; beside it the
- * bundle holds the fuller policy for a server to send as a header.
+ * bundle holds the fuller policy for a server to send as a header. Its one inline script is
+ * allowed by its hash.
  */
-function lockDownPage(
-  settings: Record<SettingName, string>,
-  inlineScripts: readonly string[],
-): Plugin {
+function lockDownPage(settings: Record<SettingName, string>, page: PageScript): Plugin {
   return {
     name: 'content-security-policy',
     apply: 'build',
-    generateBundle() {
+    async generateBundle(_options, bundle) {
       this.emitFile({
         type: 'asset',
         fileName: POLICY_HEADER_FILE,
-        source: contentSecurityPolicyHeader(settings, inlineScripts),
+        source: contentSecurityPolicyHeader(settings, [(await page(bundle)).scriptSource]),
       })
     },
-    transformIndexHtml: () => [
+    transformIndexHtml: async (_html, { bundle }) => [
       {
         tag: 'meta',
         attrs: {
           'http-equiv': 'Content-Security-Policy',
-          content: contentSecurityPolicy(settings, inlineScripts),
+          content: contentSecurityPolicy(settings, [(await page(bundle)).scriptSource]),
         },
         injectTo: 'head-prepend',
       },
@@ -70,14 +74,17 @@ function lockDownPage(
  * The page draws the sign-in screen itself (its style, and the script that draws it after the
  * app's root), so that its fields show and take typing before the code has run.
  */
-function drawSignInFirst(drawn: PreDrawnSignIn): Plugin {
+function drawSignInFirst(page: PageScript): Plugin {
   return {
     name: 'pre-drawn-sign-in',
     apply: 'build',
-    transformIndexHtml: () => [
-      { tag: 'style', children: drawn.style, injectTo: 'head' },
-      { tag: 'script', children: drawn.script, injectTo: 'body' },
-    ],
+    transformIndexHtml: async (_html, { bundle }) => {
+      const drawn = await page(bundle)
+      return [
+        { tag: 'style', children: drawn.style, injectTo: 'head' },
+        { tag: 'script', children: drawn.script, injectTo: 'body' },
+      ]
+    },
   }
 }
 
@@ -85,16 +92,60 @@ function drawSignInFirst(drawn: PreDrawnSignIn): Plugin {
 const OVERLAY_ONLY =
   /vant[\\/]es[\\/](composables[\\/](use-lock-scroll|use-touch|use-placeholder|use-lazy-render|on-popup-reopen|use-global-z-index|use-height|use-scope-id)|utils[\\/](mount-component|interceptor)|locale[\\/]lang[\\/]hi-IN)\.mjs$/
 
+/**
+ * Small modules that both first screens need (sign-in, and the frame with home): the screen
+ * injections, the answer readers and store mapping, the update check, the kit's button and cell.
+ * One file of them, not six: each file is a request of its own and is compressed on its own.
+ */
+const SHARED_BY_FIRST_SCREENS =
+  /(src[\\/]app[\\/](injection|answers|storeFields)\.ts|src[\\/]account[\\/]signIn[\\/]updatePrompt\.ts|vant[\\/]es[\\/](button|cell)[\\/][^\\/]*\.(mjs|css))$/
+
 /** The modules of the screens a start may show first: sign-in, or the frame with home. */
-const FIRST_SCREENS = [
-  'src/account/signIn/SignInScreen.vue',
+const SIGN_IN = 'src/account/signIn/SignInScreen.vue'
+const STORED_START = [
   'src/app/shell/MenuFrame.vue',
   'src/account/home/HomeScreen.vue',
+  // The frame's and home's texts, which they wait for.
+  'src/language/en/screens.ts',
 ]
 
 /**
- * The page names the first screens' code (their modules and styles) for the webview to fetch
- * and compile while the entry still runs, not one import after the other once it has.
+ * The code files of these modules (their chunks, the chunks those import and their styles)
+ * beyond the entry's, which the page loads anyway.
+ */
+function firstScreenFiles(bundle: OutputBundle, modules: readonly string[]): FirstScreenFiles {
+  const chunks = Object.values(bundle).filter((output) => output.type === 'chunk')
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
+  const entryFiles = new Set<string>()
+  const needed = new Set<string>()
+  const collect = (fileName: string, into: Set<string>): void => {
+    const chunk = byName.get(fileName)
+    if (!chunk || into.has(fileName)) return
+    into.add(fileName)
+    chunk.imports.forEach((imported) => collect(imported, into))
+  }
+  chunks.filter((chunk) => chunk.isEntry).forEach((chunk) => collect(chunk.fileName, entryFiles))
+  const root = process.cwd().replaceAll('\\', '/')
+  for (const chunk of chunks) {
+    const module = chunk.facadeModuleId?.replaceAll('\\', '/')
+    if (module && modules.some((screen) => module === `${root}/${screen}`)) {
+      collect(chunk.fileName, needed)
+    }
+  }
+  const files = [...needed].filter((file) => !entryFiles.has(file))
+  const styles = new Set(
+    files.flatMap((file) => [...(byName.get(file)?.viteMetadata?.importedCss ?? [])]),
+  )
+  return {
+    modules: files.map((file) => `./${file}`),
+    styles: [...styles].map((file) => `./${file}`),
+  }
+}
+
+/**
+ * The phone build's page names the first screens' code for the webview to fetch and compile
+ * while the entry still runs, not one import after the other once it has: the files are the
+ * phone's own, so a screen that does not show costs no bandwidth.
  */
 function preloadFirstScreens(): Plugin {
   return {
@@ -104,39 +155,16 @@ function preloadFirstScreens(): Plugin {
       order: 'post',
       handler(_html, { bundle }) {
         if (!bundle) return []
-        const chunks = Object.values(bundle).filter((output) => output.type === 'chunk')
-        const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
-        const entryFiles = new Set<string>()
-        const needed = new Set<string>()
-        const collect = (fileName: string, into: Set<string>): void => {
-          const chunk = byName.get(fileName)
-          if (!chunk || into.has(fileName)) return
-          into.add(fileName)
-          chunk.imports.forEach((imported) => collect(imported, into))
-        }
-        chunks
-          .filter((chunk) => chunk.isEntry)
-          .forEach((chunk) => collect(chunk.fileName, entryFiles))
-        const root = process.cwd().replaceAll('\\', '/')
-        for (const chunk of chunks) {
-          const module = chunk.facadeModuleId?.replaceAll('\\', '/')
-          if (module && FIRST_SCREENS.some((screen) => module === `${root}/${screen}`)) {
-            collect(chunk.fileName, needed)
-          }
-        }
-        const files = [...needed].filter((file) => !entryFiles.has(file))
-        const styles = new Set(
-          files.flatMap((file) => [...(byName.get(file)?.viteMetadata?.importedCss ?? [])]),
-        )
+        const { modules, styles } = firstScreenFiles(bundle, [SIGN_IN, ...STORED_START])
         return [
-          ...files.map((file) => ({
+          ...modules.map((href) => ({
             tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
+            attrs: { rel: 'modulepreload', crossorigin: true, href },
             injectTo: 'head' as const,
           })),
-          ...[...styles].map((file) => ({
+          ...styles.map((href) => ({
             tag: 'link',
-            attrs: { rel: 'preload', as: 'style', href: `./${file}` },
+            attrs: { rel: 'preload', as: 'style', href },
             injectTo: 'head' as const,
           })),
         ]
@@ -145,12 +173,28 @@ function preloadFirstScreens(): Plugin {
   }
 }
 
+/** The page's first screen and its script, made once for the bundle. */
+type PageScript = (bundle: OutputBundle | undefined) => Promise<PreDrawnSignIn>
+
+/**
+ * In a browser the script names the frame's and home's files only when a parent is stored, the
+ * start that shows them: a start on sign-in over a slow network fetches nothing more.
+ */
+function pageScript(forPhone: boolean): PageScript {
+  let drawn: Promise<PreDrawnSignIn> | undefined
+  return (bundle) => {
+    if (!bundle) throw new Error('The page script is written once the bundle is known')
+    drawn ??= preDrawnSignIn(forPhone ? NO_FILES : firstScreenFiles(bundle, STORED_START))
+    return drawn
+  }
+}
+
 export default defineConfig(() => {
   const settings = readSettingsFromEnv(process.env)
   if (process.env.RELEASE === '1') checkReleaseSiteRoot(settings)
   // The phone app carries its files inside it: no offline worker, no precompressed copies.
   const forPhone = process.env.PHONE_BUILD === '1'
-  const signInFirst = preDrawnSignIn()
+  const page = pageScript(forPhone)
   return {
     base: './',
     // A CI log holds warnings and errors only, not the list of every file written.
@@ -158,8 +202,8 @@ export default defineConfig(() => {
     plugins: [
       vue(),
       dropRemoteFontSources(),
-      lockDownPage(settings, [signInFirst.scriptSource]),
-      drawSignInFirst(signInFirst),
+      lockDownPage(settings, page),
+      drawSignInFirst(page),
       // On the phone the files are its own: preloading costs no bandwidth. On a slow network it
       // would share the first screen's with the code of a screen that may not show.
       forPhone ? preloadFirstScreens() : undefined,
@@ -259,6 +303,7 @@ export default defineConfig(() => {
                     id,
                   ) && !OVERLAY_ONLY.test(id),
               },
+              { name: 'first-screens', test: SHARED_BY_FIRST_SCREENS },
             ],
           },
         },

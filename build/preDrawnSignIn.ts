@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url'
 import { en } from '../src/language/en.ts'
 import { hi } from '../src/language/hi.ts'
 import type { Catalogue, Language } from '../src/language/catalogue.ts'
+import { drawHome, homeMarkup, homeWordsOf, HOME_STYLE } from './preDrawnHome.ts'
 import {
   CHOSEN_MARK,
   PRE_DRAWN_FIELDS,
@@ -77,24 +78,48 @@ function markup(): string {
   ].join('')
 }
 
-/** The inline script: draws the screen after the app's root, or nothing. */
-function script(): string {
-  const words = Object.fromEntries(
-    Object.entries(catalogues).map(([language, texts]) => [
-      language,
-      Object.fromEntries(
-        Object.entries(wordsOf(texts)).map(([name, text]) => [name, escape(text)]),
-      ),
-    ]),
-  )
+/** The code files of the first screens, as the page names them for the browser to fetch early. */
+export interface FirstScreenFiles {
+  readonly modules: readonly string[]
+  readonly styles: readonly string[]
+}
+
+export const NO_FILES: FirstScreenFiles = { modules: [], styles: [] }
+
+/**
+ * Names the files for the browser to fetch beside the entry, not after it has run: a module
+ * preload each, a style preload each.
+ */
+function preloads({ modules, styles }: FirstScreenFiles): string {
+  if (modules.length === 0 && styles.length === 0) return ''
+  const links = [
+    ...modules.map((href) => ({ rel: 'modulepreload', href })),
+    ...styles.map((href) => ({ rel: 'preload', as: 'style', href })),
+  ]
+  return `${JSON.stringify(links)}.forEach(function(a){var k=d.createElement("link");k.rel=a.rel;k.href=a.href;if(a.as)k.setAttribute("as",a.as);else k.setAttribute("crossorigin","");d.head.appendChild(k)});`
+}
+
+/**
+ * The inline script: draws the screen after the app's root, or nothing; with a parent stored it
+ * names the files of the screens that start opens instead.
+ */
+function script(storedStart: FirstScreenFiles, home: string): string {
+  const escaped = (words: Record<string, string>) =>
+    Object.fromEntries(Object.entries(words).map(([name, text]) => [name, escape(text)]))
+  const wordsBy = (of: (texts: Catalogue) => Record<string, string>) =>
+    Object.fromEntries(
+      Object.entries(catalogues).map(([language, texts]) => [language, escaped(of(texts))]),
+    )
   return `(function(){var w=window,d=document,n=navigator;
 if(w.CapacitorCustomPlatform||w.androidBridge||(w.webkit&&w.webkit.messageHandlers&&w.webkit.messageHandlers.bridge))return;
-try{if(localStorage.getItem("CapacitorStorage.parentId")!==null)return}catch(e){return}
+var stored;try{stored=localStorage.getItem("CapacitorStorage.parentId")!==null}catch(e){return}
 var tags=n.languages&&n.languages.length?n.languages:[n.language];
-var l=String(tags[0]||"").toLowerCase().split(/[-_]/)[0]==="hi"?"hi":"en",t=${JSON.stringify(words)}[l];
-t["pressed-en"]=String(l==="en");t["pressed-hi"]=String(l==="hi");
+var l=String(tags[0]||"").toLowerCase().split(/[-_]/)[0]==="hi"?"hi":"en",t=(stored?${JSON.stringify(wordsBy(homeWordsOf))}:${JSON.stringify(wordsBy(wordsOf))})[l];
+function fill(m){return m.replace(/\{([a-zA-Z-]+)\}/g,function(m,k){return t[k]})}
 d.documentElement.lang=l;
-d.getElementById("app").insertAdjacentHTML("afterend",${JSON.stringify(markup())}.replace(/\\{([a-z-]+)\\}/g,function(m,k){return t[k]}));
+if(stored){${preloads(storedStart)}${drawHome(home)}return}
+t["pressed-en"]=String(l==="en");t["pressed-hi"]=String(l==="hi");
+d.getElementById("app").insertAdjacentHTML("afterend",fill(${JSON.stringify(markup())}));
 var s=d.getElementById(${JSON.stringify(PRE_DRAWN_ID)});
 s.querySelector("form").addEventListener("submit",function(e){e.preventDefault();s.dataset.${SENT_MARK}=""});
 s.querySelectorAll("[lang]").forEach(function(b){b.addEventListener("click",function(){s.dataset.${CHOSEN_MARK}=b.lang;s.querySelectorAll("[lang]").forEach(function(o){o.setAttribute("aria-pressed",String(o===b))})})});
@@ -125,8 +150,15 @@ export interface PreDrawnSignIn {
   readonly scriptSource: string
 }
 
-export function preDrawnSignIn(): PreDrawnSignIn {
-  const code = script()
+/**
+ * The page's first screen and its script: sign-in when nobody is stored; with a parent stored,
+ * home's bar and tiles, and the script names `storedStart`, the files that start needs (the
+ * frame's and home's).
+ */
+export async function preDrawnSignIn(
+  storedStart: FirstScreenFiles = NO_FILES,
+): Promise<PreDrawnSignIn> {
+  const code = script(storedStart, await homeMarkup())
   const hash = createHash('sha256').update(code, 'utf8').digest('base64')
-  return { style: STYLE, script: code, scriptSource: `'sha256-${hash}'` }
+  return { style: `${STYLE}\n${HOME_STYLE}`, script: code, scriptSource: `'sha256-${hash}'` }
 }

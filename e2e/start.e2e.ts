@@ -176,4 +176,38 @@ test.describe('the sign-in the page draws before the code runs', () => {
     release()
     await expect(page.getByText('Home Works', { exact: true })).toBeVisible()
   })
+
+  test("a signed-in start draws home's tiles before the code runs; a tile tapped then opens", async ({
+    page,
+  }) => {
+    await page.goto('/')
+    await fillSignIn(page, '9876543210', 'demo1234')
+    await expect(page.getByText('Home Works', { exact: true })).toBeVisible()
+    const release = await holdAppCode(page)
+    await page.reload({ waitUntil: 'commit' })
+    const tiles = page.getByRole('navigation', { name: 'Features' })
+    await expect(tiles.getByRole('button')).toHaveCount(12)
+    await expect(page.getByText('Need Help?')).toHaveCount(0)
+    await tiles.getByRole('button', { name: 'Marks', exact: true }).click()
+
+    release()
+    await expect(page.getByRole('button', { name: 'Back' })).toBeVisible()
+    await expect(page.getByText('Marks', { exact: true }).filter({ visible: true })).toHaveCount(1)
+    await page.getByRole('button', { name: 'Back' }).click()
+    await expect(page.getByRole('navigation', { name: 'Features' })).toHaveCount(1)
+    await expect(page.getByText('Home Works', { exact: true })).toHaveCount(1)
+  })
+  test('a stored parent signed out at the start gets sign-in, not the drawn home', async ({
+    page,
+  }) => {
+    await page.goto('/')
+    await fillSignIn(page, '9876543210', 'demo1234')
+    await expect(page.getByText('Home Works', { exact: true })).toBeVisible()
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.triggerLogout', '1'))
+    await page.reload()
+    await appSignInDrawn(page)
+    await expect(page.getByRole('navigation', { name: 'Features' })).toHaveCount(0)
+    await fillSignIn(page, '9876543210', 'demo1234')
+    await expect(page.getByText('Home Works', { exact: true })).toBeVisible()
+  })
 })

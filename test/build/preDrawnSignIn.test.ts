@@ -1,8 +1,20 @@
 // @vitest-environment jsdom
 import { createHash } from 'node:crypto'
-import { afterEach, describe, expect, it } from 'vitest'
-import { preDrawnSignIn } from '../../build/preDrawnSignIn.ts'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { preDrawnSignIn, type PreDrawnSignIn } from '../../build/preDrawnSignIn.ts'
 import { takeOverPreDrawn } from '@/account/signIn/preDrawnSignIn.ts'
+import { takeOverPreDrawnHome } from '@/account/home/preDrawnHome.ts'
+import { tileStateNamed } from '@/account/home/tiles.ts'
+
+/** The files a stored start needs, as the build names them. */
+const STORED_START = {
+  modules: ['./assets/HomeScreen-1.js'],
+  styles: ['./assets/HomeScreen-2.css'],
+}
+let page: PreDrawnSignIn
+beforeAll(async () => {
+  page = await preDrawnSignIn(STORED_START)
+})
 
 interface PageOptions {
   readonly languages?: readonly string[]
@@ -13,6 +25,7 @@ interface PageOptions {
 
 afterEach(() => {
   localStorage.clear()
+  document.head.innerHTML = ''
   document.documentElement.lang = 'en'
 })
 
@@ -25,7 +38,7 @@ function pageAfterScript({ languages = ['en-GB'], stored = {}, bridge = {} }: Pa
   for (const code of [
     `['CapacitorCustomPlatform', 'androidBridge', 'webkit'].forEach((name) => delete window[name])
      Object.assign(window, ${JSON.stringify(bridge)})`,
-    preDrawnSignIn().script,
+    page.script,
   ]) {
     const script = document.createElement('script')
     script.textContent = code
@@ -62,8 +75,13 @@ describe('the sign-in the page draws', () => {
     expect(window.document.getElementById('first-sign-in')).toBeNull()
   })
 
+  it('names no more code to fetch: a start on sign-in fetches its own only', () => {
+    const window = pageAfterScript()
+    expect(window.document.head.querySelectorAll('link')).toHaveLength(0)
+  })
+
   it('is allowed by the policy by its exact hash', () => {
-    const { script, scriptSource } = preDrawnSignIn()
+    const { script, scriptSource } = page
     const hash = createHash('sha256').update(script).digest('base64')
     expect(scriptSource).toBe(`'sha256-${hash}'`)
   })
@@ -101,5 +119,77 @@ describe('the app taking the pre-drawn sign-in over', () => {
       sent: false,
       chosen: undefined,
     })
+  })
+})
+
+const storedParent = {
+  'CapacitorStorage.parentId': '12',
+  'CapacitorStorage.school_name': 'Green <b>Valley</b> School',
+}
+const preloads = (document: Document) =>
+  [...document.head.querySelectorAll('link')].map((link) => [
+    link.rel,
+    link.getAttribute('href'),
+    link.getAttribute('as'),
+  ])
+
+describe('the home the page draws when a parent is stored', () => {
+  it.each([
+    [['en-IN'], 'en', 'Home Works', 'Features', 'गृहकार्य'],
+    [['hi-IN', 'en'], 'hi', 'गृहकार्य', 'सुविधाएँ', 'Home Works'],
+  ])('with languages %j: its tiles in %s only', (languages, lang, tile, features, other) => {
+    const { document } = pageAfterScript({ languages, stored: storedParent })
+    const tiles = document.querySelector('#first-home nav')!
+    expect(document.documentElement.lang).toBe(lang)
+    expect(tiles.getAttribute('aria-label')).toBe(features)
+    expect(tiles.querySelectorAll('button')).toHaveLength(12)
+    expect(tiles.textContent).toContain(tile)
+    expect(tiles.textContent).not.toContain(other)
+    expect(document.getElementById('first-sign-in')).toBeNull()
+  })
+
+  it("shows the stored school's name as text, and names home's and the frame's files", () => {
+    const { document } = pageAfterScript({ stored: storedParent })
+    expect(document.querySelector('#first-home .fh-title')?.textContent).toBe(
+      'Green <b>Valley</b> School',
+    )
+    expect(document.querySelector('#first-home b')).toBeNull()
+    expect(preloads(document)).toEqual([
+      ['modulepreload', './assets/HomeScreen-1.js', null],
+      ['preload', './assets/HomeScreen-2.css', 'style'],
+    ])
+  })
+
+  it('draws nothing and names nothing on a phone: its store is read through the bridge', () => {
+    const { document } = pageAfterScript({ stored: storedParent, bridge: { androidBridge: {} } })
+    expect(document.getElementById('first-home')).toBeNull()
+    expect(preloads(document)).toEqual([])
+  })
+})
+
+describe('the app taking the pre-drawn home over', () => {
+  const tap = (document: Document, label: string) =>
+    [...document.querySelectorAll<HTMLButtonElement>('#first-home button')]
+      .find((button) => button.textContent === label)!
+      .click()
+
+  it('opens the tile tapped last, and removes the drawn home', () => {
+    const { document } = pageAfterScript({ stored: storedParent })
+    tap(document, 'Marks')
+    tap(document, 'Gallery')
+    expect(tileStateNamed(takeOverPreDrawnHome(document))).toBe('menu.gallery')
+    expect(document.getElementById('first-home')).toBeNull()
+    expect(takeOverPreDrawnHome(document)).toBeUndefined()
+  })
+
+  it('opens nothing when no tile was tapped, nor for a mark naming no tile', () => {
+    const { document } = pageAfterScript({ stored: storedParent })
+    expect(takeOverPreDrawnHome(document)).toBeUndefined()
+    document.body.insertAdjacentHTML(
+      'beforeend',
+      '<div id="first-home" data-tapped="menu.x"></div>',
+    )
+    expect(tileStateNamed(takeOverPreDrawnHome(document))).toBeUndefined()
+    expect(document.getElementById('first-home')).toBeNull()
   })
 })

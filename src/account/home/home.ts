@@ -10,6 +10,7 @@ import { readWalletBalance } from '@/payments/wallet/walletBalance.ts'
 import { isUpdateDue } from '../signIn/updatePrompt.ts'
 import { sendNotificationCount, sendOpeningCalls, takeCallsSentAhead } from './homeCalls.ts'
 import { texts } from '@/language/texts.ts'
+import { TILE_LINES } from './tiles.ts'
 
 /** The wallet balance answer's fields that the home screen keeps, by position. */
 const walletFieldsToDevice: ReadonlyArray<readonly [index: number, key: string]> = [
@@ -47,31 +48,14 @@ export interface HomeTile {
   readonly picture: string
 }
 
-/** A tile whose label follows the run's language. */
-function tile(label: () => string, state: ScreenState, picture: string): HomeTile {
-  return {
-    get label() {
-      return label()
-    },
-    state,
-    picture,
-  }
-}
-
-export const homeTiles: readonly HomeTile[] = [
-  tile(() => texts.value.account.home.tiles.tutorials, 'menu.tutorialChilds', 'tutorials'),
-  tile(() => texts.value.account.home.tiles.onlineTest, 'menu.students', 'online-test'),
-  tile(() => texts.value.account.home.tiles.homeWorks, 'menu.homeWork', 'home-works'),
-  tile(() => texts.value.account.home.tiles.materials, 'menu.dowloads', 'materials'),
-  tile(() => texts.value.account.home.tiles.marks, 'menu.childMarks', 'marks'),
-  tile(() => texts.value.account.home.tiles.trackBus, 'menu.busTrack', 'track-bus'),
-  tile(() => texts.value.account.home.tiles.timeTable, 'menu.timeTable', 'time-table'),
-  tile(() => texts.value.account.home.tiles.remarks, 'menu.studentReviews', 'remarks'),
-  tile(() => texts.value.account.home.tiles.events, 'menu.events', 'events'),
-  tile(() => texts.value.account.home.tiles.gallery, 'menu.gallery', 'gallery'),
-  tile(() => texts.value.account.home.tiles.attendance, 'menu.attendanceOfChild', 'attendance'),
-  tile(() => texts.value.account.home.tiles.fees, 'menu.feeInvoice', 'fees'),
-]
+/** The tiles, each label in the run's language. */
+export const homeTiles: readonly HomeTile[] = TILE_LINES.map(({ label, state, picture }) => ({
+  get label() {
+    return label(texts.value)
+  },
+  state,
+  picture,
+}))
 
 export interface HomeTab {
   readonly label: string
