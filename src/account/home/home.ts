@@ -1,5 +1,11 @@
 import { computed, reactive } from 'vue'
-import { field, readRecordArray, readRecordsObject, type ServerRecord } from '@/app/answers.ts'
+import {
+  readRecordArray,
+  readShapedRecords,
+  recordShape,
+  type AnswerRecord,
+  type ShapeOf,
+} from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import type { ScreenState } from '@/app/screenStates.ts'
 import type { IconName } from '@/ui/icons.ts'
@@ -23,6 +29,10 @@ const walletFieldsToDevice: ReadonlyArray<readonly [index: number, key: string]>
   [10, 'paidCoursesEnable'],
   [11, 'shoppingEnable'],
 ]
+/** One record of the notification count answer: its `count` tells the bell how to ring. */
+const readNotificationCount = recordShape('count')
+type NotificationCount = ShapeOf<typeof readNotificationCount>
+
 /** A wallet balance answer carries fields 0 to 11; a shorter text is not one. */
 export const WALLET_FIELD_COUNT = 12
 
@@ -91,7 +101,7 @@ export function homeCtrl(ctx: ScreenContext) {
     paidCoursesEnable: device.get('paidCoursesEnable'),
     study_buddy_enable: device.get('study_buddy_enable'),
     /** Records of the notification count answer, once it came. */
-    names: [] as ServerRecord[],
+    names: [] as AnswerRecord<NotificationCount>[],
     bannerDetails: '',
     meetingDetails: '',
     endDetails: '',
@@ -101,7 +111,9 @@ export function homeCtrl(ctx: ScreenContext) {
 
   const showsBadge = computed(() => isSwitchOn(model.enableEarnings))
   const bells = computed<BellKind[]>(() =>
-    model.names.map((record) => (readsAsNumber(field(record, 'count'), 0) ? 'plain' : 'ringing')),
+    model.names
+      .map(readNotificationCount)
+      .map(({ count }) => (readsAsNumber(count, 0) ? 'plain' : 'ringing')),
   )
   const tabs = computed<HomeTab[]>(() =>
     (
@@ -191,8 +203,8 @@ export function homeCtrl(ctx: ScreenContext) {
     }
     calls.push(
       (ahead?.notificationCount ?? sendNotificationCount(sources)).then((text) => {
-        const records = readRecordsObject(text)
-        if (records) model.names = records
+        const counts = readShapedRecords(text, readNotificationCount)
+        if (counts) model.names = counts.records
       }),
     )
     return Promise.all(calls).then(() => undefined)
