@@ -98,20 +98,3 @@ export interface ShapedRecords<Row> {
   readonly records: AnswerRecord<Row>[]
   readonly rows: Row[]
 }
-
-/** Records of an answer, marked with and read by their shape. */
-export function shapedRecords<Row>(
-  records: readonly ServerRecord[],
-  shape: Shape<Row>,
-): ShapedRecords<Row> {
-  return { records: [...records], rows: records.map(shape) }
-}
-
-/** A records object read by its shape, or undefined for a broken answer. */
-export function readShapedRecords<Row>(
-  text: AnswerText,
-  shape: Shape<Row>,
-): ShapedRecords<Row> | undefined {
-  const records = readRecordsObject(text)
-  return records && shapedRecords(records, shape)
-}

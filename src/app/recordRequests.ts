@@ -1,8 +1,8 @@
 import { computed, reactive, type ComputedRef } from 'vue'
 import {
   readRecordsObject,
-  shapedRecords,
   type AnswerRecord,
+  type ServerRecord,
   type Shape,
   type ShapedRecords,
 } from './answers.ts'
@@ -19,6 +19,23 @@ export function parentAndBranch(ctx: Pick<ScreenContext, 'device'>): Params {
     ['id', ctx.device.param('parentId')],
     ['branch', ctx.device.param('branch')],
   ]
+}
+
+/** Records of an answer, marked with and read by their shape. */
+function shapedRecords<Row>(
+  records: readonly ServerRecord[],
+  shape: Shape<Row>,
+): ShapedRecords<Row> {
+  return { records: [...records], rows: records.map(shape) }
+}
+
+/** A records object read by its shape, or undefined for a broken answer. */
+export function readShapedRecords<Row>(
+  text: AnswerText,
+  shape: Shape<Row>,
+): ShapedRecords<Row> | undefined {
+  const records = readRecordsObject(text)
+  return records && shapedRecords(records, shape)
 }
 
 /** One GET whose answer is a records object, told apart as the school server tells it. */

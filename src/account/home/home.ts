@@ -1,7 +1,7 @@
 import { computed, reactive } from 'vue'
 import {
   readRecordArray,
-  readShapedRecords,
+  readRecordsObject,
   recordShape,
   type AnswerRecord,
   type ShapeOf,
@@ -203,8 +203,9 @@ export function homeCtrl(ctx: ScreenContext) {
     }
     calls.push(
       (ahead?.notificationCount ?? sendNotificationCount(sources)).then((text) => {
-        const counts = readShapedRecords(text, readNotificationCount)
-        if (counts) model.names = counts.records
+        // Kept as they came, read by their shape where the bells are drawn.
+        const records = readRecordsObject(text)
+        if (records) model.names = records
       }),
     )
     return Promise.all(calls).then(() => undefined)

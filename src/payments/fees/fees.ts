@@ -1,16 +1,10 @@
 import { computed, reactive } from 'vue'
-import {
-  readShapedRecords,
-  recordShape,
-  type AnswerRecord,
-  type Shape,
-  type ShapeOf,
-} from '@/app/answers.ts'
+import { recordShape, type AnswerRecord, type Shape, type ShapeOf } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import { isSwitchOn, readNumber } from '@/app/reading.ts'
 import { listPicker, type PickKeys } from '@/records/children/children.ts'
 import { feeChoiceValue, splitFeeChoice } from './feePayment.ts'
-import { typedRows } from '@/app/recordRequests.ts'
+import { typedRows, readShapedRecords } from '@/app/recordRequests.ts'
 import { paymentButton } from '../paymentRoad.ts'
 import { texts } from '@/language/texts.ts'
 

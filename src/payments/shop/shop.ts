@@ -1,7 +1,7 @@
 import { computed, reactive } from 'vue'
-import { readShapedRecords, recordShape, type AnswerRecord, type ShapeOf } from '@/app/answers.ts'
+import { recordShape, type AnswerRecord, type ShapeOf } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
-import { parentAndBranch } from '@/app/recordRequests.ts'
+import { parentAndBranch, readShapedRecords } from '@/app/recordRequests.ts'
 import { texts } from '@/language/texts.ts'
 
 export interface ShopCategory {

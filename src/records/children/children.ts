@@ -1,16 +1,15 @@
 import { reactive } from 'vue'
-import {
-  readShapedRecords,
-  recordShape,
-  type AnswerRecord,
-  type ShapedRecords,
-  type ShapeOf,
-} from '@/app/answers.ts'
+import { recordShape, type AnswerRecord, type ShapedRecords, type ShapeOf } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import type { ScreenState } from '@/app/screenStates.ts'
 import { readNumber } from '@/app/reading.ts'
 import type { KeyValueStore } from '@/app/stores.ts'
-import { loadRecords, parentAndBranch, type RecordRequest } from '@/app/recordRequests.ts'
+import {
+  loadRecords,
+  parentAndBranch,
+  type RecordRequest,
+  readShapedRecords,
+} from '@/app/recordRequests.ts'
 import { selectChoice, type DropDownChoice } from '../choices.ts'
 
 /** One child of the child list's `records`: what pickers show and a pick hands on. */
