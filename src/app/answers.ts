@@ -92,9 +92,3 @@ export function recordShape<const Names extends readonly string[]>(
 
 /** The record type a shape's reader gives. */
 export type ShapeOf<Reader extends Shape<unknown>> = ReturnType<Reader>
-
-/** The records of one answer: as they came (for the screen model) and as their shape reads them. */
-export interface ShapedRecords<Row> {
-  readonly records: AnswerRecord<Row>[]
-  readonly rows: Row[]
-}

@@ -1,11 +1,5 @@
 import { computed, reactive, type ComputedRef } from 'vue'
-import {
-  readRecordsObject,
-  type AnswerRecord,
-  type ServerRecord,
-  type Shape,
-  type ShapedRecords,
-} from './answers.ts'
+import { readRecordsObject, type AnswerRecord, type ServerRecord, type Shape } from './answers.ts'
 import type { ScreenContext } from './context.ts'
 import type { AnswerText, Params, SchoolAnswer } from './server.ts'
 import type { LoadingOverlay } from './ui.ts'
@@ -21,21 +15,22 @@ export function parentAndBranch(ctx: Pick<ScreenContext, 'device'>): Params {
   ]
 }
 
-/** Records of an answer, marked with and read by their shape. */
-function shapedRecords<Row>(
-  records: readonly ServerRecord[],
-  shape: Shape<Row>,
-): ShapedRecords<Row> {
-  return { records: [...records], rows: records.map(shape) }
-}
+/**
+ * The records of an answer, marked with the shape they are read by. The screen model binds them
+ * as they came (the model holds the school's records as sent), and every read of a field goes
+ * through the shape (`typedRows`, or the shape called on a record), so the shape named at the
+ * request is the only way into them.
+ */
+const markedRecords = <Row>(records: readonly ServerRecord[], _shape: Shape<Row>) =>
+  [...records] as AnswerRecord<Row>[]
 
-/** A records object read by its shape, or undefined for a broken answer. */
+/** A records object marked with its shape, or undefined for a broken answer. */
 export function readShapedRecords<Row>(
   text: AnswerText,
   shape: Shape<Row>,
-): ShapedRecords<Row> | undefined {
+): AnswerRecord<Row>[] | undefined {
   const records = readRecordsObject(text)
-  return records && shapedRecords(records, shape)
+  return records && markedRecords(records, shape)
 }
 
 /** One GET whose answer is a records object, told apart as the school server tells it. */
@@ -43,8 +38,8 @@ export type RecordRequest = () => Promise<SchoolAnswer>
 
 type AskingContext = Pick<ScreenContext, 'screen'>
 
-/** Takes one answer's records, read by the shape the request was sent with. */
-export type BindRecords<Row> = (answer: ShapedRecords<Row>) => void
+/** Takes one answer's records, marked with the shape the request was sent with. */
+export type BindRecords<Row> = (records: AnswerRecord<Row>[]) => void
 
 /**
  * Sends a request and binds the records of its answer, read by their shape. A failed call or an
@@ -62,11 +57,11 @@ async function askAndBind<Row>(
   const records = readRecordsObject(answer.text)
   if (records) {
     ctx.screen.requests.answered(answer.address, records)
-    bind(shapedRecords(records, shape))
+    bind(markedRecords(records, shape))
     return true
   }
   const earlier = answer.unreached ? ctx.screen.requests.recall(answer.address) : undefined
-  if (earlier) bind(shapedRecords(earlier, shape))
+  if (earlier) bind(markedRecords(earlier, shape))
   return earlier !== undefined
 }
 
@@ -132,7 +127,7 @@ export function fetchRecordList<Row>(
   }) as {
     records: AnswerRecord<Row>[]
   }
-  void loadRecords(ctx, overlayText, request, shape, ({ records }) => {
+  void loadRecords(ctx, overlayText, request, shape, (records) => {
     list.records = records
   })
   return list

@@ -1,11 +1,5 @@
 import { computed, reactive } from 'vue'
-import {
-  readVerdict,
-  recordShape,
-  type AnswerRecord,
-  type ShapedRecords,
-  type ShapeOf,
-} from '@/app/answers.ts'
+import { readVerdict, recordShape, type AnswerRecord, type ShapeOf } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import { fetchRecords, loadRecords, parentAndBranch, typedRows } from '@/app/recordRequests.ts'
 import { encodeQuery, siteAddress } from '@/app/server.ts'
@@ -34,7 +28,7 @@ export function busRequestCtrl(ctx: ScreenContext) {
     student: '',
   })
   const choices = computed(() => dropDownChoices(model.namess, 'sno'))
-  const showRequests = ({ records }: ShapedRecords<BusRequest>): void => {
+  const showRequests = (records: AnswerRecord<BusRequest>[]): void => {
     model.names = records
   }
 
@@ -47,7 +41,7 @@ export function busRequestCtrl(ctx: ScreenContext) {
     readBusRequest,
     showRequests,
   )
-  void loadRecords(ctx, overlay, childListRequest(ctx), readChild, ({ records }) => {
+  void loadRecords(ctx, overlay, childListRequest(ctx), readChild, (records) => {
     model.namess = records
   })
 

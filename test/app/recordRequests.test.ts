@@ -20,7 +20,7 @@ function openScreen(ctx: TestContext) {
     'Loading please wait...',
     () => ctx.server.ask(ENDPOINT, [['class', '4']]),
     readEntry,
-    ({ rows }) => (shown.rows = rows),
+    (records) => (shown.rows = records.map(readEntry)),
   )
   ctx.screen.requests.built()
   return shown

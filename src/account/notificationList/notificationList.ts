@@ -15,7 +15,7 @@ export function notifications(ctx: ScreenContext) {
     'supplier-notification.php',
     parentAndBranch(ctx),
     readNotice,
-    ({ records }) => {
+    (records) => {
       if (!ctx.screen.gone) model.names = records
     },
   )

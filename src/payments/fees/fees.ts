@@ -70,7 +70,7 @@ function loadFees(
   const request = <Row>(endpoint: string, shape: Shape<Row>) =>
     server.get(endpoint, params).then((text) => {
       if (text !== undefined) overlay.close()
-      return readShapedRecords(text, shape)?.records
+      return readShapedRecords(text, shape)
     })
   let ownStructureShown = false
   void request('student-fee-paid.php', readPaidFee).then((records) => {

@@ -31,7 +31,7 @@ export function allProductsCtrl(ctx: ScreenContext) {
         ['cat', session.param('ItemCategory')],
       ]),
     readProduct,
-    ({ records }) => (counter.state.items = records.map((record) => cartProduct(record, false))),
+    (records) => (counter.state.items = records.map((record) => cartProduct(record, false))),
   )
 
   return {
@@ -89,7 +89,7 @@ export function cartDetailsCtrl(ctx: ScreenContext) {
     overlay,
     childListRequest(ctx),
     readChild,
-    ({ records }) => (model.namess = records),
+    (records) => (model.namess = records),
   )
   void loadRecords(
     ctx,
@@ -101,7 +101,7 @@ export function cartDetailsCtrl(ctx: ScreenContext) {
         ['pid', session.param('productsCountPrice')],
       ]),
     readProduct,
-    ({ records }) => (counter.state.items = records.map((record) => cartProduct(record, true))),
+    (records) => (counter.state.items = records.map((record) => cartProduct(record, true))),
   )
 
   return {

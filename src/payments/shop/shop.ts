@@ -129,7 +129,7 @@ export function shoppingCtrl(ctx: ScreenContext) {
     .then((text) => {
       if (text !== undefined) overlay.close()
       const banners = readShapedRecords(text, readBanner)
-      if (banners) Object.assign(model, bannerSlots(banners.records))
+      if (banners) Object.assign(model, bannerSlots(banners))
     })
   void server
     .get('ads-for-shopping-page.php', [
@@ -140,7 +140,7 @@ export function shoppingCtrl(ctx: ScreenContext) {
     .then((text) => {
       if (text !== undefined) overlay.close()
       const promotions = readShapedRecords(text, readPromotion)
-      if (promotions) model.itemsz = promotions.records
+      if (promotions) model.itemsz = promotions
     })
 
   function categoryStote(category: string): void {

@@ -61,7 +61,7 @@ export function attendanceOfChildCtrl(ctx: ScreenContext) {
     'select-student-details-database.php',
     parentAndBranch(ctx),
     readChild,
-    ({ records }) => {
+    (records) => {
       model.namess = records
     },
   )
@@ -70,7 +70,7 @@ export function attendanceOfChildCtrl(ctx: ScreenContext) {
     overlay,
     () => ctx.server.ask('select-all-days-year-from-attendance.php', parentAndBranch(ctx)),
     readPeriod,
-    ({ records }) => {
+    (records) => {
       model.names = records
     },
   )
@@ -115,7 +115,7 @@ export function attendanceOfChildCtrl(ctx: ScreenContext) {
             ['branch', device.param('branch')],
           ]),
         readReportLine,
-        ({ records }) => {
+        (records) => {
           model.attend = records
           resetForm()
         },

@@ -30,7 +30,7 @@ export function infoCtrl(ctx: ScreenContext) {
     texts.value.common.overlay.loading,
     () => ctx.server.ask('get-child-info.php', parentAndBranch(ctx)),
     readChildInfo,
-    ({ records }) => {
+    (records) => {
       model.infos = oneRowPerSno(records)
     },
   )
@@ -72,9 +72,9 @@ function noteForm<Note>(
       overlay,
       () => ctx.server.ask(options.listEndpoint, parentAndBranch(ctx)),
       options.noteShape,
-      ({ records }) => options.bindNotes(records),
+      (records) => options.bindNotes(records),
     )
-  void loadRecords(ctx, overlay, childListRequest(ctx), readChild, ({ records }) => {
+  void loadRecords(ctx, overlay, childListRequest(ctx), readChild, (records) => {
     model.namess = records
   })
   void requestNotes()

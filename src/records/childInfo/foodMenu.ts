@@ -16,7 +16,7 @@ export function iithome(ctx: ScreenContext) {
     texts.value.common.overlay.loading,
     () => ctx.server.ask('select-food-menu-of-school.php', parentAndBranch(ctx)),
     readMenuDay,
-    ({ records }) => {
+    (records) => {
       model.food = records
     },
   )

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { recordShape, type AnswerRecord, type ShapedRecords, type ShapeOf } from '@/app/answers.ts'
+import { recordShape, type AnswerRecord, type ShapeOf } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import type { ScreenState } from '@/app/screenStates.ts'
 import { readNumber } from '@/app/reading.ts'
@@ -39,7 +39,7 @@ export function childListRequest(
 /** The child list, or undefined for a failed or unreadable answer. */
 export async function requestChildList(
   ctx: Pick<ScreenContext, 'server' | 'device'>,
-): Promise<ShapedRecords<Child> | undefined> {
+): Promise<AnswerRecord<Child>[] | undefined> {
   return readShapedRecords((await childListRequest(ctx)()).text, readChild)
 }
 
@@ -123,7 +123,7 @@ export function listPicker(ctx: ScreenContext, options: ListPickerOptions) {
     options.overlayText,
     childListRequest(ctx, options.endpoint),
     readChild,
-    ({ records }) => {
+    (records) => {
       model.namess = options.everyEntry ? records : oneRowPerSno(records)
     },
   )

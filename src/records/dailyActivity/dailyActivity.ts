@@ -27,8 +27,8 @@ export function dailyActivity(ctx: ScreenContext) {
     /** The message line `err11`. */
     message: '',
   })
-  void requestChildList(ctx).then((answer) => {
-    if (answer) model.namess = answer.records
+  void requestChildList(ctx).then((children) => {
+    if (children) model.namess = children
   })
   return {
     model,
@@ -48,7 +48,7 @@ export function dailyActivity(ctx: ScreenContext) {
             ['date', model.fromdate],
           ]),
         readActivity,
-        ({ records }) => {
+        (records) => {
           model.activites = records
           // The message stays once shown, as the school's own screen does.
           if (records.length === 0) model.message = texts.value.records.dailyActivity.none

@@ -34,7 +34,7 @@ export function eventsCtrl(ctx: ScreenContext) {
     texts.value.common.overlay.loading,
     () => ctx.server.ask('select-event-details-database.php', schoolParams(ctx)),
     readEvent,
-    ({ records }) => {
+    (records) => {
       model.names = records
     },
   )
@@ -68,7 +68,7 @@ export function galleryCtrl(ctx: ScreenContext) {
     texts.value.common.overlay.loading,
     () => ctx.server.ask('select-gallery-from-database.php', schoolParams(ctx)),
     readPicture,
-    ({ records }) => {
+    (records) => {
       model.images = records
     },
   )

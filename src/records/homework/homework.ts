@@ -62,7 +62,7 @@ export function homeWorkChild1Ctrl(ctx: ScreenContext) {
         ['branch', device.param('branch')],
       ]),
     readHomework,
-    ({ records }) => {
+    (records) => {
       model.names = records
     },
   )

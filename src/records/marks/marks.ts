@@ -56,11 +56,11 @@ function termAndChildForm(ctx: ScreenContext, overlayText: string) {
     overlay,
     () => ctx.server.ask(TERMS_ENDPOINT, parentAndBranch(ctx)),
     readTerm,
-    ({ records }) => {
+    (records) => {
       model.terms = records
     },
   )
-  void loadRecords(ctx, overlay, childListRequest(ctx), readChild, ({ records }) => {
+  void loadRecords(ctx, overlay, childListRequest(ctx), readChild, (records) => {
     model.namess = records
   })
   return {
@@ -120,7 +120,7 @@ export function childMarksCtrl(ctx: ScreenContext) {
             ['branch', ctx.device.param('branch')],
           ]),
         readMarkLine,
-        ({ records }) => {
+        (records) => {
           model.marks = records
           model.answered = true
         },
@@ -149,7 +149,7 @@ export function examScheduleCtrl(ctx: ScreenContext) {
             ['branch', ctx.device.param('branch')],
           ]),
         readExam,
-        ({ records }) => {
+        (records) => {
           model.names = records
           model.answered = true
         },
@@ -188,7 +188,7 @@ export function classMarksCtrl(ctx: ScreenContext) {
       ['branch', device.param('branch')],
     ],
     readTerm,
-    ({ records }) => {
+    (records) => {
       model.terms = records
     },
   )
@@ -201,7 +201,7 @@ export function classMarksCtrl(ctx: ScreenContext) {
         ['branch', device.param('branch')],
       ]),
     readClassSection,
-    ({ records }) => {
+    (records) => {
       model.names = records
     },
   )
@@ -229,7 +229,7 @@ export function classMarksCtrl(ctx: ScreenContext) {
             ['branch', device.param('branch')],
           ]),
         readChild,
-        ({ records }) => {
+        (records) => {
           model.student = records
         },
       )
@@ -252,7 +252,7 @@ export function classMarksCtrl(ctx: ScreenContext) {
             ['branch', device.param('branch')],
           ]),
         readMarkLine,
-        ({ records }) => {
+        (records) => {
           model.marks = records
         },
       )

@@ -42,7 +42,7 @@ function childNotes(ctx: ScreenContext, endpoint: string) {
         ['branch', ctx.device.param('branch')],
       ]),
     readTeacherNote,
-    ({ records }) => {
+    (records) => {
       model.names = records
     },
   )

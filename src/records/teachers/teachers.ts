@@ -49,7 +49,7 @@ export function teachersCtrl(ctx: ScreenContext) {
     student: '',
   })
   const overlay = ctx.ui.showLoading(texts.value.records.teachers.loading)
-  void loadRecords(ctx, overlay, childListRequest(ctx), readChild, ({ records }) => {
+  void loadRecords(ctx, overlay, childListRequest(ctx), readChild, (records) => {
     model.namess = records
   })
   return {
@@ -63,7 +63,7 @@ export function teachersCtrl(ctx: ScreenContext) {
         texts.value.common.overlay.loading,
         teachersRequest(ctx, model.student),
         readTeacher,
-        ({ records }) => {
+        (records) => {
           model.names = records
         },
       )
@@ -119,11 +119,11 @@ export function yearplan(ctx: ScreenContext) {
       overlay,
       () => ctx.server.ask('all-appointment.php', parentAndBranch(ctx)),
       readAppointment,
-      ({ records }) => {
+      (records) => {
         model.appointments = records
       },
     )
-  void loadRecords(ctx, overlay, childListRequest(ctx), readChild, ({ records }) => {
+  void loadRecords(ctx, overlay, childListRequest(ctx), readChild, (records) => {
     model.namess = records
   })
   void requestAppointments()
@@ -151,7 +151,7 @@ export function yearplan(ctx: ScreenContext) {
         texts.value.common.overlay.loading,
         teachersRequest(ctx, model.student),
         readTeacher,
-        ({ records }) => {
+        (records) => {
           model.names = records
           model.ticked = records.map(() => false)
         },

@@ -64,7 +64,7 @@ function requestPeriods(
     texts.value.records.timetable.loading,
     () => ctx.server.ask(endpoint, params),
     readPeriod,
-    ({ records }) => {
+    (records) => {
       model.names = records
       if (records.length === 0) model.message = texts.value.records.timetable.noClasses
     },

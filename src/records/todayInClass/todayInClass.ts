@@ -67,7 +67,7 @@ export function statusfollowup2(ctx: ScreenContext) {
         ['branch', device.param('branch')],
       ]),
     readStatusEntry,
-    ({ records }) => {
+    (records) => {
       model.names = records
     },
   )
