@@ -36,6 +36,8 @@ export default defineConfigWithVueTs(
       // an async function without await is an interface's contract (a fake, a Fastify handler).
       '@typescript-eslint/unbound-method': 'off',
       '@typescript-eslint/require-await': 'off',
+      // A parameter named with a leading "_" is there for its type alone.
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
   },
   {

@@ -61,7 +61,21 @@ export function field(record: ServerRecord, name: string): string | undefined {
  * form `field` reads (absent, null and nested values are undefined; numbers read as their text).
  * A misspelt name is then a type error rather than a blank.
  */
-export type TextRecord<Name extends string> = { readonly [K in Name]: string | undefined }
+export type TextRecord<Name extends string> = { readonly [K in Name]?: string }
+
+/** The one reader of an answer shape: any record in, the shape's row out. */
+export type Shape<Row> = (record: ServerRecord) => Row
+
+/**
+ * A record of an answer as it came, marked with the row its shape reads from it. A screen model
+ * binds these (its fields as the school sent them) and the run keeps them for a later showing;
+ * a feature reads one only through its shape, so no field is read by a name the type check
+ * does not know.
+ */
+export type AnswerRecord<Row> = ServerRecord & {
+  /** The mark of the record's shape: a type only, never a field of the record. */
+  readonly '~shape'?: Row
+}
 
 /**
  * The one reader of an answer shape, made from the names of its fields. Any record fits: a
@@ -69,7 +83,7 @@ export type TextRecord<Name extends string> = { readonly [K in Name]: string | u
  */
 export function recordShape<const Names extends readonly string[]>(
   ...names: Names
-): (record: ServerRecord) => TextRecord<Names[number]> {
+): Shape<TextRecord<Names[number]>> {
   return (record) =>
     Object.fromEntries(names.map((name) => [name, field(record, name)])) as TextRecord<
       Names[number]
@@ -77,4 +91,4 @@ export function recordShape<const Names extends readonly string[]>(
 }
 
 /** The record type a shape's reader gives. */
-export type ShapeOf<Reader extends (record: ServerRecord) => unknown> = ReturnType<Reader>
+export type ShapeOf<Reader extends Shape<unknown>> = ReturnType<Reader>

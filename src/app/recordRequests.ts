@@ -1,5 +1,5 @@
 import { computed, reactive, type ComputedRef } from 'vue'
-import { readRecordsObject, type ServerRecord } from './answers.ts'
+import { readRecordsObject, type AnswerRecord, type ServerRecord, type Shape } from './answers.ts'
 import type { ScreenContext } from './context.ts'
 import type { AnswerText, Params, SchoolAnswer } from './server.ts'
 import type { LoadingOverlay } from './ui.ts'
@@ -15,31 +15,53 @@ export function parentAndBranch(ctx: Pick<ScreenContext, 'device'>): Params {
   ]
 }
 
+/**
+ * The records of an answer, marked with the shape they are read by. The screen model binds them
+ * as they came (the model holds the school's records as sent), and every read of a field goes
+ * through the shape (`typedRows`, or the shape called on a record), so the shape named at the
+ * request is the only way into them.
+ */
+const markedRecords = <Row>(records: readonly ServerRecord[], _shape: Shape<Row>) =>
+  [...records] as AnswerRecord<Row>[]
+
+/** A records object marked with its shape, or undefined for a broken answer. */
+export function readShapedRecords<Row>(
+  text: AnswerText,
+  shape: Shape<Row>,
+): AnswerRecord<Row>[] | undefined {
+  const records = readRecordsObject(text)
+  return records && markedRecords(records, shape)
+}
+
 /** One GET whose answer is a records object, told apart as the school server tells it. */
 export type RecordRequest = () => Promise<SchoolAnswer>
 
 type AskingContext = Pick<ScreenContext, 'screen'>
 
+/** Takes one answer's records, marked with the shape the request was sent with. */
+export type BindRecords<Row> = (records: AnswerRecord<Row>[]) => void
+
 /**
- * Sends a request and binds the records of its answer. A failed call or an answer that is not
- * a records object binds nothing, as ever; but when no connection brought an answer, the rows
- * this screen showed for the same request earlier in the run are bound again, and the screen
- * says when they came. True when rows were bound.
+ * Sends a request and binds the records of its answer, read by their shape. A failed call or an
+ * answer that is not a records object binds nothing, as ever; but when no connection brought an
+ * answer, the rows this screen showed for the same request earlier in the run are bound again,
+ * read the same way, and the screen says when they came. True when rows were bound.
  */
-async function askAndBind(
+async function askAndBind<Row>(
   ctx: AskingContext,
   request: RecordRequest,
-  bind: (records: ServerRecord[]) => void,
+  shape: Shape<Row>,
+  bind: BindRecords<Row>,
 ): Promise<boolean> {
   const answer = await request()
   const records = readRecordsObject(answer.text)
   if (records) {
     ctx.screen.requests.answered(answer.address, records)
-    bind(records)
+    bind(markedRecords(records, shape))
     return true
   }
   const earlier = answer.unreached ? ctx.screen.requests.recall(answer.address) : undefined
-  if (earlier) bind([...earlier])
+  if (earlier) bind(markedRecords(earlier, shape))
   return earlier !== undefined
 }
 
@@ -47,15 +69,16 @@ async function askAndBind(
  * Sends a request as a screen opens it: once built, the screen asks it again, without an
  * overlay, when the network returns or the parent pulls the screen down.
  */
-function askOpening(
+function askOpening<Row>(
   ctx: AskingContext,
   request: RecordRequest,
-  bind: (records: ServerRecord[]) => void,
+  shape: Shape<Row>,
+  bind: BindRecords<Row>,
 ): Promise<boolean> {
   const { requests } = ctx.screen
   const bound = requests.expecting()
   const ask = () =>
-    askAndBind(ctx, request, bind).then((rows) => {
+    askAndBind(ctx, request, shape, bind).then((rows) => {
       if (rows) bound()
       return rows
     })
@@ -63,40 +86,48 @@ function askOpening(
   return ask()
 }
 
-/** GETs an endpoint that answers a records object and hands the records to `bind`. */
-export async function fetchRecords(
+/** GETs an endpoint that answers a records object and hands its records, read by `shape`, to `bind`. */
+export async function fetchRecords<Row>(
   ctx: RequestContext & AskingContext,
   endpoint: string,
   params: Params,
-  bind: (records: ServerRecord[]) => void,
+  shape: Shape<Row>,
+  bind: BindRecords<Row>,
 ): Promise<void> {
-  await askOpening(ctx, () => ctx.server.ask(endpoint, params), bind)
+  await askOpening(ctx, () => ctx.server.ask(endpoint, params), shape, bind)
 }
 
 /**
  * The road of every screen that fetches records: the loading overlay shows (or one already shown
  * for several requests is used), the request is sent, a records object in the answer is bound,
- * and the overlay closes. A failed or unreadable answer binds nothing, and the overlay closes by
- * its own timer.
+ * read by the answer's shape, and the overlay closes. A failed or unreadable answer binds
+ * nothing, and the overlay closes by its own timer.
  */
-export async function loadRecords(
+export async function loadRecords<Row>(
   ctx: Pick<ScreenContext, 'ui'> & AskingContext,
   overlay: string | LoadingOverlay,
   request: RecordRequest,
-  bind: (records: ServerRecord[]) => void,
+  shape: Shape<Row>,
+  bind: BindRecords<Row>,
 ): Promise<void> {
   const shown = typeof overlay === 'string' ? ctx.ui.showLoading(overlay) : overlay
-  if (await askOpening(ctx, request, bind)) shown.close()
+  if (await askOpening(ctx, request, shape, bind)) shown.close()
 }
 
 /** A list a screen fetches when it is built, behind the loading overlay: empty until it comes. */
-export function fetchRecordList(
+export function fetchRecordList<Row>(
   ctx: Pick<ScreenContext, 'ui'> & AskingContext,
   overlayText: string,
   request: RecordRequest,
-): { records: ServerRecord[] } {
-  const list = reactive({ records: [] as ServerRecord[] })
-  void loadRecords(ctx, overlayText, request, (records) => {
+  shape: Shape<Row>,
+): { records: AnswerRecord<Row>[] } {
+  // The records are never unwrapped refs: their shape's mark is a type only.
+  const list: { records: AnswerRecord<Row>[] } = reactive({
+    records: [] as AnswerRecord<Row>[],
+  }) as {
+    records: AnswerRecord<Row>[]
+  }
+  void loadRecords(ctx, overlayText, request, shape, (records) => {
     list.records = records
   })
   return list
@@ -133,8 +164,8 @@ export async function submitThenReload(
 
 /** The rows of a list as its layout binds them: read with the shape's reader as they change. */
 export function typedRows<Row>(
-  records: () => readonly ServerRecord[],
-  read: (record: ServerRecord) => Row,
+  records: () => readonly AnswerRecord<Row>[],
+  shape: Shape<Row>,
 ): ComputedRef<Row[]> {
-  return computed(() => records().map(read))
+  return computed(() => records().map(shape))
 }

@@ -1,10 +1,14 @@
 import { computed, reactive } from 'vue'
-import { field, type ServerRecord } from '@/app/answers.ts'
+import { recordShape, type AnswerRecord, type ShapeOf } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import type { ScreenState } from '@/app/screenStates.ts'
 import type { Params } from '@/app/server.ts'
 import { fetchRecordList } from '@/app/recordRequests.ts'
 import { texts } from '@/language/texts.ts'
+
+/** One subject of class-subjects.php. */
+const readSubject = recordShape('sno', 'subject')
+type Subject = ShapeOf<typeof readSubject>
 
 export interface SubjectListOptions {
   /** The subjects request's parameters: the two chains ask a little differently. */
@@ -18,18 +22,23 @@ export interface SubjectListOptions {
  * tap keeps the subject's id and name for the next screen.
  */
 export function subjectList(ctx: ScreenContext, options: SubjectListOptions) {
-  const list = fetchRecordList(ctx, texts.value.common.overlay.loading, () =>
-    ctx.server.ask('class-subjects.php', options.params),
+  const list = fetchRecordList(
+    ctx,
+    texts.value.common.overlay.loading,
+    () => ctx.server.ask('class-subjects.php', options.params),
+    readSubject,
   )
   const model = reactive({ subjects: computed(() => list.records) })
 
-  function subject(record: ServerRecord): void {
-    ctx.session.set('sub', field(record, 'sno') ?? '')
-    ctx.session.set('className', field(record, 'subject') ?? '')
+  function subject(record: AnswerRecord<Subject>): void {
+    const { sno, subject } = readSubject(record)
+    ctx.session.set('sub', sno ?? '')
+    ctx.session.set('className', subject ?? '')
     ctx.nav.open(options.next)
   }
 
   return { model, subject }
 }
 
-export const subjectName = (record: ServerRecord): string => field(record, 'subject') ?? ''
+export const subjectName = (record: AnswerRecord<Subject>): string =>
+  readSubject(record).subject ?? ''

@@ -1,4 +1,4 @@
-import { field, type ServerRecord } from '@/app/answers.ts'
+import type { TextRecord } from '@/app/answers.ts'
 import { texts } from '@/language/texts.ts'
 
 /** One choice of a drop-down: what it shows, and the value the form sends. */
@@ -14,28 +14,28 @@ export const selectChoice = (): DropDownChoice => ({
 })
 
 /**
- * "Select", then one choice per distinct value of a record field, in the order first met, labelled
- * by another field (or by the value when that field is absent). Records without the value are
- * left out: a choice with the empty value would read as "nothing chosen".
+ * "Select", then one choice per distinct value of a row's field, in the order first met, labelled
+ * by another field (or by the value when that field is absent). Rows without the value are left
+ * out: a choice with the empty value would read as "nothing chosen".
  */
-export function recordChoices(
-  records: readonly ServerRecord[],
-  valueField: string,
-  labelOf: (record: ServerRecord) => string | undefined = () => undefined,
+export function recordChoices<Name extends string, Row extends TextRecord<Name>>(
+  rows: readonly Row[],
+  valueField: Name,
+  labelOf: (row: Row) => string | undefined = () => undefined,
 ): DropDownChoice[] {
   const seen = new Set<string>()
   const choices: DropDownChoice[] = [selectChoice()]
-  for (const record of records) {
-    const value = field(record, valueField)
+  for (const row of rows) {
+    const value = row[valueField]
     if (value === undefined || value === '' || seen.has(value)) continue
     seen.add(value)
-    choices.push({ label: labelOf(record) ?? value, value })
+    choices.push({ label: labelOf(row) ?? value, value })
   }
   return choices
 }
 
-/** A label read from one field of the record. */
+/** A label read from one field of the row. */
 export const labelField =
-  (name: string) =>
-  (record: ServerRecord): string | undefined =>
-    field(record, name)
+  <Name extends string>(name: Name) =>
+  (row: TextRecord<Name>): string | undefined =>
+    row[name]

@@ -1,28 +1,34 @@
 import { computed, reactive } from 'vue'
-import { readVerdict, recordShape, type ServerRecord } from '@/app/answers.ts'
+import { readVerdict, recordShape, type AnswerRecord, type ShapeOf } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import { fetchRecords, loadRecords, parentAndBranch, typedRows } from '@/app/recordRequests.ts'
 import { encodeQuery, siteAddress } from '@/app/server.ts'
-import { childListRequest, dropDownChoices, type ChildEntry } from '@/records/children/children.ts'
+import {
+  childListRequest,
+  dropDownChoices,
+  readChild,
+  type ChildEntry,
+} from '@/records/children/children.ts'
 import { texts } from '@/language/texts.ts'
 
 const BUS_REQUESTS_ENDPOINT = 'select-bus-request-database.php'
 
 /** One request of the bus requests' answer. */
 const readBusRequest = recordShape('first_name')
+type BusRequest = ShapeOf<typeof readBusRequest>
 
 /** Bus requests: one child's request for the bus, and the requests already made. */
 export function busRequestCtrl(ctx: ScreenContext) {
   const { server, ui } = ctx
   const model = reactive({
     /** The bus request records. */
-    names: [] as ServerRecord[],
+    names: [] as AnswerRecord<BusRequest>[],
     namess: [] as ChildEntry[],
     /** The child choice `student`: a child's `sno`, or empty for "Select". */
     student: '',
   })
   const choices = computed(() => dropDownChoices(model.namess, 'sno'))
-  const showRequests = (records: ServerRecord[]): void => {
+  const showRequests = (records: AnswerRecord<BusRequest>[]): void => {
     model.names = records
   }
 
@@ -32,10 +38,11 @@ export function busRequestCtrl(ctx: ScreenContext) {
     ctx,
     overlay,
     () => server.ask(BUS_REQUESTS_ENDPOINT, parentAndBranch(ctx)),
+    readBusRequest,
     showRequests,
   )
-  void loadRecords(ctx, overlay, childListRequest(ctx), (entries) => {
-    model.namess = entries
+  void loadRecords(ctx, overlay, childListRequest(ctx), readChild, (records) => {
+    model.namess = records
   })
 
   async function BusRequest(): Promise<void> {
@@ -54,7 +61,13 @@ export function busRequestCtrl(ctx: ScreenContext) {
     sending.close()
     if (verdict === 'yes') {
       void ui.alert('Success', texts.value.learning.transport.requested)
-      void fetchRecords(ctx, BUS_REQUESTS_ENDPOINT, parentAndBranch(ctx), showRequests)
+      void fetchRecords(
+        ctx,
+        BUS_REQUESTS_ENDPOINT,
+        parentAndBranch(ctx),
+        readBusRequest,
+        showRequests,
+      )
       model.student = ''
     } else if (verdict === 'already') {
       void ui.alert('Warning', texts.value.learning.transport.alreadyRequested)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ServerRecord } from '@/app/answers.ts'
+import { recordShape, type ShapeOf } from '@/app/answers.ts'
 import { loadRecords } from '@/app/recordRequests.ts'
 import { createConnection } from '@/app/connection.ts'
 import type { ScreenState } from '@/app/screenStates.ts'
@@ -10,14 +10,17 @@ import { recordsObject } from '../support/answers.ts'
 
 const ENDPOINT = 'select-homework-details-database.php'
 
+const readEntry = recordShape('subject', 'sno')
+
 /** A screen of one opening request, built in a context that may share a run with others. */
 function openScreen(ctx: TestContext) {
-  const shown = { rows: [] as ServerRecord[] }
+  const shown = { rows: [] as ShapeOf<typeof readEntry>[] }
   void loadRecords(
     ctx,
     'Loading please wait...',
     () => ctx.server.ask(ENDPOINT, [['class', '4']]),
-    (records) => (shown.rows = records),
+    readEntry,
+    (records) => (shown.rows = records.map(readEntry)),
   )
   ctx.screen.requests.built()
   return shown
@@ -56,6 +59,21 @@ describe('rows kept for this run', () => {
     expect(second.ui.openOverlays).toHaveLength(subjects.length > 0 ? 0 : 1)
   })
 
+  it('rows shown again are read by their shape, as the fresh ones were', async () => {
+    const first = makeContext({ state: 'menu.homeWorkChild1' })
+    first.server.answer(ENDPOINT, recordsObject({ subject: 'maths', sno: 7, extra: 'x' }, {}))
+    const fresh = openScreen(first)
+    await settle()
+    const recalled = openScreen(again(first, 'menu.homeWorkChild1', NO_CONNECTION))
+    await settle()
+    const read = [
+      { subject: 'maths', sno: '7' },
+      { subject: undefined, sno: undefined },
+    ]
+    expect(fresh.rows).toStrictEqual(read)
+    expect(recalled.rows).toStrictEqual(read)
+  })
+
   it('a sign-out drops them', async () => {
     const first = makeContext({ state: 'menu.homeWorkChild1' })
     first.server.answer(ENDPOINT, recordsObject({ subject: 'maths' }))
@@ -92,6 +110,7 @@ describe('opening requests', () => {
       ctx,
       'Loading please wait...',
       () => ctx.server.ask('later.php'),
+      readEntry,
       () => {},
     )
     await settle()

@@ -1,5 +1,11 @@
 import { computed, reactive } from 'vue'
-import { field, readRecordArray, readRecordsObject, type ServerRecord } from '@/app/answers.ts'
+import {
+  readRecordArray,
+  readRecordsObject,
+  recordShape,
+  type AnswerRecord,
+  type ShapeOf,
+} from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import type { ScreenState } from '@/app/screenStates.ts'
 import type { IconName } from '@/ui/icons.ts'
@@ -24,6 +30,10 @@ const walletFieldsToDevice: ReadonlyArray<readonly [index: number, key: string]>
   [10, 'paidCoursesEnable'],
   [11, 'shoppingEnable'],
 ]
+/** One record of the notification count answer: its `count` tells the bell how to ring. */
+const readNotificationCount = recordShape('count')
+type NotificationCount = ShapeOf<typeof readNotificationCount>
+
 /** A wallet balance answer carries fields 0 to 11; a shorter text is not one. */
 export const WALLET_FIELD_COUNT = 12
 
@@ -75,7 +85,7 @@ export function homeCtrl(ctx: ScreenContext) {
     paidCoursesEnable: device.get('paidCoursesEnable'),
     study_buddy_enable: device.get('study_buddy_enable'),
     /** Records of the notification count answer, once it came. */
-    names: [] as ServerRecord[],
+    names: [] as AnswerRecord<NotificationCount>[],
     bannerDetails: '',
     meetingDetails: '',
     endDetails: '',
@@ -85,7 +95,9 @@ export function homeCtrl(ctx: ScreenContext) {
 
   const showsBadge = computed(() => isSwitchOn(model.enableEarnings))
   const bells = computed<BellKind[]>(() =>
-    model.names.map((record) => (readsAsNumber(field(record, 'count'), 0) ? 'plain' : 'ringing')),
+    model.names
+      .map(readNotificationCount)
+      .map(({ count }) => (readsAsNumber(count, 0) ? 'plain' : 'ringing')),
   )
   const tabs = computed<HomeTab[]>(() =>
     (
@@ -175,6 +187,7 @@ export function homeCtrl(ctx: ScreenContext) {
     }
     calls.push(
       (ahead?.notificationCount ?? sendNotificationCount(sources)).then((text) => {
+        // Kept as they came, read by their shape where the bells are drawn.
         const records = readRecordsObject(text)
         if (records) model.names = records
       }),

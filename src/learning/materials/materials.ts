@@ -1,5 +1,5 @@
 import { computed, reactive } from 'vue'
-import { field, type ServerRecord } from '@/app/answers.ts'
+import { recordShape, type AnswerRecord, type ShapeOf } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import { downloadIntoPictures } from '@/app/downloadTarget.ts'
 import { isWebAddress } from '@/ui/outsideAddress.ts'
@@ -8,27 +8,40 @@ import { fetchRecordList } from '@/app/recordRequests.ts'
 import { subjectList } from '../subjects.ts'
 import { texts } from '@/language/texts.ts'
 
+/** One class of select-classes-from-database.php. */
+const readClass = recordShape('sno', 'class_name')
+type SchoolClass = ShapeOf<typeof readClass>
+/** One file of select-files.php. */
+const readFile = recordShape('type', 'title', 'files')
+type FileRecord = ShapeOf<typeof readFile>
+
 /** The classes of the branch, from which the materials chain starts. */
 export function dowloadsCtrl(ctx: ScreenContext) {
-  const list = fetchRecordList(ctx, texts.value.common.overlay.loading, () =>
-    ctx.server.ask('select-classes-from-database.php', [
-      // No screen writes the device key `id`: the request carries "null" for it.
-      ['id', ctx.device.param('id')],
-      ['branch', ctx.device.param('branch')],
-    ]),
+  const list = fetchRecordList(
+    ctx,
+    texts.value.common.overlay.loading,
+    () =>
+      ctx.server.ask('select-classes-from-database.php', [
+        // No screen writes the device key `id`: the request carries "null" for it.
+        ['id', ctx.device.param('id')],
+        ['branch', ctx.device.param('branch')],
+      ]),
+    readClass,
   )
   const model = reactive({ classes: computed(() => list.records) })
 
-  function subjectClass(record: ServerRecord): void {
-    ctx.session.set('sid', field(record, 'sno') ?? '')
-    ctx.session.set('className', field(record, 'class_name') ?? '')
+  function subjectClass(record: AnswerRecord<SchoolClass>): void {
+    const { sno, class_name } = readClass(record)
+    ctx.session.set('sid', sno ?? '')
+    ctx.session.set('className', class_name ?? '')
     ctx.nav.open('menu.dowloadSubject')
   }
 
   return { model, subjectClass }
 }
 
-export const className = (record: ServerRecord): string => field(record, 'class_name') ?? ''
+export const className = (record: AnswerRecord<SchoolClass>): string =>
+  readClass(record).class_name ?? ''
 
 /** The subjects of the chosen class; unlike the tutorials chain, without a section. */
 export function dowloadSubjectCtrl(ctx: ScreenContext) {
@@ -68,16 +81,14 @@ export interface FileGroup {
 }
 
 /** Every group, also an empty one; a file of any other type is in none. */
-export function groupFiles(records: readonly ServerRecord[]): FileGroup[] {
+export function groupFiles(records: readonly AnswerRecord<FileRecord>[]): FileGroup[] {
+  const files = records.map(readFile)
   return FILE_GROUPS.map(({ type, heading }) => ({
     type,
     heading: heading(),
-    files: records
-      .filter((record) => readsAsNumber(field(record, 'type'), type))
-      .map((record) => ({
-        title: field(record, 'title') ?? '',
-        files: field(record, 'files') ?? '',
-      })),
+    files: files
+      .filter((file) => readsAsNumber(file.type, type))
+      .map((file) => ({ title: file.title ?? '', files: file.files ?? '' })),
   }))
 }
 
@@ -89,12 +100,16 @@ export interface ScrollRequest {
 
 /** The files of the chosen subject, grouped, with the tab bar over the three headings. */
 export function dowloadDataCtrl(ctx: ScreenContext) {
-  const list = fetchRecordList(ctx, texts.value.common.overlay.loading, () =>
-    ctx.server.ask('select-files.php', [
-      ['id', ctx.session.param('sid')],
-      ['subject', ctx.session.param('sub')],
-      ['branch', ctx.device.param('branch')],
-    ]),
+  const list = fetchRecordList(
+    ctx,
+    texts.value.common.overlay.loading,
+    () =>
+      ctx.server.ask('select-files.php', [
+        ['id', ctx.session.param('sid')],
+        ['subject', ctx.session.param('sub')],
+        ['branch', ctx.device.param('branch')],
+      ]),
+    readFile,
   )
   const model = reactive({
     groups: computed(() => groupFiles(list.records)),

@@ -1,5 +1,5 @@
 import { computed, reactive } from 'vue'
-import { field, readVerdict, type ServerRecord } from '@/app/answers.ts'
+import { readVerdict, recordShape, type AnswerRecord, type ShapeOf } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import { readsAsNumber } from '@/app/reading.ts'
 import { encodeQuery, siteAddress, type Params } from '@/app/server.ts'
@@ -20,16 +20,23 @@ export interface QuestionCard {
   }>
 }
 
-const OPTION_LABELS = ['A)', 'B)', 'C)', 'D)'] as const
+const CHOICES = [1, 2, 3, 4] as const satisfies readonly Choice[]
+const OPTION_LABELS: Readonly<Record<Choice, string>> = { 1: 'A)', 2: 'B)', 3: 'C)', 4: 'D)' }
+const optionField = (choice: Choice) => `option${choice}` as const
 
-export function questionCard(record: ServerRecord): QuestionCard {
+/** One question of select-question-option.php, with its four options. */
+const readQuestion = recordShape('question_id', 'question', ...CHOICES.map(optionField))
+type Question = ShapeOf<typeof readQuestion>
+
+export function questionCard(record: AnswerRecord<Question>): QuestionCard {
+  const question = readQuestion(record)
   return {
-    questionId: field(record, 'question_id'),
-    question: field(record, 'question') ?? '',
-    options: OPTION_LABELS.map((label, index) => ({
-      label,
-      text: field(record, `option${index + 1}`) ?? '',
-      value: (index + 1) as Choice,
+    questionId: question.question_id,
+    question: question.question ?? '',
+    options: CHOICES.map((value) => ({
+      label: OPTION_LABELS[value],
+      text: question[optionField(value)] ?? '',
+      value,
     })),
   }
 }
@@ -59,13 +66,17 @@ export function onlinetest(ctx: ScreenContext) {
   const videoType = session.get('video_type')
   const videoId = session.get('video_image_url') ?? ''
 
-  const list = fetchRecordList(ctx, texts.value.common.overlay.loading, () =>
-    server.ask('select-question-option.php', [
-      ['class', session.param('hclass')],
-      ['test', session.param('test')],
-      ['branch', device.param('branch')],
-      ['student', session.param('hstudents')],
-    ]),
+  const list = fetchRecordList(
+    ctx,
+    texts.value.common.overlay.loading,
+    () =>
+      server.ask('select-question-option.php', [
+        ['class', session.param('hclass')],
+        ['test', session.param('test')],
+        ['branch', device.param('branch')],
+        ['student', session.param('hstudents')],
+      ]),
+    readQuestion,
   )
   const model = reactive({
     hasVideo,
@@ -116,23 +127,32 @@ export interface ResultRow {
   readonly right: boolean
 }
 
-export function resultRow(record: ServerRecord): ResultRow {
-  const answer = field(record, 'answer') ?? ''
-  const ganswer = field(record, 'ganswer') ?? ''
-  return { question: field(record, 'question') ?? '', answer, ganswer, right: answer === ganswer }
+/** One answer of select-onlinemarks.php: the given answer beside the correct one. */
+const readResult = recordShape('question', 'answer', 'ganswer')
+type Result = ShapeOf<typeof readResult>
+
+export function resultRow(record: AnswerRecord<Result>): ResultRow {
+  const result = readResult(record)
+  const answer = result.answer ?? ''
+  const ganswer = result.ganswer ?? ''
+  return { question: result.question ?? '', answer, ganswer, right: answer === ganswer }
 }
 
 /** The answers of a taken test; the results live under the site root, not under `urls`. */
 export function onlineTestResult(ctx: ScreenContext) {
   const { session, device, server } = ctx
-  const list = fetchRecordList(ctx, texts.value.learning.onlineTests.loadingMarks, () =>
-    server.askAddress(
-      siteAddress(server.siteRoot, 'aj/select-onlinemarks.php', [
-        ['student', session.param('hstudents')],
-        ['test', session.param('test')],
-        ['branch', device.param('branch')],
-      ]),
-    ),
+  const list = fetchRecordList(
+    ctx,
+    texts.value.learning.onlineTests.loadingMarks,
+    () =>
+      server.askAddress(
+        siteAddress(server.siteRoot, 'aj/select-onlinemarks.php', [
+          ['student', session.param('hstudents')],
+          ['test', session.param('test')],
+          ['branch', device.param('branch')],
+        ]),
+      ),
+    readResult,
   )
   const model = reactive({ results: computed(() => list.records.map(resultRow)) })
   return { model }

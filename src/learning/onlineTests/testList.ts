@@ -1,5 +1,5 @@
 import { computed, reactive } from 'vue'
-import { field, type ServerRecord } from '@/app/answers.ts'
+import { recordShape, type AnswerRecord, type ShapeOf } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import { readsAsNumber } from '@/app/reading.ts'
 import { siteAddress } from '@/app/server.ts'
@@ -23,19 +23,32 @@ export function students(ctx: ScreenContext) {
   return { model: picker.model, studentHomeWork: picker.pick }
 }
 
+/** One test of select-online-test.php. */
+const readOnlineTest = recordShape(
+  'sno',
+  'test',
+  'attended',
+  'attendedz',
+  'test_type',
+  'video_type',
+  'video_image_url',
+)
+type OnlineTest = ShapeOf<typeof readOnlineTest>
+
 /** A test row as the layout shows it; only the exact text "Attended" counts as taken there. */
 export interface TestRow {
-  readonly record: ServerRecord
+  readonly onlineTest: OnlineTest
   readonly test: string
   readonly attended: string
   readonly attendedMark: boolean
 }
 
-export function testRow(record: ServerRecord): TestRow {
-  const attended = field(record, 'attended') ?? ''
+export function testRow(record: AnswerRecord<OnlineTest>): TestRow {
+  const onlineTest = readOnlineTest(record)
+  const attended = onlineTest.attended ?? ''
   return {
-    record,
-    test: field(record, 'test') ?? '',
+    onlineTest,
+    test: onlineTest.test ?? '',
     attended,
     attendedMark: attended === 'Attended',
   }
@@ -82,13 +95,17 @@ export function serverTestPage(
 /** The tests set for the picked pupil's class. */
 export function modeltest(ctx: ScreenContext) {
   const { session, device } = ctx
-  const list = fetchRecordList(ctx, texts.value.common.overlay.loading, () =>
-    ctx.server.ask('select-online-test.php', [
-      ['class', session.param('hclass')],
-      ['branch', device.param('branch')],
-      ['student_id', session.param('hstudents')],
-      ['section_id', session.param('section_id')],
-    ]),
+  const list = fetchRecordList(
+    ctx,
+    texts.value.common.overlay.loading,
+    () =>
+      ctx.server.ask('select-online-test.php', [
+        ['class', session.param('hclass')],
+        ['branch', device.param('branch')],
+        ['student_id', session.param('hstudents')],
+        ['section_id', session.param('section_id')],
+      ]),
+    readOnlineTest,
   )
   const model = reactive({ tests: computed(() => list.records.map(testRow)) })
 
@@ -112,14 +129,13 @@ export function modeltest(ctx: ScreenContext) {
   }
 
   /** A tap on a row, with the row's fields. */
-  function open(row: TestRow): void {
-    const text = (name: string) => field(row.record, name) ?? ''
+  function open({ onlineTest }: TestRow): void {
     studenttest(
-      text('sno'),
-      text('attendedz'),
-      text('test_type'),
-      text('video_type'),
-      text('video_image_url'),
+      onlineTest.sno ?? '',
+      onlineTest.attendedz ?? '',
+      onlineTest.test_type ?? '',
+      onlineTest.video_type ?? '',
+      onlineTest.video_image_url ?? '',
     )
   }
 

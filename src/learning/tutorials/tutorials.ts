@@ -1,5 +1,5 @@
 import { computed, reactive } from 'vue'
-import { field, type ServerRecord } from '@/app/answers.ts'
+import { recordShape, type AnswerRecord, type ShapeOf } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import { listPicker } from '@/records/children/children.ts'
 import { playerAddress, thumbnailAddress } from '../players.ts'
@@ -33,35 +33,44 @@ export function sectionChildsCtrl(ctx: ScreenContext) {
   })
 }
 
+/** One video of select-tutorials-from-database.php. */
+const readTutorial = recordShape('sno', 'title', 'created_date_time', 'views', 'video_type', 'url')
+type Tutorial = ShapeOf<typeof readTutorial>
+
 /** A tutorial row as the layout shows it. */
 export interface TutorialRow {
-  readonly record: ServerRecord
+  readonly tutorial: Tutorial
   readonly title: string
   readonly addedOn: string
   readonly views: string
   readonly thumbnail: string | undefined
 }
 
-export function tutorialRow(record: ServerRecord): TutorialRow {
+export function tutorialRow(record: AnswerRecord<Tutorial>): TutorialRow {
+  const tutorial = readTutorial(record)
   return {
-    record,
-    title: field(record, 'title') ?? '',
-    addedOn: field(record, 'created_date_time') ?? '',
-    views: field(record, 'views') ?? '',
-    thumbnail: thumbnailAddress(field(record, 'video_type'), field(record, 'url') ?? ''),
+    tutorial,
+    title: tutorial.title ?? '',
+    addedOn: tutorial.created_date_time ?? '',
+    views: tutorial.views ?? '',
+    thumbnail: thumbnailAddress(tutorial.video_type, tutorial.url ?? ''),
   }
 }
 
 /** The subject's videos with the player card at the top. */
 export function videosCtrl(ctx: ScreenContext) {
   const { session, device, server } = ctx
-  const list = fetchRecordList(ctx, texts.value.common.overlay.loading, () =>
-    server.ask('select-tutorials-from-database.php', [
-      ['sid', session.param('sid')],
-      ['subject', session.param('sub')],
-      ['branch', device.param('branch')],
-      ['section', session.param('tsection')],
-    ]),
+  const list = fetchRecordList(
+    ctx,
+    texts.value.common.overlay.loading,
+    () =>
+      server.ask('select-tutorials-from-database.php', [
+        ['sid', session.param('sid')],
+        ['subject', session.param('sub')],
+        ['branch', device.param('branch')],
+        ['section', session.param('tsection')],
+      ]),
+    readTutorial,
   )
   const model = reactive({
     /** What the player frame shows; empty until a video is chosen. */
@@ -83,12 +92,8 @@ export function videosCtrl(ctx: ScreenContext) {
   }
 
   /** A tap on a row: its `url`, `video_type` and `sno`. */
-  function play(row: TutorialRow): void {
-    srcc(
-      field(row.record, 'url') ?? '',
-      field(row.record, 'video_type') ?? '',
-      field(row.record, 'sno') ?? '',
-    )
+  function play({ tutorial }: TutorialRow): void {
+    srcc(tutorial.url ?? '', tutorial.video_type ?? '', tutorial.sno ?? '')
   }
 
   return { model, srcc, play }

@@ -1,10 +1,10 @@
 import { computed, reactive } from 'vue'
-import { field, readRecordsObject, recordShape, type ServerRecord } from '@/app/answers.ts'
+import { recordShape, type AnswerRecord, type Shape, type ShapeOf } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import { isSwitchOn, readNumber } from '@/app/reading.ts'
 import { listPicker, type PickKeys } from '@/records/children/children.ts'
 import { feeChoiceValue, splitFeeChoice } from './feePayment.ts'
-import { typedRows } from '@/app/recordRequests.ts'
+import { typedRows, readShapedRecords } from '@/app/recordRequests.ts'
 import { paymentButton } from '../paymentRoad.ts'
 import { texts } from '@/language/texts.ts'
 
@@ -16,18 +16,24 @@ const FEE_PICK_KEYS: PickKeys = [
   ['hstudent_id', 'csno'],
 ]
 
+/** One fee type of student-fee-structure.php or all-fee-types.php, as the list shows it. */
+const readFeeType = recordShape('feeType', 'amount')
+type FeeType = ShapeOf<typeof readFeeType>
+/** One paid fee of student-fee-paid.php: a row of the table, the first one with the summary. */
+const readPaidFee = recordShape('fee_type', 'bys', 'date_time', 'amount', 'balance', 'total')
+type PaidFee = ShapeOf<typeof readPaidFee>
+
 /** A fee type is listed unless its amount is numerically zero; an empty amount counts as zero. */
-export function visibleFeeTypes(records: readonly ServerRecord[]): ServerRecord[] {
-  return records.filter((record) => readNumber(field(record, 'amount') ?? '') !== 0)
+export function visibleFeeTypes(
+  records: readonly AnswerRecord<FeeType>[],
+): AnswerRecord<FeeType>[] {
+  return records.filter((record) => readNumber(readFeeType(record).amount ?? '') !== 0)
 }
 
 /** The balance and the total paid, both read from the first paid record. */
-export function paidSummary(feePaid: readonly ServerRecord[]) {
-  const first = feePaid[0]
-  return {
-    balance: first ? (field(first, 'balance') ?? '') : '',
-    total: first ? (field(first, 'total') ?? '') : '',
-  }
+export function paidSummary(feePaid: readonly AnswerRecord<PaidFee>[]) {
+  const first = feePaid[0] && readPaidFee(feePaid[0])
+  return { balance: first?.balance ?? '', total: first?.total ?? '' }
 }
 
 export function feeInvoiceCtrl(ctx: ScreenContext) {
@@ -46,7 +52,10 @@ export function feeInvoiceCtrl(ctx: ScreenContext) {
  */
 function loadFees(
   ctx: ScreenContext,
-  show: { paid(records: ServerRecord[]): void; feeTypes(records: ServerRecord[]): void },
+  show: {
+    paid(records: AnswerRecord<PaidFee>[]): void
+    feeTypes(records: AnswerRecord<FeeType>[]): void
+  },
 ): void {
   const { device, session, server } = ctx
   const overlay = ctx.ui.showLoading(texts.value.common.overlay.loading)
@@ -58,35 +67,30 @@ function loadFees(
     ['student_id', session.param('hstudent_id')],
   ]
   // The first answer of any kind closes the overlay, a records object or not.
-  const request = (endpoint: string) =>
+  const request = <Row>(endpoint: string, shape: Shape<Row>) =>
     server.get(endpoint, params).then((text) => {
       if (text !== undefined) overlay.close()
-      return readRecordsObject(text)
+      return readShapedRecords(text, shape)
     })
   let ownStructureShown = false
-  void request('student-fee-paid.php').then((records) => {
+  void request('student-fee-paid.php', readPaidFee).then((records) => {
     if (records) show.paid(records)
   })
-  void request('student-fee-structure.php').then((records) => {
+  void request('student-fee-structure.php', readFeeType).then((records) => {
     if (!records) return
     ownStructureShown = true
     show.feeTypes(records)
   })
-  void request('all-fee-types.php').then((records) => {
+  void request('all-fee-types.php', readFeeType).then((records) => {
     if (records && !ownStructureShown) show.feeTypes(records)
   })
 }
 
-/** One fee type of student-fee-structure.php or all-fee-types.php, as the list shows it. */
-const readFeeType = recordShape('feeType', 'amount')
-/** One paid fee of student-fee-paid.php, as the table shows it. */
-const readPaidFee = recordShape('fee_type', 'bys', 'date_time', 'amount')
-
 export function feeDetailsCtrl(ctx: ScreenContext) {
   const model = reactive({
     onlinePaymentEnable: ctx.session.get('onlinePaymentEnable'),
-    feeStructure: [] as ServerRecord[],
-    feePaid: [] as ServerRecord[],
+    feeStructure: [] as AnswerRecord<FeeType>[],
+    feePaid: [] as AnswerRecord<PaidFee>[],
   })
   loadFees(ctx, {
     paid: (records) => (model.feePaid = records),
@@ -110,18 +114,18 @@ export interface FeeChoice {
 }
 
 /** One option per fee type record, zero amounts included: choosing one tells it is paid. */
-export function feeChoices(records: readonly ServerRecord[]): FeeChoice[] {
-  return records.map((record) => {
-    const amount = field(record, 'amount') ?? ''
-    const feeType = field(record, 'feeType') ?? ''
+export function feeChoices(records: readonly AnswerRecord<FeeType>[]): FeeChoice[] {
+  return records.map(readFeeType).map((fee) => {
+    const amount = fee.amount ?? ''
+    const feeType = fee.feeType ?? ''
     return { label: `${feeType} - ₹ ${amount}`, value: feeChoiceValue(amount, feeType) }
   })
 }
 
 export function payFeeCtrl(ctx: ScreenContext) {
   const model = reactive({
-    feeStructure: [] as ServerRecord[],
-    feePaid: [] as ServerRecord[],
+    feeStructure: [] as AnswerRecord<FeeType>[],
+    feePaid: [] as AnswerRecord<PaidFee>[],
     /** The fee type choice, element `fee_type`; empty until one is chosen. */
     fee_type: '',
     /** The amount field, element `amts`: only the choice fills it. */

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { field, type ServerRecord } from '@/app/answers.ts'
+import { recordShape, type AnswerRecord, type ShapeOf } from '@/app/answers.ts'
 import { readNumber } from '@/app/reading.ts'
 import type { KeyValueStore } from '@/app/stores.ts'
 import { language, texts } from '@/language/texts.ts'
@@ -30,16 +30,28 @@ function readCount(text: string | undefined): number {
   return count !== undefined && Number.isSafeInteger(count) && count > 0 ? count : 0
 }
 
-export function cartProduct(record: ServerRecord, startsCounted: boolean): CartProduct {
-  const text = (name: string): string => field(record, name) ?? ''
+/** One product of category-products.php or cart-products.php. */
+export const readProduct = recordShape(
+  'sno',
+  'item_price',
+  'cancel_price',
+  'item_name',
+  'item_hint',
+  'item_img',
+  'count',
+)
+export type Product = ShapeOf<typeof readProduct>
+
+export function cartProduct(record: AnswerRecord<Product>, startsCounted: boolean): CartProduct {
+  const product = readProduct(record)
   return {
-    sno: text('sno'),
-    price: text('item_price'),
-    formerPrice: text('cancel_price'),
-    name: text('item_name'),
-    hint: text('item_hint'),
-    picture: text('item_img'),
-    count: startsCounted ? readCount(field(record, 'count')) : 0,
+    sno: product.sno ?? '',
+    price: product.item_price ?? '',
+    formerPrice: product.cancel_price ?? '',
+    name: product.item_name ?? '',
+    hint: product.item_hint ?? '',
+    picture: product.item_img ?? '',
+    count: startsCounted ? readCount(product.count) : 0,
   }
 }
 

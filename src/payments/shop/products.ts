@@ -1,11 +1,23 @@
 import { computed, reactive } from 'vue'
 import type { ScreenContext } from '@/app/context.ts'
 import { loadRecords, parentAndBranch } from '@/app/recordRequests.ts'
-import { childListRequest, dropDownChoices, type ChildEntry } from '@/records/children/children.ts'
+import {
+  childListRequest,
+  dropDownChoices,
+  readChild,
+  type ChildEntry,
+} from '@/records/children/children.ts'
 import { texts } from '@/language/texts.ts'
 import type { PaidOrder } from '../orders/orderPayment.ts'
 import { paymentButton } from '../paymentRoad.ts'
-import { cartProduct, paidCartText, productCounter, productLineList, totalsText } from './cart.ts'
+import {
+  cartProduct,
+  paidCartText,
+  productCounter,
+  productLineList,
+  readProduct,
+  totalsText,
+} from './cart.ts'
 
 export function allProductsCtrl(ctx: ScreenContext) {
   const { session } = ctx
@@ -18,6 +30,7 @@ export function allProductsCtrl(ctx: ScreenContext) {
         ...parentAndBranch(ctx),
         ['cat', session.param('ItemCategory')],
       ]),
+    readProduct,
     (records) => (counter.state.items = records.map((record) => cartProduct(record, false))),
   )
 
@@ -71,7 +84,13 @@ export function cartDetailsCtrl(ctx: ScreenContext) {
   const pay = paymentButton(ctx.screen)
   // The child list and the cart's products share one overlay: either answer closes it.
   const overlay = ctx.ui.showLoading(texts.value.payments.products.loading)
-  void loadRecords(ctx, overlay, childListRequest(ctx), (entries) => (model.namess = entries))
+  void loadRecords(
+    ctx,
+    overlay,
+    childListRequest(ctx),
+    readChild,
+    (records) => (model.namess = records),
+  )
   void loadRecords(
     ctx,
     overlay,
@@ -81,6 +100,7 @@ export function cartDetailsCtrl(ctx: ScreenContext) {
         ['cat', session.param('ItemCategory')],
         ['pid', session.param('productsCountPrice')],
       ]),
+    readProduct,
     (records) => (counter.state.items = records.map((record) => cartProduct(record, true))),
   )
 

@@ -1,7 +1,7 @@
 import { computed, reactive } from 'vue'
-import { field, readRecordsObject, type ServerRecord } from '@/app/answers.ts'
+import { recordShape, type AnswerRecord, type ShapeOf } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
-import { parentAndBranch } from '@/app/recordRequests.ts'
+import { parentAndBranch, readShapedRecords } from '@/app/recordRequests.ts'
 import { texts } from '@/language/texts.ts'
 
 export interface ShopCategory {
@@ -76,17 +76,24 @@ export const SHOP_CATEGORIES: readonly ShopCategory[] = [
 
 const SLOT_NUMBERS = [1, 2, 3, 4, 5] as const
 type SlotNumber = (typeof SLOT_NUMBERS)[number]
-type SlotField = 'img' | 'page_url_type' | 'page_url' | 'parameters'
+const SLOT_FIELDS = ['img', 'page_url_type', 'page_url', 'parameters'] as const
+type SlotField = (typeof SLOT_FIELDS)[number]
 type SlotFields = Record<`${SlotField}${SlotNumber}`, string>
 
+/** One banner of ads-for-shopping-page.php with `type` 0: what one slot holds. */
+const readBanner = recordShape(...SLOT_FIELDS)
+type Banner = ShapeOf<typeof readBanner>
+/** One promotional picture of ads-for-shopping-page.php with `type` 1. */
+const readPromotion = recordShape('img')
+type Promotion = ShapeOf<typeof readPromotion>
+
 /** The five banner slots, filled from the first five banner records; a missing one is empty. */
-export function bannerSlots(records: readonly ServerRecord[]): SlotFields {
+export function bannerSlots(records: readonly AnswerRecord<Banner>[]): SlotFields {
   const slots = {} as SlotFields
   for (const number of SLOT_NUMBERS) {
     const record = records[number - 1]
-    for (const name of ['img', 'page_url_type', 'page_url', 'parameters'] as const) {
-      slots[`${name}${number}`] = (record && field(record, name)) ?? ''
-    }
+    const banner: Banner = record ? readBanner(record) : {}
+    for (const name of SLOT_FIELDS) slots[`${name}${number}`] = banner[name] ?? ''
   }
   return slots
 }
@@ -112,7 +119,7 @@ export function bannerSlides(slots: SlotFields): BannerSlide[] {
 
 export function shoppingCtrl(ctx: ScreenContext) {
   const { session, server } = ctx
-  const model = reactive({ ...bannerSlots([]), itemsz: [] as ServerRecord[] })
+  const model = reactive({ ...bannerSlots([]), itemsz: [] as AnswerRecord<Promotion>[] })
   const slides = computed(() => bannerSlides(model))
   // Any answer to either request closes the overlay, a records object or not.
   const overlay = ctx.ui.showLoading(texts.value.common.overlay.loading)
@@ -121,8 +128,8 @@ export function shoppingCtrl(ctx: ScreenContext) {
     .get('ads-for-shopping-page.php', [...parentAndBranch(ctx), ['type', '0']])
     .then((text) => {
       if (text !== undefined) overlay.close()
-      const records = readRecordsObject(text)
-      if (records) Object.assign(model, bannerSlots(records))
+      const banners = readShapedRecords(text, readBanner)
+      if (banners) Object.assign(model, bannerSlots(banners))
     })
   void server
     .get('ads-for-shopping-page.php', [
@@ -132,8 +139,8 @@ export function shoppingCtrl(ctx: ScreenContext) {
     ])
     .then((text) => {
       if (text !== undefined) overlay.close()
-      const records = readRecordsObject(text)
-      if (records) model.itemsz = records
+      const promotions = readShapedRecords(text, readPromotion)
+      if (promotions) model.itemsz = promotions
     })
 
   function categoryStote(category: string): void {
@@ -165,7 +172,7 @@ export function shoppingCtrl(ctx: ScreenContext) {
     categoryStote,
     tapSlide,
     promotionPictures: computed(() =>
-      model.itemsz.map((record) => field(record, 'img') ?? '').filter((img) => img !== ''),
+      model.itemsz.map((record) => readPromotion(record).img ?? '').filter((img) => img !== ''),
     ),
     openOrders: () => ctx.nav.open('menu.orderConfirmation'),
   }

@@ -1,40 +1,46 @@
 import { computed, reactive } from 'vue'
-import { field, recordShape, type ServerRecord, type ShapeOf } from '@/app/answers.ts'
+import { recordShape, type AnswerRecord, type ShapeOf } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import { readNumber } from '@/app/reading.ts'
 import { language, texts } from '@/language/texts.ts'
 import { monthName } from '../calendarNames.ts'
-import { dropDownChoices } from '../children/children.ts'
+import { dropDownChoices, readChild, type ChildEntry } from '../children/children.ts'
 import { recordChoices, type DropDownChoice } from '../choices.ts'
 import { fetchRecords, loadRecords, parentAndBranch } from '@/app/recordRequests.ts'
 
+/** One period of select-all-days-year-from-attendance.php: a month of a year with attendance. */
+const readPeriod = recordShape('year', 'month', 'month_name')
+type Period = ShapeOf<typeof readPeriod>
+
 /** The label of a period's month: its `month_name`, or the name of its number in the run's language. */
-function monthLabel(period: ServerRecord): string {
-  const month = field(period, 'month') ?? ''
-  const named = field(period, 'month_name')
-  if (named !== undefined) return named
+function monthLabel(period: Period): string {
+  const month = period.month ?? ''
+  if (period.month_name !== undefined) return period.month_name
   const number = readNumber(month)
   return (number !== undefined && monthName(number - 1, language.value)) || month
 }
 
 /** The years the school's attendance covers, each once. */
-export function yearChoices(periods: readonly ServerRecord[]): DropDownChoice[] {
-  return recordChoices(periods, 'year')
+export function yearChoices(periods: readonly AnswerRecord<Period>[]): DropDownChoice[] {
+  return recordChoices(periods.map(readPeriod), 'year')
 }
 
 /** The months covered in the chosen year; none until a year is chosen. */
-export function monthChoices(periods: readonly ServerRecord[], year: string): DropDownChoice[] {
-  const ofYear = year === '' ? [] : periods.filter((period) => field(period, 'year') === year)
+export function monthChoices(
+  periods: readonly AnswerRecord<Period>[],
+  year: string,
+): DropDownChoice[] {
+  const ofYear = year === '' ? [] : periods.map(readPeriod).filter((period) => period.year === year)
   return recordChoices(ofYear, 'month', monthLabel)
 }
 
 /** One line of get-attendence-reports.php: a total or a day. */
-export const readReportLine = recordShape('title', 'value', 'date', 'day', 'status')
+export const readReportLine = recordShape('type', 'title', 'value', 'date', 'day', 'status')
 export type ReportLine = ShapeOf<typeof readReportLine>
 
 /** The report's lines: the school's totals apart from the day rows. */
-export function reportParts(report: readonly ServerRecord[]) {
-  const isTotal = (line: ServerRecord) => field(line, 'type') === 'total'
+export function reportParts<Line extends AnswerRecord<ReportLine>>(report: readonly Line[]) {
+  const isTotal = (line: Line) => readReportLine(line).type === 'total'
   return { totals: report.filter(isTotal), days: report.filter((line) => !isTotal(line)) }
 }
 
@@ -42,21 +48,28 @@ export function reportParts(report: readonly ServerRecord[]) {
 export function attendanceOfChildCtrl(ctx: ScreenContext) {
   const { device, ui } = ctx
   const model = reactive({
-    namess: [] as ServerRecord[],
-    names: [] as ServerRecord[],
-    attend: [] as ServerRecord[],
+    namess: [] as ChildEntry[],
+    names: [] as AnswerRecord<Period>[],
+    attend: [] as AnswerRecord<ReportLine>[],
     students: '',
     years: '',
     months: '',
   })
   const overlay = ui.showLoading(texts.value.records.attendance.loading)
-  void fetchRecords(ctx, 'select-student-details-database.php', parentAndBranch(ctx), (records) => {
-    model.namess = records
-  })
+  void fetchRecords(
+    ctx,
+    'select-student-details-database.php',
+    parentAndBranch(ctx),
+    readChild,
+    (records) => {
+      model.namess = records
+    },
+  )
   void loadRecords(
     ctx,
     overlay,
     () => ctx.server.ask('select-all-days-year-from-attendance.php', parentAndBranch(ctx)),
+    readPeriod,
     (records) => {
       model.names = records
     },
@@ -101,6 +114,7 @@ export function attendanceOfChildCtrl(ctx: ScreenContext) {
             ['student', students],
             ['branch', device.param('branch')],
           ]),
+        readReportLine,
         (records) => {
           model.attend = records
           resetForm()

@@ -1,25 +1,35 @@
 import { computed, reactive } from 'vue'
-import { recordShape, type ServerRecord } from '@/app/answers.ts'
+import { recordShape, type AnswerRecord, type Shape, type ShapeOf } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import type { Params } from '@/app/server.ts'
-import { childListRequest, dropDownChoices, oneRowPerSno } from '../children/children.ts'
+import {
+  childListRequest,
+  dropDownChoices,
+  oneRowPerSno,
+  readChild,
+  type ChildEntry,
+} from '../children/children.ts'
 import { loadRecords, typedRows, parentAndBranch, submitThenReload } from '@/app/recordRequests.ts'
 import { texts } from '@/language/texts.ts'
 
 /** One child of get-child-info.php. */
-const readChildInfo = recordShape('admission_no', 'class', 'section')
+const readChildInfo = recordShape('sno', 'admission_no', 'class', 'section')
+type ChildInfo = ShapeOf<typeof readChildInfo>
 /** One medical instruction of all-medical-instructions.php. */
 const readInstruction = recordShape('child_id', 'from_date', 'to_date', 'reason')
+type Instruction = ShapeOf<typeof readInstruction>
 /** One allergy note of all-allergies-instructions.php. */
 const readAllergy = recordShape('child_id', 'created_date', 'reason')
+type Allergy = ShapeOf<typeof readAllergy>
 
 /** What the school holds about each child: one card per distinct `sno`. */
 export function infoCtrl(ctx: ScreenContext) {
-  const model = reactive({ infos: [] as ServerRecord[] })
+  const model = reactive({ infos: [] as AnswerRecord<ChildInfo>[] })
   void loadRecords(
     ctx,
     texts.value.common.overlay.loading,
     () => ctx.server.ask('get-child-info.php', parentAndBranch(ctx)),
+    readChildInfo,
     (records) => {
       model.infos = oneRowPerSno(records)
     },
@@ -36,10 +46,11 @@ interface NoteForm {
 
 const emptyForm = (): NoteForm => ({ student: '', fromdate: '', todate: '', reason: '' })
 
-interface NoteFormOptions {
-  /** The list of notes already sent, and how its records are bound. */
+interface NoteFormOptions<Note> {
+  /** The list of notes already sent, its shape, and how its records are bound. */
   readonly listEndpoint: string
-  readonly bindNotes: (records: ServerRecord[]) => void
+  readonly noteShape: Shape<Note>
+  readonly bindNotes: (records: AnswerRecord<Note>[]) => void
   readonly submitEndpoint: string
   /** The fields the form sends after `id`, `branch` and `student`. */
   readonly fields: (form: NoteForm) => Params
@@ -49,10 +60,10 @@ interface NoteFormOptions {
  * A form that sends the school a note about a child and lists the notes sent: the child is
  * required, the rest is sent as typed, and the form keeps what was typed.
  */
-function noteForm(
+function noteForm<Note>(
   ctx: ScreenContext,
-  model: { namess: ServerRecord[]; form: NoteForm },
-  options: NoteFormOptions,
+  model: { namess: ChildEntry[]; form: NoteForm },
+  options: NoteFormOptions<Note>,
 ) {
   const overlay = ctx.ui.showLoading(texts.value.common.overlay.loading)
   const requestNotes = () =>
@@ -60,10 +71,11 @@ function noteForm(
       ctx,
       overlay,
       () => ctx.server.ask(options.listEndpoint, parentAndBranch(ctx)),
-      options.bindNotes,
+      options.noteShape,
+      (records) => options.bindNotes(records),
     )
-  void loadRecords(ctx, overlay, childListRequest(ctx), (entries) => {
-    model.namess = entries
+  void loadRecords(ctx, overlay, childListRequest(ctx), readChild, (records) => {
+    model.namess = records
   })
   void requestNotes()
   return {
@@ -84,12 +96,13 @@ function noteForm(
 /** Medical instructions for a child; the to-date travels as `tosdate`. */
 export function allScores(ctx: ScreenContext) {
   const model = reactive({
-    namess: [] as ServerRecord[],
-    appointments: [] as ServerRecord[],
+    namess: [] as ChildEntry[],
+    appointments: [] as AnswerRecord<Instruction>[],
     form: emptyForm(),
   })
   const form = noteForm(ctx, model, {
     listEndpoint: 'all-medical-instructions.php',
+    noteShape: readInstruction,
     bindNotes: (records) => (model.appointments = records),
     submitEndpoint: 'submit-medical-instructions.php',
     fields: ({ fromdate, todate, reason }) => [
@@ -104,12 +117,13 @@ export function allScores(ctx: ScreenContext) {
 /** Allergy notes for a child. */
 export function allergies(ctx: ScreenContext) {
   const model = reactive({
-    namess: [] as ServerRecord[],
-    allergies: [] as ServerRecord[],
+    namess: [] as ChildEntry[],
+    allergies: [] as AnswerRecord<Allergy>[],
     form: emptyForm(),
   })
   const form = noteForm(ctx, model, {
     listEndpoint: 'all-allergies-instructions.php',
+    noteShape: readAllergy,
     bindNotes: (records) => (model.allergies = records),
     submitEndpoint: 'submit-allergies-instructions.php',
     fields: ({ reason }) => [['reason', reason]],

@@ -1,14 +1,30 @@
 import { reactive } from 'vue'
-import { field, readRecordsObject, recordShape, type ServerRecord } from '@/app/answers.ts'
+import { recordShape, type AnswerRecord, type ShapeOf } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import type { ScreenState } from '@/app/screenStates.ts'
 import { readNumber } from '@/app/reading.ts'
 import type { KeyValueStore } from '@/app/stores.ts'
-import { loadRecords, parentAndBranch, type RecordRequest } from '@/app/recordRequests.ts'
+import {
+  loadRecords,
+  parentAndBranch,
+  type RecordRequest,
+  readShapedRecords,
+} from '@/app/recordRequests.ts'
 import { selectChoice, type DropDownChoice } from '../choices.ts'
 
-/** One element of the child list's `records`. */
-export type ChildEntry = ServerRecord
+/** One child of the child list's `records`: what pickers show and a pick hands on. */
+export const readChild = recordShape(
+  'sno',
+  'class',
+  'section',
+  'admission_no',
+  'count',
+  'student_id',
+  'csno',
+)
+export type Child = ShapeOf<typeof readChild>
+/** One element of the child list's `records`, as it came. */
+export type ChildEntry = AnswerRecord<Child>
 
 const CHILD_LIST_ENDPOINT = 'select-students-and-home-work-count.php'
 
@@ -23,34 +39,25 @@ export function childListRequest(
 /** The child list, or undefined for a failed or unreadable answer. */
 export async function requestChildList(
   ctx: Pick<ScreenContext, 'server' | 'device'>,
-): Promise<ChildEntry[] | undefined> {
-  return readRecordsObject((await childListRequest(ctx)()).text)
-}
-
-/** The label a picker shows for a child. */
-/** What a row of the list picker shows of a child besides its label: the badge's `count`. */
-export const readChildBadge = recordShape('count')
-
-export function childLabel(entry: ChildEntry): string {
-  return field(entry, 'admission_no') ?? ''
+): Promise<AnswerRecord<Child>[] | undefined> {
+  return readShapedRecords((await childListRequest(ctx)()).text, readChild)
 }
 
 /**
  * A number field handed on as its decimal text ("05" and 5 both give "5"); a field that is not
  * a number is handed on as sent, an absent one as undefined.
  */
-export function numberField(entry: ChildEntry, name: string): string | undefined {
-  const text = field(entry, name)
+function decimalText(text: string | undefined): string | undefined {
   if (text === undefined) return undefined
   const number = readNumber(text)
   return number === undefined || text.trim() === '' ? text : String(number)
 }
 
 /** Keeps an entry unless an earlier kept entry has an equal `sno`; entries without one stay. */
-export function oneRowPerSno(entries: readonly ChildEntry[]): ChildEntry[] {
+export function oneRowPerSno<Entry extends ChildEntry>(entries: readonly Entry[]): Entry[] {
   const seen = new Set<string>()
   return entries.filter((entry) => {
-    const sno = numberField(entry, 'sno')
+    const sno = decimalText(readChild(entry).sno)
     if (sno === undefined) return true
     if (seen.has(sno)) return false
     seen.add(sno)
@@ -59,11 +66,12 @@ export function oneRowPerSno(entries: readonly ChildEntry[]): ChildEntry[] {
 }
 
 /** Which entry field goes to which session key when a child is picked; numbers as decimal text. */
-export type PickKeys = ReadonlyArray<readonly [key: string, field: string]>
+export type PickKeys = ReadonlyArray<readonly [key: string, field: keyof Child]>
 
 export function writePick(session: KeyValueStore, entry: ChildEntry, keys: PickKeys): void {
+  const child = readChild(entry)
   for (const [key, name] of keys) {
-    const value = name === 'admission_no' ? field(entry, name) : numberField(entry, name)
+    const value = name === 'admission_no' ? child[name] : decimalText(child[name])
     session.set(key, value ?? 'undefined')
   }
 }
@@ -73,13 +81,16 @@ export function dropDownChoices(
   entries: readonly ChildEntry[],
   valueOf: 'sno,class,section' | 'sno' = 'sno,class,section',
 ): DropDownChoice[] {
-  const fields = valueOf === 'sno' ? ['sno'] : ['sno', 'class', 'section']
+  const fields: ReadonlyArray<keyof Child> =
+    valueOf === 'sno' ? ['sno'] : ['sno', 'class', 'section']
   return [
     selectChoice(),
-    ...oneRowPerSno(entries).map((entry) => ({
-      label: childLabel(entry),
-      value: fields.map((name) => numberField(entry, name) ?? '').join(','),
-    })),
+    ...oneRowPerSno(entries)
+      .map(readChild)
+      .map((child) => ({
+        label: child.admission_no ?? '',
+        value: fields.map((name) => decimalText(child[name]) ?? '').join(','),
+      })),
   ]
 }
 
@@ -107,9 +118,15 @@ export interface ListPickerOptions {
 /** A list picker screen: fetches the child list, shows it, and hands a pick on. */
 export function listPicker(ctx: ScreenContext, options: ListPickerOptions) {
   const model = reactive({ namess: [] as ChildEntry[] })
-  void loadRecords(ctx, options.overlayText, childListRequest(ctx, options.endpoint), (entries) => {
-    model.namess = options.everyEntry ? entries : oneRowPerSno(entries)
-  })
+  void loadRecords(
+    ctx,
+    options.overlayText,
+    childListRequest(ctx, options.endpoint),
+    readChild,
+    (records) => {
+      model.namess = options.everyEntry ? records : oneRowPerSno(records)
+    },
+  )
   return {
     model,
     pick(entry: ChildEntry): void {

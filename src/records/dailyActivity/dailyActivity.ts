@@ -1,27 +1,34 @@
 import { computed, reactive } from 'vue'
-import { recordShape, type ServerRecord } from '@/app/answers.ts'
+import { recordShape, type AnswerRecord, type ShapeOf } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
-import { dropDownChoices, partParam, requestChildList, splitChoice } from '../children/children.ts'
+import {
+  dropDownChoices,
+  partParam,
+  requestChildList,
+  splitChoice,
+  type ChildEntry,
+} from '../children/children.ts'
 import { loadRecords, typedRows } from '@/app/recordRequests.ts'
 import { texts } from '@/language/texts.ts'
 
 /** One activity of daily-activity.php. */
 const readActivity = recordShape('title', 'time', 'description')
+type Activity = ShapeOf<typeof readActivity>
 
 /** The class's activities of a chosen date. Neither field is checked. */
 export function dailyActivity(ctx: ScreenContext) {
   const { device } = ctx
   const model = reactive({
-    namess: [] as ServerRecord[],
-    activites: [] as ServerRecord[],
+    namess: [] as ChildEntry[],
+    activites: [] as AnswerRecord<Activity>[],
     /** The date field `fromdate`, as year-month-day, and the drop-down picker `student`. */
     fromdate: '',
     student: '',
     /** The message line `err11`. */
     message: '',
   })
-  void requestChildList(ctx).then((entries) => {
-    if (entries) model.namess = entries
+  void requestChildList(ctx).then((children) => {
+    if (children) model.namess = children
   })
   return {
     model,
@@ -40,6 +47,7 @@ export function dailyActivity(ctx: ScreenContext) {
             ['branch', device.param('branch')],
             ['date', model.fromdate],
           ]),
+        readActivity,
         (records) => {
           model.activites = records
           // The message stays once shown, as the school's own screen does.

@@ -1,5 +1,5 @@
 import { computed, reactive } from 'vue'
-import { field, recordShape, type ServerRecord } from '@/app/answers.ts'
+import { recordShape, type AnswerRecord, type ShapeOf } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import { DOWNLOAD_FOLDER, downloadFileName, downloadIntoPictures } from '@/app/downloadTarget.ts'
 import type { Params } from '@/app/server.ts'
@@ -15,6 +15,11 @@ const readEvent = recordShape(
   'to_time',
   'description',
 )
+type SchoolEvent = ShapeOf<typeof readEvent>
+
+/** One picture of select-gallery-from-database.php. */
+const readPicture = recordShape('src')
+type Picture = ShapeOf<typeof readPicture>
 
 /** The school-wide lists name no parent: `id` is a key no screen writes. */
 const schoolParams = (ctx: ScreenContext): Params => [
@@ -23,11 +28,12 @@ const schoolParams = (ctx: ScreenContext): Params => [
 ]
 
 export function eventsCtrl(ctx: ScreenContext) {
-  const model = reactive({ names: [] as ServerRecord[] })
+  const model = reactive({ names: [] as AnswerRecord<SchoolEvent>[] })
   void loadRecords(
     ctx,
     texts.value.common.overlay.loading,
     () => ctx.server.ask('select-event-details-database.php', schoolParams(ctx)),
+    readEvent,
     (records) => {
       model.names = records
     },
@@ -43,13 +49,13 @@ export function rowsOfTwo<T>(items: readonly T[]): T[][] {
 }
 
 /** A gallery entry's picture address. */
-export const pictureOf = (entry: ServerRecord): string => field(entry, 'src') ?? ''
+export const pictureOf = (entry: AnswerRecord<Picture>): string => readPicture(entry).src ?? ''
 
 /** The photo gallery: a picture opens large, and from there it can be saved to the phone. */
 export function galleryCtrl(ctx: ScreenContext) {
   const { session } = ctx
   const model = reactive({
-    images: [] as ServerRecord[],
+    images: [] as AnswerRecord<Picture>[],
     /** Percent of the running download, unrounded; undefined before the first download. */
     downloadProgress: undefined as number | undefined,
     /** The picture shown large, while the modal view is open. */
@@ -61,6 +67,7 @@ export function galleryCtrl(ctx: ScreenContext) {
     ctx,
     texts.value.common.overlay.loading,
     () => ctx.server.ask('select-gallery-from-database.php', schoolParams(ctx)),
+    readPicture,
     (records) => {
       model.images = records
     },

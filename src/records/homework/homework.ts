@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { field, recordShape, type ServerRecord, type ShapeOf } from '@/app/answers.ts'
+import { recordShape, type AnswerRecord, type ShapeOf } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import { readNumber } from '@/app/reading.ts'
 import { siteAddress } from '@/app/server.ts'
@@ -22,8 +22,8 @@ export type Homework = ShapeOf<typeof readHomework>
 /** What a homework card carries besides its text, by `home_work_type`. */
 export type HomeworkKind = 'picture' | 'outside' | 'text'
 
-export function homeworkKind(entry: ServerRecord): HomeworkKind {
-  const type = readNumber(field(entry, 'home_work_type'))
+export function homeworkKind(entry: Homework): HomeworkKind {
+  const type = readNumber(entry.home_work_type)
   if (type === 3) return 'picture'
   if (type === 1 || type === 2 || type === 4) return 'outside'
   return 'text'
@@ -47,7 +47,10 @@ export function homeWorkCtrl(ctx: ScreenContext) {
 /** The homework of the picked child's class and section, one card per entry. */
 export function homeWorkChild1Ctrl(ctx: ScreenContext) {
   const { device, session, server } = ctx
-  const model = reactive({ student: session.param('hstudent'), names: [] as ServerRecord[] })
+  const model = reactive({
+    student: session.param('hstudent'),
+    names: [] as AnswerRecord<Homework>[],
+  })
   void loadRecords(
     ctx,
     texts.value.records.homework.loadingOf(model.student),
@@ -58,6 +61,7 @@ export function homeWorkChild1Ctrl(ctx: ScreenContext) {
         ['section', session.param('hsection')],
         ['branch', device.param('branch')],
       ]),
+    readHomework,
     (records) => {
       model.names = records
     },
@@ -67,18 +71,18 @@ export function homeWorkChild1Ctrl(ctx: ScreenContext) {
     model,
     entries: typedRows(() => model.names, readHomework),
     kindOf: homeworkKind,
-    goToExternalHomeWrok(entry: ServerRecord): void {
-      session.set('homeWorkId', field(entry, 'sno') ?? 'undefined')
-      session.set('homeWorkUrl', field(entry, 'video_id_or_quiz_id_or_image_url') ?? 'undefined')
+    goToExternalHomeWrok(entry: Homework): void {
+      session.set('homeWorkId', entry.sno ?? 'undefined')
+      session.set('homeWorkUrl', entry.video_id_or_quiz_id_or_image_url ?? 'undefined')
       ctx.nav.open('menu.extraHomeWork')
     },
-    submitHomeWork(entry: ServerRecord): void {
+    submitHomeWork(entry: Homework): void {
       const address = siteAddress(server.siteRoot, 'homeworks/submit-homework.php', [
         ['id', device.param('parentId')],
         ['class', session.param('hclass')],
         ['section', session.param('hsection')],
         ['branch', device.param('branch')],
-        ['home_work_id', field(entry, 'sno') ?? 'undefined'],
+        ['home_work_id', entry.sno ?? 'undefined'],
         ['student_id', session.param('hstudentid')],
       ])
       ctx.host.gotoPage1(address, 'page61', '1', '0')

@@ -1,7 +1,14 @@
 import { computed, reactive } from 'vue'
-import { field, type ServerRecord } from '@/app/answers.ts'
+import { recordShape, type AnswerRecord, type ShapeOf } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
-import { childListRequest, dropDownChoices, partParam, splitChoice } from '../children/children.ts'
+import {
+  childListRequest,
+  dropDownChoices,
+  partParam,
+  readChild,
+  splitChoice,
+  type ChildEntry,
+} from '../children/children.ts'
 import { labelField, recordChoices } from '../choices.ts'
 import { fetchRecords, loadRecords, parentAndBranch } from '@/app/recordRequests.ts'
 import { texts } from '@/language/texts.ts'
@@ -9,9 +16,25 @@ import { texts } from '@/language/texts.ts'
 const TERMS_ENDPOINT = 'all-terms.php'
 const MARKS_ENDPOINT = 'select-viewmarks-database.php'
 
+/** One term of all-terms.php. */
+const readTerm = recordShape('sno', 'term_name')
+type Term = ShapeOf<typeof readTerm>
+
+/** One line of a marks answer, a child's or a class's. */
+const readMarkLine = recordShape('subject', 'marks', 'max_marks', 'grade', 'student_name')
+type MarkLine = ShapeOf<typeof readMarkLine>
+
+/** One exam of select-examschedule-details-database.php. */
+const readExam = recordShape('exam_date', 'day', 'subject', 'from_time', 'to_time')
+type Exam = ShapeOf<typeof readExam>
+
+/** One class and section of class-sections.php. */
+const readClassSection = recordShape('class_id', 'class_name', 'section_id', 'section_name')
+type ClassSection = ShapeOf<typeof readClassSection>
+
 /** The term choice: each term's `sno`, labelled by its `term_name`. */
-export const termChoices = (terms: readonly ServerRecord[]) =>
-  recordChoices(terms, 'sno', labelField('term_name'))
+export const termChoices = (terms: readonly AnswerRecord<Term>[]) =>
+  recordChoices(terms.map(readTerm), 'sno', labelField('term_name'))
 
 /**
  * What the child marks and exam schedule screens share: the terms and the child list, fetched at
@@ -19,8 +42,8 @@ export const termChoices = (terms: readonly ServerRecord[]) =>
  */
 function termAndChildForm(ctx: ScreenContext, overlayText: string) {
   const model = reactive({
-    terms: [] as ServerRecord[],
-    namess: [] as ServerRecord[],
+    terms: [] as AnswerRecord<Term>[],
+    namess: [] as ChildEntry[],
     /** The drop-down picker `student` and the term choice `terms`. */
     student: '',
     term: '',
@@ -32,12 +55,13 @@ function termAndChildForm(ctx: ScreenContext, overlayText: string) {
     ctx,
     overlay,
     () => ctx.server.ask(TERMS_ENDPOINT, parentAndBranch(ctx)),
+    readTerm,
     (records) => {
       model.terms = records
     },
   )
-  void loadRecords(ctx, overlay, childListRequest(ctx), (entries) => {
-    model.namess = entries
+  void loadRecords(ctx, overlay, childListRequest(ctx), readChild, (records) => {
+    model.namess = records
   })
   return {
     model,
@@ -49,32 +73,34 @@ function termAndChildForm(ctx: ScreenContext, overlayText: string) {
 /** A table cell: one line of text, or several lines. */
 export type TableCell = string | readonly string[]
 
-const text = (record: ServerRecord, name: string): string => field(record, name) ?? ''
-
 /** "marks / max marks", or whichever of the two the line has. */
-const markOutOf = (line: ServerRecord): string =>
-  [field(line, 'marks'), field(line, 'max_marks')].filter(Boolean).join(' / ')
+const markOutOf = (line: MarkLine): string =>
+  [line.marks, line.max_marks].filter(Boolean).join(' / ')
 
 /** A child's marks table: subject, marks, grade. */
-export const childMarkRows = (marks: readonly ServerRecord[]): TableCell[][] =>
-  marks.map((line) => [text(line, 'subject'), markOutOf(line), text(line, 'grade')])
+export const childMarkRows = (marks: readonly AnswerRecord<MarkLine>[]): TableCell[][] =>
+  marks.map(readMarkLine).map((line) => [line.subject ?? '', markOutOf(line), line.grade ?? ''])
 
 /** The class marks table: student, subject, marks. */
-export const classMarkRows = (marks: readonly ServerRecord[]): TableCell[][] =>
-  marks.map((line) => [text(line, 'student_name'), text(line, 'subject'), markOutOf(line)])
+export const classMarkRows = (marks: readonly AnswerRecord<MarkLine>[]): TableCell[][] =>
+  marks
+    .map(readMarkLine)
+    .map((line) => [line.student_name ?? '', line.subject ?? '', markOutOf(line)])
 
 /** The exam schedule table: date over day, subject, "from - to". */
-export const examRows = (exams: readonly ServerRecord[]): TableCell[][] =>
-  exams.map((exam) => [
-    [text(exam, 'exam_date'), text(exam, 'day')],
-    text(exam, 'subject'),
-    `${text(exam, 'from_time')} - ${text(exam, 'to_time')}`,
-  ])
+export const examRows = (exams: readonly AnswerRecord<Exam>[]): TableCell[][] =>
+  exams
+    .map(readExam)
+    .map((exam) => [
+      [exam.exam_date ?? '', exam.day ?? ''],
+      exam.subject ?? '',
+      `${exam.from_time ?? ''} - ${exam.to_time ?? ''}`,
+    ])
 
 /** One child's marks in one term. Nothing is checked: an empty term is sent empty. */
 export function childMarksCtrl(ctx: ScreenContext) {
   const form = termAndChildForm(ctx, texts.value.records.marks.loading)
-  const model = Object.assign(form.model, { marks: [] as ServerRecord[] })
+  const model = Object.assign(form.model, { marks: [] as AnswerRecord<MarkLine>[] })
   return {
     ...form,
     model,
@@ -93,6 +119,7 @@ export function childMarksCtrl(ctx: ScreenContext) {
             ['term', model.term],
             ['branch', ctx.device.param('branch')],
           ]),
+        readMarkLine,
         (records) => {
           model.marks = records
           model.answered = true
@@ -105,7 +132,7 @@ export function childMarksCtrl(ctx: ScreenContext) {
 /** The exam schedule of the chosen child's class for one term: only the class is sent. */
 export function examScheduleCtrl(ctx: ScreenContext) {
   const form = termAndChildForm(ctx, texts.value.records.marks.loadingExams)
-  const model = Object.assign(form.model, { names: [] as ServerRecord[] })
+  const model = Object.assign(form.model, { names: [] as AnswerRecord<Exam>[] })
   return {
     ...form,
     model,
@@ -121,6 +148,7 @@ export function examScheduleCtrl(ctx: ScreenContext) {
             ['term', model.term],
             ['branch', ctx.device.param('branch')],
           ]),
+        readExam,
         (records) => {
           model.names = records
           model.answered = true
@@ -131,11 +159,12 @@ export function examScheduleCtrl(ctx: ScreenContext) {
 }
 
 /** The class-sections records: one row per class and section. */
-export const classChoices = (rows: readonly ServerRecord[]) =>
-  recordChoices(rows, 'class_id', labelField('class_name'))
+export const classChoices = (rows: readonly AnswerRecord<ClassSection>[]) =>
+  recordChoices(rows.map(readClassSection), 'class_id', labelField('class_name'))
 
-export function sectionChoices(rows: readonly ServerRecord[], classId: string) {
-  const ofClass = classId === '' ? [] : rows.filter((row) => field(row, 'class_id') === classId)
+export function sectionChoices(rows: readonly AnswerRecord<ClassSection>[], classId: string) {
+  const ofClass =
+    classId === '' ? [] : rows.map(readClassSection).filter((row) => row.class_id === classId)
   return recordChoices(ofClass, 'section_id', labelField('section_name'))
 }
 
@@ -143,10 +172,10 @@ export function sectionChoices(rows: readonly ServerRecord[], classId: string) {
 export function classMarksCtrl(ctx: ScreenContext) {
   const { device, server, ui } = ctx
   const model = reactive({
-    terms: [] as ServerRecord[],
-    names: [] as ServerRecord[],
-    student: [] as ServerRecord[],
-    marks: [] as ServerRecord[],
+    terms: [] as AnswerRecord<Term>[],
+    names: [] as AnswerRecord<ClassSection>[],
+    student: [] as ChildEntry[],
+    marks: [] as AnswerRecord<MarkLine>[],
     /** The form fields `terms`, `classe`, `sections`, `subject` and `student`. */
     form: { terms: '', classe: '', sections: '', subject: '', student: '' },
   })
@@ -158,6 +187,7 @@ export function classMarksCtrl(ctx: ScreenContext) {
       ['id', device.param('teacherId')],
       ['branch', device.param('branch')],
     ],
+    readTerm,
     (records) => {
       model.terms = records
     },
@@ -170,6 +200,7 @@ export function classMarksCtrl(ctx: ScreenContext) {
         ['id', device.param('id')],
         ['branch', device.param('branch')],
       ]),
+    readClassSection,
     (records) => {
       model.names = records
     },
@@ -197,6 +228,7 @@ export function classMarksCtrl(ctx: ScreenContext) {
             ['section', model.form.sections],
             ['branch', device.param('branch')],
           ]),
+        readChild,
         (records) => {
           model.student = records
         },
@@ -219,6 +251,7 @@ export function classMarksCtrl(ctx: ScreenContext) {
             ['term', terms],
             ['branch', device.param('branch')],
           ]),
+        readMarkLine,
         (records) => {
           model.marks = records
         },

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { recordShape, type ServerRecord, type ShapeOf } from '@/app/answers.ts'
+import { recordShape, type AnswerRecord, type ShapeOf } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import type { ScreenState } from '@/app/screenStates.ts'
 import { listPicker, type PickKeys } from '../children/children.ts'
@@ -32,7 +32,7 @@ export const toileting = (ctx: ScreenContext) => notePicker(ctx, 'menu.toileting
 
 /** The notes the teachers wrote about the picked child, one card each. */
 function childNotes(ctx: ScreenContext, endpoint: string) {
-  const model = reactive({ names: [] as ServerRecord[] })
+  const model = reactive({ names: [] as AnswerRecord<TeacherNote>[] })
   void loadRecords(
     ctx,
     texts.value.common.overlay.loading,
@@ -41,6 +41,7 @@ function childNotes(ctx: ScreenContext, endpoint: string) {
         ['id', ctx.session.param('studentid')],
         ['branch', ctx.device.param('branch')],
       ]),
+    readTeacherNote,
     (records) => {
       model.names = records
     },

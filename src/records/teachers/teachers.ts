@@ -1,8 +1,15 @@
 import { computed, reactive } from 'vue'
-import { field, recordShape, type ServerRecord } from '@/app/answers.ts'
+import { recordShape, type AnswerRecord, type ShapeOf } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import { readsAsNumber } from '@/app/reading.ts'
-import { childListRequest, dropDownChoices, partParam, splitChoice } from '../children/children.ts'
+import {
+  childListRequest,
+  dropDownChoices,
+  partParam,
+  readChild,
+  splitChoice,
+  type ChildEntry,
+} from '../children/children.ts'
 import { selectChoice, type DropDownChoice } from '../choices.ts'
 import { loadRecords, parentAndBranch, submitThenReload, typedRows } from '@/app/recordRequests.ts'
 import { texts } from '@/language/texts.ts'
@@ -19,9 +26,9 @@ function teachersRequest(ctx: ScreenContext, choice: string) {
     ])
 }
 
-/** The teachers of a chosen child's class with their subjects. */
 /** One teacher of the class's teacher list. */
-const readTeacher = recordShape('first_name', 'subject')
+const readTeacher = recordShape('sno', 'first_name', 'subject')
+type Teacher = ShapeOf<typeof readTeacher>
 /** One appointment the parent asked for. */
 const readAppointment = recordShape(
   'appointment_with',
@@ -32,12 +39,18 @@ const readAppointment = recordShape(
   'teachers',
   'status',
 )
+type Appointment = ShapeOf<typeof readAppointment>
 
+/** The teachers of a chosen child's class with their subjects. */
 export function teachersCtrl(ctx: ScreenContext) {
-  const model = reactive({ namess: [] as ServerRecord[], names: [] as ServerRecord[], student: '' })
+  const model = reactive({
+    namess: [] as ChildEntry[],
+    names: [] as AnswerRecord<Teacher>[],
+    student: '',
+  })
   const overlay = ctx.ui.showLoading(texts.value.records.teachers.loading)
-  void loadRecords(ctx, overlay, childListRequest(ctx), (entries) => {
-    model.namess = entries
+  void loadRecords(ctx, overlay, childListRequest(ctx), readChild, (records) => {
+    model.namess = records
   })
   return {
     model,
@@ -49,6 +62,7 @@ export function teachersCtrl(ctx: ScreenContext) {
         ctx,
         texts.value.common.overlay.loading,
         teachersRequest(ctx, model.student),
+        readTeacher,
         (records) => {
           model.names = records
         },
@@ -66,15 +80,18 @@ export const appointmentWithChoices = (): DropDownChoice[] => [
 ]
 
 /** A teacher's check box value: the teacher's `sno`, or the name where the school sends none. */
-export function teacherValue(teacher: ServerRecord): string {
-  return field(teacher, 'sno') ?? field(teacher, 'first_name') ?? ''
+export function teacherValue(teacher: Teacher): string {
+  return teacher.sno ?? teacher.first_name ?? ''
 }
 
 /** The ticked teachers' values in screen order, joined by commas without spaces. */
-export function tickedTeachers(names: readonly ServerRecord[], ticked: readonly boolean[]): string {
+export function tickedTeachers(
+  names: readonly AnswerRecord<Teacher>[],
+  ticked: readonly boolean[],
+): string {
   return names
     .filter((_, index) => ticked[index] === true)
-    .map(teacherValue)
+    .map((entry) => teacherValue(readTeacher(entry)))
     .join(',')
 }
 
@@ -82,9 +99,9 @@ export function tickedTeachers(names: readonly ServerRecord[], ticked: readonly 
 export function yearplan(ctx: ScreenContext) {
   const { ui } = ctx
   const model = reactive({
-    namess: [] as ServerRecord[],
-    appointments: [] as ServerRecord[],
-    names: [] as ServerRecord[],
+    namess: [] as ChildEntry[],
+    appointments: [] as AnswerRecord<Appointment>[],
+    names: [] as AnswerRecord<Teacher>[],
     /** Whether the teacher area `meetLabel` shows. */
     meetShown: false,
     /** One mark per teacher entry, by screen order: the `teacherList` check boxes. */
@@ -101,12 +118,13 @@ export function yearplan(ctx: ScreenContext) {
       ctx,
       overlay,
       () => ctx.server.ask('all-appointment.php', parentAndBranch(ctx)),
+      readAppointment,
       (records) => {
         model.appointments = records
       },
     )
-  void loadRecords(ctx, overlay, childListRequest(ctx), (entries) => {
-    model.namess = entries
+  void loadRecords(ctx, overlay, childListRequest(ctx), readChild, (records) => {
+    model.namess = records
   })
   void requestAppointments()
 
@@ -132,6 +150,7 @@ export function yearplan(ctx: ScreenContext) {
         ctx,
         texts.value.common.overlay.loading,
         teachersRequest(ctx, model.student),
+        readTeacher,
         (records) => {
           model.names = records
           model.ticked = records.map(() => false)

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { field, recordShape, type ServerRecord, type ShapeOf } from '@/app/answers.ts'
+import { recordShape, type AnswerRecord, type ShapeOf } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import type { Params } from '@/app/server.ts'
 import { listPicker } from '../children/children.ts'
@@ -43,14 +43,13 @@ export function todayTexts(
   }
 }
 
-/** A period's note: "09:00-09:45 ( First )". */
 /** One period of a day's timetable. */
 export const readPeriod = recordShape('subject', 'from_time', 'to_time', 'period_name')
 export type Period = ShapeOf<typeof readPeriod>
 
-export function periodNote(period: ServerRecord): string {
-  const text = (name: string) => field(period, name) ?? ''
-  return `${text('from_time')}-${text('to_time')} ( ${text('period_name')} )`
+/** A period's note: "09:00-09:45 ( First )". */
+export function periodNote(period: Period): string {
+  return `${period.from_time ?? ''}-${period.to_time ?? ''} ( ${period.period_name ?? ''} )`
 }
 
 /** Binds a day's periods; only an empty list, not a failure, shows the no-classes message. */
@@ -58,12 +57,13 @@ function requestPeriods(
   ctx: ScreenContext,
   endpoint: string,
   params: Params,
-  model: { names: ServerRecord[]; message: string },
+  model: { names: AnswerRecord<Period>[]; message: string },
 ): void {
   void loadRecords(
     ctx,
     texts.value.records.timetable.loading,
     () => ctx.server.ask(endpoint, params),
+    readPeriod,
     (records) => {
       model.names = records
       if (records.length === 0) model.message = texts.value.records.timetable.noClasses
@@ -90,7 +90,7 @@ export function timeTableChild1Ctrl(ctx: ScreenContext) {
   const model = reactive({
     stu: session.param('hstudent'),
     ...todayTexts(ctx.clock.now()),
-    names: [] as ServerRecord[],
+    names: [] as AnswerRecord<Period>[],
     message: '',
   })
   requestPeriods(
@@ -121,7 +121,7 @@ export function timeTableOfMondayCtrl(ctx: ScreenContext) {
   const { device, session } = ctx
   const model = reactive({
     student: session.param('hstudent'),
-    names: [] as ServerRecord[],
+    names: [] as AnswerRecord<Period>[],
     message: '',
   })
   requestPeriods(

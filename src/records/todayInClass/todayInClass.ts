@@ -1,5 +1,5 @@
 import { computed, reactive } from 'vue'
-import { field, recordShape, type ServerRecord } from '@/app/answers.ts'
+import { recordShape, type AnswerRecord, type ShapeOf } from '@/app/answers.ts'
 import type { ScreenContext } from '@/app/context.ts'
 import { listPicker } from '../children/children.ts'
 import { loadRecords } from '@/app/recordRequests.ts'
@@ -22,11 +22,12 @@ export function statusfollowup(ctx: ScreenContext) {
 }
 
 /** One update of all-status-details.php, as its timeline shows it. */
-const readStatusEntry = recordShape('icon', 'subject_id', 'home_work')
+const readStatusEntry = recordShape('type', 'icon', 'subject_id', 'home_work')
+type StatusEntry = ShapeOf<typeof readStatusEntry>
 
-export interface StatusGroup {
+export interface StatusGroup<Entry> {
   readonly type: string
-  readonly entries: readonly ServerRecord[]
+  readonly entries: readonly Entry[]
 }
 
 const wholeNumber = /^\d+$/
@@ -35,16 +36,18 @@ const wholeNumber = /^\d+$/
  * Status entries grouped by `type`: whole-number types first, in ascending numeric order, then
  * the others in the order their type first occurs; within a group the answer's order.
  */
-export function groupByType(entries: readonly ServerRecord[]): StatusGroup[] {
-  const groups = new Map<string, ServerRecord[]>()
+export function groupByType<Entry extends AnswerRecord<StatusEntry>>(
+  entries: readonly Entry[],
+): StatusGroup<Entry>[] {
+  const groups = new Map<string, Entry[]>()
   for (const entry of entries) {
-    const type = field(entry, 'type') ?? ''
+    const type = readStatusEntry(entry).type ?? ''
     const group = groups.get(type)
     if (group) group.push(entry)
     else groups.set(type, [entry])
   }
   const all = [...groups].map(([type, members]) => ({ type, entries: members }))
-  const isWhole = (group: StatusGroup) => wholeNumber.test(group.type.trim())
+  const isWhole = (group: StatusGroup<Entry>) => wholeNumber.test(group.type.trim())
   const numbered = all.filter(isWhole).sort((a, b) => Number(a.type) - Number(b.type))
   return [...numbered, ...all.filter((group) => !isWhole(group))]
 }
@@ -52,7 +55,7 @@ export function groupByType(entries: readonly ServerRecord[]): StatusGroup[] {
 /** Today's updates of the picked child, grouped by kind, as a timeline per group. */
 export function statusfollowup2(ctx: ScreenContext) {
   const { device, session } = ctx
-  const model = reactive({ names: [] as ServerRecord[] })
+  const model = reactive({ names: [] as AnswerRecord<StatusEntry>[] })
   void loadRecords(
     ctx,
     texts.value.records.todayInClass.loading,
@@ -63,6 +66,7 @@ export function statusfollowup2(ctx: ScreenContext) {
         ['section', session.param('hsection')],
         ['branch', device.param('branch')],
       ]),
+    readStatusEntry,
     (records) => {
       model.names = records
     },

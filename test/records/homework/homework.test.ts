@@ -5,6 +5,7 @@ import {
   homeWorkChild1Ctrl,
   homeWorkCtrl,
   homeworkKind,
+  readHomework,
   type HomeworkKind,
 } from '@/records/homework/homework.ts'
 import { makeContext, addressOf } from '../../support/context.ts'
@@ -91,7 +92,9 @@ describe('homework list of one child', () => {
     ['video', 'text'],
     [undefined, 'text'],
   ])('a homework of type %j shows as %s', (type, kind) => {
-    expect(homeworkKind(type === undefined ? {} : { home_work_type: type })).toBe(kind)
+    expect(homeworkKind(readHomework(type === undefined ? {} : { home_work_type: type }))).toBe(
+      kind,
+    )
   })
 
   it('a failed or broken answer leaves the list empty with the overlay to time out', async () => {
@@ -108,7 +111,9 @@ describe('homework list of one child', () => {
   it('"Go to home work" keeps the homework for the extra page, which frames it', () => {
     const ctx = makeContext({ device: DEVICE, session: PICKED })
     const list = homeWorkChild1Ctrl(ctx)
-    list.goToExternalHomeWrok({ sno: 17, video_id_or_quiz_id_or_image_url: 'https://x.test/q?a=1' })
+    list.goToExternalHomeWrok(
+      readHomework({ sno: 17, video_id_or_quiz_id_or_image_url: 'https://x.test/q?a=1' }),
+    )
     expect(ctx.session.get('homeWorkId')).toBe('17')
     expect(ctx.session.get('homeWorkUrl')).toBe('https://x.test/q?a=1')
     expect(ctx.nav.moves).toEqual([{ kind: 'forward', address: addressOf('menu.extraHomeWork') }])
@@ -119,7 +124,7 @@ describe('homework list of one child', () => {
 
   it('"Submit Homework" opens the submission page on host page 2 in frame mode', () => {
     const ctx = makeContext({ device: DEVICE, session: PICKED })
-    homeWorkChild1Ctrl(ctx).submitHomeWork({ sno: 17, home_work_type: 0 })
+    homeWorkChild1Ctrl(ctx).submitHomeWork(readHomework({ sno: 17, home_work_type: 0 }))
     expect(ctx.session.get('webUrl')).toBe(
       'https://school.test/homeworks/submit-homework.php?id=7&class=5&section=2&branch=1&home_work_id=17&student_id=42',
     )
