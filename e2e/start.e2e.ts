@@ -4,7 +4,7 @@ import { createServer } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { expect, test, type Page } from '@playwright/test'
-import { fillSignIn } from './support/app.ts'
+import { fillSignIn, newParent, signIn } from './support/app.ts'
 
 /** A port of 127.0.0.1 that is free now. */
 function freePort(): Promise<number> {
@@ -179,10 +179,9 @@ test.describe('the sign-in the page draws before the code runs', () => {
 
   test("a signed-in start draws home's tiles before the code runs; a tile tapped then opens", async ({
     page,
+    request,
   }) => {
-    await page.goto('/')
-    await fillSignIn(page, '9876543210', 'demo1234')
-    await expect(page.getByText('Home Works', { exact: true })).toBeVisible()
+    await signIn(page, await newParent(request))
     const release = await holdAppCode(page)
     await page.reload({ waitUntil: 'commit' })
     const tiles = page.getByRole('navigation', { name: 'Features' })
@@ -197,17 +196,18 @@ test.describe('the sign-in the page draws before the code runs', () => {
     await expect(page.getByRole('navigation', { name: 'Features' })).toHaveCount(1)
     await expect(page.getByText('Home Works', { exact: true })).toHaveCount(1)
   })
+
   test('a stored parent signed out at the start gets sign-in, not the drawn home', async ({
     page,
+    request,
   }) => {
-    await page.goto('/')
-    await fillSignIn(page, '9876543210', 'demo1234')
-    await expect(page.getByText('Home Works', { exact: true })).toBeVisible()
+    const parent = await newParent(request)
+    await signIn(page, parent)
     await page.evaluate(() => localStorage.setItem('CapacitorStorage.triggerLogout', '1'))
     await page.reload()
     await appSignInDrawn(page)
     await expect(page.getByRole('navigation', { name: 'Features' })).toHaveCount(0)
-    await fillSignIn(page, '9876543210', 'demo1234')
+    await fillSignIn(page, parent.mobile, parent.password)
     await expect(page.getByText('Home Works', { exact: true })).toBeVisible()
   })
 })
