@@ -145,6 +145,59 @@ function preloadFirstScreens(): Plugin {
   }
 }
 
+/** V8's hint, as a file's first line, to compile every function of the file as it loads. */
+const COMPILE_WHOLE = '//# allFunctionsCalledOnLoad\n'
+
+/** The loading overlay's kit, fetched when idle after the first screen and first shown by a tap. */
+const IDLE_LOADED_OVERLAY = 'src/app/shell/loadingToast.ts'
+
+/**
+ * The screens' code past home (each feature's layouts and what only they import) and the loading
+ * overlay's kit are compiled whole as they load, mostly in the idle moments that fetch them
+ * ahead: a first tap then runs compiled code, as a second tap does, instead of compiling each
+ * function the first time it is called. The code a start runs is left to compile lazily.
+ */
+function compileLaterScreensWhole(): Plugin {
+  return {
+    name: 'compile-later-screens-whole',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).filter((output) => output.type === 'chunk')
+      const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
+      const collect = (fileName: string, into: Set<string>): void => {
+        const chunk = byName.get(fileName)
+        if (!chunk || into.has(fileName)) return
+        into.add(fileName)
+        chunk.imports.forEach((imported) => collect(imported, into))
+      }
+      const root = process.cwd().replaceAll('\\', '/')
+      const moduleOf = (chunk: (typeof chunks)[number]) =>
+        chunk.facadeModuleId?.replaceAll('\\', '/').slice(root.length + 1)
+      const atStart = new Set<string>()
+      for (const chunk of chunks) {
+        const module = moduleOf(chunk)
+        if (chunk.isEntry || (module && FIRST_SCREENS.includes(module))) {
+          collect(chunk.fileName, atStart)
+        }
+      }
+      const later = new Set<string>()
+      for (const chunk of chunks) {
+        const module = moduleOf(chunk)
+        if (module === IDLE_LOADED_OVERLAY) collect(chunk.fileName, later)
+        if (/^src\/[^/]+\/layouts\.ts$/.test(module ?? '')) {
+          // The layouts module, and each layout it names with what that layout imports.
+          collect(chunk.fileName, later)
+          chunk.dynamicImports.forEach((layout) => collect(layout, later))
+        }
+      }
+      for (const fileName of later) {
+        const chunk = byName.get(fileName)!
+        if (!atStart.has(fileName)) chunk.code = COMPILE_WHOLE + chunk.code
+      }
+    },
+  }
+}
+
 export default defineConfig(() => {
   const settings = readSettingsFromEnv(process.env)
   if (process.env.RELEASE === '1') checkReleaseSiteRoot(settings)
@@ -163,6 +216,7 @@ export default defineConfig(() => {
       // On the phone the files are its own: preloading costs no bandwidth. On a slow network it
       // would share the first screen's with the code of a screen that may not show.
       forPhone ? preloadFirstScreens() : undefined,
+      compileLaterScreensWhole(),
       VitePWA({
         disable: forPhone,
         injectRegister: false,
