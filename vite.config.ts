@@ -7,6 +7,7 @@ import {
   contentSecurityPolicy,
   contentSecurityPolicyHeader,
 } from './build/contentSecurityPolicy.ts'
+import { chunkGraph } from './build/chunkGraph.ts'
 import { POLICY_HEADER_FILE } from './build/policyFile.ts'
 import { precompress } from './build/precompress.ts'
 import {
@@ -114,27 +115,11 @@ const STORED_START = [
  * beyond the entry's, which the page loads anyway.
  */
 function firstScreenFiles(bundle: OutputBundle, modules: readonly string[]): FirstScreenFiles {
-  const chunks = Object.values(bundle).filter((output) => output.type === 'chunk')
-  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
-  const entryFiles = new Set<string>()
-  const needed = new Set<string>()
-  const collect = (fileName: string, into: Set<string>): void => {
-    const chunk = byName.get(fileName)
-    if (!chunk || into.has(fileName)) return
-    into.add(fileName)
-    chunk.imports.forEach((imported) => collect(imported, into))
-  }
-  chunks.filter((chunk) => chunk.isEntry).forEach((chunk) => collect(chunk.fileName, entryFiles))
-  const root = process.cwd().replaceAll('\\', '/')
-  for (const chunk of chunks) {
-    const module = chunk.facadeModuleId?.replaceAll('\\', '/')
-    if (module && modules.some((screen) => module === `${root}/${screen}`)) {
-      collect(chunk.fileName, needed)
-    }
-  }
-  const files = [...needed].filter((file) => !entryFiles.has(file))
+  const graph = chunkGraph(bundle)
+  const atStart = graph.entryFiles()
+  const files = [...graph.closureOfModules(modules)].filter((file) => !atStart.has(file))
   const styles = new Set(
-    files.flatMap((file) => [...(byName.get(file)?.viteMetadata?.importedCss ?? [])]),
+    files.flatMap((file) => [...(graph.chunk(file)?.viteMetadata?.importedCss ?? [])]),
   )
   return {
     modules: files.map((file) => `./${file}`),
@@ -173,6 +158,47 @@ function preloadFirstScreens(): Plugin {
   }
 }
 
+/** V8's hint, as a file's first line, to compile every function of the file as it loads. */
+const COMPILE_WHOLE = '//# allFunctionsCalledOnLoad\n'
+
+/** The loading overlay's kit, fetched when idle after the first screen and first shown by a tap. */
+const IDLE_LOADED_OVERLAY = 'src/app/shell/loadingToast.ts'
+
+/**
+ * The screens' code past home (each feature's layouts and what only they import) and the loading
+ * overlay's kit are compiled whole as they load, mostly in the idle moments that fetch them
+ * ahead: a first tap then runs compiled code, as a second tap does, instead of compiling each
+ * function the first time it is called. The code a start runs is left to compile lazily.
+ */
+function compileLaterScreensWhole(): Plugin {
+  return {
+    name: 'compile-later-screens-whole',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const graph = chunkGraph(bundle)
+      const atStart = new Set([
+        ...graph.entryFiles(),
+        ...graph.closureOfModules([SIGN_IN, ...STORED_START]),
+      ])
+      const later = graph.closure(
+        graph.chunks.flatMap((chunk) => {
+          const module = graph.moduleOf(chunk) ?? ''
+          if (module === IDLE_LOADED_OVERLAY) return [chunk.fileName]
+          // The layouts module, and each layout it names with what that layout imports.
+          if (/^src\/[^/]+\/layouts\.ts$/.test(module)) {
+            return [chunk.fileName, ...chunk.dynamicImports]
+          }
+          return []
+        }),
+      )
+      for (const fileName of later) {
+        const chunk = graph.chunk(fileName)
+        if (chunk && !atStart.has(fileName)) chunk.code = COMPILE_WHOLE + chunk.code
+      }
+    },
+  }
+}
+
 /** The page's first screen and its script, made once for the bundle. */
 type PageScript = (bundle: OutputBundle | undefined) => Promise<PreDrawnSignIn>
 
@@ -207,6 +233,7 @@ export default defineConfig(() => {
       // On the phone the files are its own: preloading costs no bandwidth. On a slow network it
       // would share the first screen's with the code of a screen that may not show.
       forPhone ? preloadFirstScreens() : undefined,
+      compileLaterScreensWhole(),
       VitePWA({
         disable: forPhone,
         injectRegister: false,

@@ -177,32 +177,35 @@ export async function baselineRatio(bench: Bench) {
   }
 }
 
-/** Milliseconds from a tap to the first paint of the screen it opens. */
+/**
+ * Milliseconds from a tap to the first paint of the screen it opens: its title in the bar and its
+ * layout's first element in the frame's pull to refresh (an empty frame is not the screen yet).
+ * The page watches from the tap itself, frame by frame, so the figure holds none of the bench's
+ * own round trips to the page.
+ */
 export async function tapToFirstPaint(
   page: Page,
   tap: () => Promise<void>,
   title: string,
 ): Promise<number> {
-  await page.evaluate(() => {
-    const marks = window as unknown as { __tapAt: number }
-    document.addEventListener('click', () => (marks.__tapAt = performance.now()), {
-      once: true,
-      capture: true,
-    })
-  })
-  await tap()
   // Written as text: the bench's compiler would wrap named functions in a helper the page lacks.
-  return page.evaluate<number>(`new Promise((resolve) => {
-    const check = () => {
-      const bar = document.querySelector('.van-nav-bar__title')?.textContent?.trim()
-      const shown = [...document.querySelectorAll('section.screen')].find(
-        (section) => section.style.display !== 'none',
-      )
-      if (bar !== ${JSON.stringify(title)} || !shown?.querySelector('*')) return requestAnimationFrame(check)
-      requestAnimationFrame(() => resolve(performance.now() - window.__tapAt))
-    }
-    check()
-  })`)
+  await page.evaluate(`void (window.__painted = new Promise((resolve) => {
+    document.addEventListener('click', () => {
+      const tapAt = performance.now()
+      const check = () => {
+        const bar = document.querySelector('.van-nav-bar__title')?.textContent?.trim()
+        const shown = [...document.querySelectorAll('section.screen')].find(
+          (section) => section.style.display !== 'none',
+        )
+        const drawn = shown?.querySelector('.van-pull-refresh__track > :not(.van-pull-refresh__head)')
+        if (bar !== ${JSON.stringify(title)} || !drawn) return requestAnimationFrame(check)
+        requestAnimationFrame(() => resolve(performance.now() - tapAt))
+      }
+      requestAnimationFrame(check)
+    }, { once: true, capture: true })
+  }))`)
+  await tap()
+  return page.evaluate<number>('window.__painted')
 }
 
 export const TILES: ReadonlyArray<readonly [tile: string, title: string]> = [

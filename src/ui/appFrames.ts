@@ -1,4 +1,4 @@
-import { onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
+import { onBeforeUnmount, ref, watch, type Ref } from 'vue'
 import { VIDEO_SERVICE_ORIGINS } from './videoServices.ts'
 
 /**
@@ -36,13 +36,17 @@ const schoolFrames = new Set<HTMLIFrameElement>()
  */
 export function useSchoolFrame(): Ref<HTMLIFrameElement | undefined> {
   const frame = ref<HTMLIFrameElement>()
-  let shown: HTMLIFrameElement | undefined
-  onMounted(() => {
-    shown = frame.value
-    if (shown) schoolFrames.add(shown)
-  })
+  // The frame may be drawn after its part mounts: it counts from the moment it is in the page.
+  watch(
+    frame,
+    (now, before) => {
+      if (before) schoolFrames.delete(before)
+      if (now) schoolFrames.add(now)
+    },
+    { flush: 'sync' },
+  )
   onBeforeUnmount(() => {
-    if (shown) schoolFrames.delete(shown)
+    if (frame.value) schoolFrames.delete(frame.value)
   })
   return frame
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { Navigator } from '@/app/shell/navigator.ts'
-import { preloadLayouts } from '@/app/screenPreload.ts'
+import { arrivedLayout, loadLayout, preloadLayouts } from '@/app/screenPreload.ts'
 import { ScreenTable } from '@/app/screenTable.ts'
 import { screen } from '@/app/screenDefinition.ts'
 import type { ScreenState } from '@/app/screenStates.ts'
@@ -64,6 +64,34 @@ describe('layouts fetched ahead', () => {
       expect(loaded.sort()).toEqual(expected)
     },
   )
+})
+
+describe('layouts that have arrived', () => {
+  const component = { name: 'EventsScreen' }
+  const module = Object.assign(Object.create(null), {
+    default: component,
+    [Symbol.toStringTag]: 'Module',
+  })
+  it.each([
+    ['a module', module],
+    ['a component', component],
+  ])('a layout that came as %s is kept as its component', async (_case, loaded) => {
+    const line = screen('menu.events', '/page21', 'Events', () => Promise.resolve(loaded))
+    expect(arrivedLayout(line)).toBeUndefined()
+    expect(await loadLayout(line)).toBe(component)
+    expect(arrivedLayout(line)).toBe(component)
+  })
+
+  it('keeps the layouts fetched ahead, and none that failed to arrive', async () => {
+    const { lines, nextMoment, whenIdle } = fixture(['menu.events'])
+    await expect(loadLayout(lines[1]!)).rejects.toThrow('no connection')
+    const done = preloadLayouts(lines.slice(1, 3), whenIdle)
+    await nextMoment()
+    await nextMoment()
+    await done
+    expect(arrivedLayout(lines[1]!)).toBeUndefined()
+    expect(arrivedLayout(lines[2]!)).toEqual({})
+  })
 })
 
 describe('whether code may be fetched ahead', () => {

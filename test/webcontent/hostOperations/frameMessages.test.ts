@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest'
-import { createApp, h } from 'vue'
+import { createApp, h, nextTick, ref } from 'vue'
 import { useSchoolFrame } from '@/ui/appFrames.ts'
 import { listenToFramedPages, readHostMessage } from '@/webcontent/hostOperations/frameMessages.ts'
 import { makeContext, addressOf } from '../../support/context.ts'
@@ -43,6 +43,25 @@ function showSchoolFrame(): { frame: HTMLIFrameElement; unmount: () => void } {
   const frame = holder.querySelector('iframe')
   if (!frame) throw new Error('no frame shown')
   return { frame, unmount: () => app.unmount() }
+}
+
+/** A component that draws its school-page frame only once told, as a frame after a paint. */
+function showSchoolFrameLater() {
+  const holder = document.createElement('div')
+  document.body.append(holder)
+  const drawn = ref(false)
+  createApp({
+    setup() {
+      const frame = useSchoolFrame()
+      return () => (drawn.value ? h('iframe', { ref: frame }) : h('div'))
+    },
+  }).mount(holder)
+  const frame = () => holder.querySelector('iframe')
+  const draw = async (shown: boolean) => {
+    drawn.value = shown
+    await nextTick()
+  }
+  return { frame, draw }
 }
 
 /** A frame inside the page of another frame, as a school page may nest one. */
@@ -107,6 +126,19 @@ describe('listening to framed pages', () => {
     unmount()
     post('https://school.test', source, { hostOperation: 'goBacks' })
     expect(ctx.nav.moves).toEqual([])
+  })
+
+  it('trusts a frame drawn after its part mounted, and no longer once it is taken away', async () => {
+    const ctx = makeContext()
+    const later = showSchoolFrameLater()
+    stop = listenToFramedPages(window, 'https://school.test/', ctx.host)
+    await later.draw(true)
+    const source = later.frame()!.contentWindow
+    post('https://school.test', source, { hostOperation: 'goBacks' })
+    expect(ctx.nav.moves).toEqual([{ kind: 'back' }])
+    await later.draw(false)
+    post('https://school.test', source, { hostOperation: 'goBacks' })
+    expect(ctx.nav.moves).toEqual([{ kind: 'back' }])
   })
 
   it('stops listening when undone', () => {
