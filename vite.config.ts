@@ -11,7 +11,6 @@ import { POLICY_HEADER_FILE } from './build/policyFile.ts'
 import { homeCallsAhead } from './build/homeCallsAhead.ts'
 import { precompress } from './build/precompress.ts'
 import {
-  NO_FILES,
   preDrawnSignIn,
   type FirstScreenFiles,
   type PreDrawnSignIn,

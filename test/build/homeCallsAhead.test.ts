@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { homeCallsAhead, sendCallsAhead } from '../../build/homeCallsAhead.ts'
 import { sendOpeningCalls } from '@/account/home/homeCalls.ts'
 import { createSchoolServer } from '@/app/server.ts'
@@ -11,21 +11,40 @@ import { loadSettings } from '@/settings.ts'
 
 const BUILT = { SITE_ROOT: 'https://school.test/root/', APP_VERSION: '0.4.1' }
 
+/** Runs code as the page runs its inline script, in the page's own window. */
+function runInPage(code: string): void {
+  const script = document.createElement('script')
+  script.textContent = code
+  document.body.append(script)
+  script.remove()
+}
+
+/** What the page's scripts wrote down for the test, read back through the document. */
+const readBack = <T>(): T => JSON.parse(document.body.dataset.seen ?? 'null') as T
+
 afterEach(() => {
   localStorage.clear()
-  vi.unstubAllGlobals()
-  delete (window as unknown as Record<string, unknown>)[SENT_AHEAD]
+  runInPage(`delete window[${JSON.stringify(SENT_AHEAD)}]`)
+  delete document.body.dataset.seen
 })
 
 /** The addresses the page's script fetched, with these values stored, and how it fetched them. */
-function sentByPage(stored: Record<string, string>, built: Record<string, string> = BUILT) {
+function sentByPage(
+  stored: Record<string, string>,
+  built: Record<string, string> = BUILT,
+): Array<[string, RequestInit]> {
   for (const [key, value] of Object.entries(stored)) {
     localStorage.setItem(`CapacitorStorage.${key}`, value)
   }
-  const fetched = vi.fn((_address: string, _init: RequestInit) => new Promise<Response>(() => {}))
-  vi.stubGlobal('fetch', fetched)
-  new Function('w', sendCallsAhead(homeCallsAhead(built)))(window)
-  return fetched.mock.calls
+  // A fetch that writes down what it was asked, and never answers.
+  runInPage(`var asked = [];
+    window.fetch = function (address, init) {
+      asked.push([address, init])
+      document.body.dataset.seen = JSON.stringify(asked)
+      return new Promise(function () {})
+    }
+    ;(function (w) {${sendCallsAhead(homeCallsAhead(built))}})(window)`)
+  return readBack<Array<[string, RequestInit]>>() ?? []
 }
 
 /** The app's own start with the same values: where its gate goes, and the calls home sends. */
@@ -104,8 +123,14 @@ describe("home's first calls, sent by the page", () => {
 
   it('leave each answer for the app under its address', () => {
     sentByPage({ parentId: '7', branch: '1' })
-    const left = (window as unknown as Record<string, Record<string, unknown>>)[SENT_AHEAD]!
-    expect(Object.keys(left)).toEqual(appStart({ parentId: '7', branch: '1' }).sent.slice(0, 3))
-    expect(Object.values(left).every((answer) => answer instanceof Promise)).toBe(true)
+    runInPage(`var sent = window[${JSON.stringify(SENT_AHEAD)}]
+      document.body.dataset.seen = JSON.stringify(Object.keys(sent).map(function (address) {
+        return [address, sent[address] instanceof Promise]
+      }))`)
+    expect(readBack()).toEqual(
+      appStart({ parentId: '7', branch: '1' })
+        .sent.slice(0, 3)
+        .map((address) => [address, true]),
+    )
   })
 })
