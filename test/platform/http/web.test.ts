@@ -44,7 +44,9 @@ describe('the web transport', () => {
   })
 
   it('asks for itself at any other address, and for every form it posts', async () => {
-    const fetched = vi.fn(async () => new Response('ok', { status: 200 }))
+    const fetched = vi.fn<(address: string, init: RequestInit) => Promise<Response>>(
+      async () => new Response('ok', { status: 200 }),
+    )
     vi.stubGlobal('fetch', fetched)
     pageSent({ [ADDRESS]: Promise.resolve(new Response('ahead', { status: 200 })) })
     await webTransport({ method: 'GET', url: `${ADDRESS}&version=0.4` })
