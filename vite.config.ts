@@ -9,9 +9,9 @@ import {
 } from './build/contentSecurityPolicy.ts'
 import { chunkGraph } from './build/chunkGraph.ts'
 import { POLICY_HEADER_FILE } from './build/policyFile.ts'
+import { homeCallsAhead } from './build/homeCallsAhead.ts'
 import { precompress } from './build/precompress.ts'
 import {
-  NO_FILES,
   preDrawnSignIn,
   type FirstScreenFiles,
   type PreDrawnSignIn,
@@ -204,13 +204,16 @@ type PageScript = (bundle: OutputBundle | undefined) => Promise<PreDrawnSignIn>
 
 /**
  * In a browser the script names the frame's and home's files only when a parent is stored, the
- * start that shows them: a start on sign-in over a slow network fetches nothing more.
+ * start that shows them: a start on sign-in over a slow network fetches nothing more. It sends
+ * home's first calls then too; on the phone the app draws home and sends them itself.
  */
-function pageScript(forPhone: boolean): PageScript {
+function pageScript(forPhone: boolean, settings: Record<SettingName, string>): PageScript {
   let drawn: Promise<PreDrawnSignIn> | undefined
   return (bundle) => {
     if (!bundle) throw new Error('The page script is written once the bundle is known')
-    drawn ??= preDrawnSignIn(forPhone ? NO_FILES : firstScreenFiles(bundle, STORED_START))
+    drawn ??= forPhone
+      ? preDrawnSignIn()
+      : preDrawnSignIn(firstScreenFiles(bundle, STORED_START), homeCallsAhead(settings))
     return drawn
   }
 }
@@ -220,7 +223,7 @@ export default defineConfig(() => {
   if (process.env.RELEASE === '1') checkReleaseSiteRoot(settings)
   // The phone app carries its files inside it: no offline worker, no precompressed copies.
   const forPhone = process.env.PHONE_BUILD === '1'
-  const page = pageScript(forPhone)
+  const page = pageScript(forPhone, settings)
   return {
     base: './',
     // A CI log holds warnings and errors only, not the list of every file written.

@@ -6,6 +6,7 @@ import { en } from '../src/language/en.ts'
 import { hi } from '../src/language/hi.ts'
 import type { Catalogue, Language } from '../src/language/catalogue.ts'
 import { drawHome, homeMarkup, homeWordsOf, HOME_STYLE } from './preDrawnHome.ts'
+import { sendCallsAhead } from './homeCallsAhead.ts'
 import {
   CHOSEN_MARK,
   PRE_DRAWN_FIELDS,
@@ -101,9 +102,14 @@ function preloads({ modules, styles }: FirstScreenFiles): string {
 
 /**
  * The inline script: draws the screen after the app's root, or nothing; with a parent stored it
- * names the files of the screens that start opens instead.
+ * sends home's first calls (`callsAhead`, their addresses) and names the files of the screens
+ * that start opens instead.
  */
-function script(storedStart: FirstScreenFiles, home: string): string {
+function script(
+  storedStart: FirstScreenFiles,
+  home: string,
+  callsAhead: readonly string[],
+): string {
   const escaped = (words: Record<string, string>) =>
     Object.fromEntries(Object.entries(words).map(([name, text]) => [name, escape(text)]))
   const wordsBy = (of: (texts: Catalogue) => Record<string, string>) =>
@@ -117,7 +123,7 @@ var tags=n.languages&&n.languages.length?n.languages:[n.language];
 var l=String(tags[0]||"").toLowerCase().split(/[-_]/)[0]==="hi"?"hi":"en",t=(stored?${JSON.stringify(wordsBy(homeWordsOf))}:${JSON.stringify(wordsBy(wordsOf))})[l];
 function fill(m){return m.replace(/\{([a-zA-Z-]+)\}/g,function(m,k){return t[k]})}
 d.documentElement.lang=l;
-if(stored){${preloads(storedStart)}${drawHome(home)}return}
+if(stored){${sendCallsAhead(callsAhead)}${preloads(storedStart)}${drawHome(home)}return}
 t["pressed-en"]=String(l==="en");t["pressed-hi"]=String(l==="hi");
 d.getElementById("app").insertAdjacentHTML("afterend",fill(${JSON.stringify(markup())}));
 var s=d.getElementById(${JSON.stringify(PRE_DRAWN_ID)});
@@ -153,12 +159,13 @@ export interface PreDrawnSignIn {
 /**
  * The page's first screen and its script: sign-in when nobody is stored; with a parent stored,
  * home's bar and tiles, and the script names `storedStart`, the files that start needs (the
- * frame's and home's).
+ * frame's and home's), and sends the calls at `callsAhead` (build/homeCallsAhead.ts).
  */
 export async function preDrawnSignIn(
   storedStart: FirstScreenFiles = NO_FILES,
+  callsAhead: readonly string[] = [],
 ): Promise<PreDrawnSignIn> {
-  const code = script(storedStart, await homeMarkup())
+  const code = script(storedStart, await homeMarkup(), callsAhead)
   const hash = createHash('sha256').update(code, 'utf8').digest('base64')
   return { style: `${STYLE}\n${HOME_STYLE}`, script: code, scriptSource: `'sha256-${hash}'` }
 }

@@ -87,7 +87,7 @@ async function start(): Promise<void> {
   // Home's answers travel while its code loads: the gate's home sends its six calls at once. Their
   // module is home's own, shared with it, so that sign-in does not carry it.
   if (navigator.displayed?.def.state === 'menu.home') {
-    void import('./account/home/homeCalls.ts').then((calls) =>
+    void import('./account/home/callsSentAhead.ts').then((calls) =>
       calls.sendHomeCallsAhead({
         server: services.server,
         device,

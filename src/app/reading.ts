@@ -1,6 +1,7 @@
 /** The reading rules for stored text values. */
 
-const decimalNumber = /^[+-]?(\d+(\.\d*)?|\.\d+)$/
+/** The text of a decimal number, blanks around it taken away. */
+export const DECIMAL_NUMBER = /^[+-]?(\d+(\.\d*)?|\.\d+)$/
 
 /**
  * The number a stored value reads as: the decimal number its text spells, blanks around it
@@ -11,7 +12,7 @@ export function readNumber(value: string | undefined): number | undefined {
   if (value === undefined) return undefined
   const text = value.trim()
   if (text === '') return 0
-  return decimalNumber.test(text) ? Number(text) : undefined
+  return DECIMAL_NUMBER.test(text) ? Number(text) : undefined
 }
 
 export function readsAsNumber(value: string | undefined, expected: number): boolean {

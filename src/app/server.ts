@@ -1,5 +1,6 @@
-import type { HttpTransport } from '@/platform/http/index.ts'
-import { webOriginOf } from '@/ui/outsideAddress.ts'
+import type { HttpTransport } from '../platform/http/types.ts'
+// Relative: the build reads this client too, to write the calls the page sends ahead.
+import { webOriginOf } from '../ui/outsideAddress.ts'
 
 /** Request parameters in the order the call lists them. Values are already texts. */
 export type Params = ReadonlyArray<readonly [name: string, value: string]>

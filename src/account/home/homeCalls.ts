@@ -53,37 +53,3 @@ export const sendNotificationCount = ({ server, device }: HomeCallSources): Prom
     ['id', device.param('parentId')],
     ['branch', device.param('branch')],
   ])
-
-/** Home's six calls sent ahead of its screen, for the parent they were sent for. */
-interface SentAhead {
-  readonly opening: OpeningAnswers
-  readonly notificationCount: Promise<AnswerText>
-  readonly parent: string
-}
-
-let sentAhead: SentAhead | undefined
-
-const parentKey = ({ device }: HomeCallSources) =>
-  `${device.param('branch')}|${device.param('parentId')}`
-
-/**
- * Sends the six calls as the start opens home, in their order, so their answers travel while
- * home's code still loads; the screen takes them when it is built.
- */
-export function sendHomeCallsAhead(from: HomeCallSources): void {
-  sentAhead = {
-    opening: sendOpeningCalls(from),
-    notificationCount: sendNotificationCount(from),
-    parent: parentKey(from),
-  }
-}
-
-/**
- * The calls sent ahead, once, if they were sent for the same parent; home then sends none of
- * its own for this showing.
- */
-export function takeCallsSentAhead(from: HomeCallSources): Omit<SentAhead, 'parent'> | undefined {
-  const taken = sentAhead
-  sentAhead = undefined
-  return taken?.parent === parentKey(from) ? taken : undefined
-}

@@ -1,6 +1,7 @@
 import { readsAsNumber } from '../reading.ts'
 import type { Navigation } from '../navigation.ts'
 import type { KeyValueStore } from '../stores.ts'
+import { SIGNED_OUT_WHEN } from './signOutRule.ts'
 
 /** The device-store keys that a sign-out removes; every other key outlives it. */
 const signedInKeys = ['parentId', 'parentMobile', 'parentName'] as const
@@ -20,14 +21,9 @@ export function recordSessionTime(session: KeyValueStore, now: number): void {
  * void or the server asked for it; otherwise home.
  */
 export function runStartupGate(device: KeyValueStore, nav: Navigation, signOut: () => void): void {
-  const parentId = device.get('parentId')
-  if (parentId === undefined) {
+  if (device.get('parentId') === undefined) {
     nav.open('login')
-  } else if (
-    readsAsNumber(parentId, 0) ||
-    readsAsNumber(device.get('branch'), 0) ||
-    readsAsNumber(device.get('triggerLogout'), 1)
-  ) {
+  } else if (SIGNED_OUT_WHEN.some(([key, reads]) => readsAsNumber(device.get(key), reads))) {
     signOut()
   } else {
     nav.open('menu.home')

@@ -1,6 +1,9 @@
 import { sanitizeFragment } from './fragmentSanitizer.ts'
 import type { ContentBox } from './contentBox.ts'
-import { runHostCalls, type HostOperations } from '../hostOperations/hostOperations.ts'
+// The calls run through the operations the screen is given, whose code loads apart: drawing a
+// fragment needs only the reading of its calls.
+import { runHostCalls } from '../hostOperations/hostCalls.ts'
+import type { HostOperations } from '../hostOperations/hostOperationNames.ts'
 
 /**
  * Puts a server fragment into a region's box, in place of what it held: the fragment made safe,

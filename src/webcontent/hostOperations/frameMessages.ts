@@ -1,7 +1,7 @@
 import { webOriginOf } from '@/ui/outsideAddress.ts'
 import { isSchoolFrameWindow } from '@/ui/appFrames.ts'
-import { isHostOperationName, type HostArgument, type HostCall } from './hostCalls.ts'
-import { runHostCalls, type HostOperations } from './hostOperations.ts'
+import { isHostOperationName, runHostCalls, type HostArgument, type HostCall } from './hostCalls.ts'
+import type { HostOperations } from './hostOperationNames.ts'
 
 /**
  * A framed page of the school asks for a host operation with a message of this form, sent to

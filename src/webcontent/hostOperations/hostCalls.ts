@@ -8,6 +8,7 @@ import {
   isHostOperationName,
   type HostArgument,
   type HostOperationName,
+  type HostOperations,
 } from './hostOperationNames.ts'
 
 export {
@@ -188,4 +189,14 @@ export function parseJavascriptAddress(address: string): HandlerCode | undefined
 
 export function isJavascriptAddress(address: string): boolean {
   return JAVASCRIPT_SCHEME.test(address.trim())
+}
+
+type AnyHostOperation = (...args: HostArgument[]) => void
+
+/** Runs calls read from server content, in their order. */
+export function runHostCalls(host: HostOperations, calls: readonly HostCall[]): void {
+  for (const call of calls) {
+    const operation: AnyHostOperation = host[call.name]
+    operation(...call.args)
+  }
 }

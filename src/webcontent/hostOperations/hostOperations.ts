@@ -3,7 +3,6 @@ import { isWebAddress } from '@/ui/outsideAddress.ts'
 import { isSwitchOn } from '@/app/reading.ts'
 import { FRAME_ADDRESS } from '@/app/screenTable.ts'
 import { readDocumentForm, type FormReader } from './formEncoding.ts'
-import type { HostCall } from './hostCalls.ts'
 import type { HostArgument, HostOperations } from './hostOperationNames.ts'
 import type { PageViewerState } from '../pageViewer/pageViewer.ts'
 
@@ -67,15 +66,5 @@ export function createHostOperations(parts: HostParts): HostOperations {
     closeMyModal() {
       pageViewer.shown = false
     },
-  }
-}
-
-type AnyHostOperation = (...args: HostArgument[]) => void
-
-/** Runs calls read from server content, in their order. */
-export function runHostCalls(host: HostOperations, calls: readonly HostCall[]): void {
-  for (const call of calls) {
-    const operation: AnyHostOperation = host[call.name]
-    operation(...call.args)
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { homeCtrl } from '@/account/home/home.ts'
-import { sendHomeCallsAhead } from '@/account/home/homeCalls.ts'
+import { sendHomeCallsAhead } from '@/account/home/callsSentAhead.ts'
 import { makeContext } from '../../support/context.ts'
 import { settle } from '../../support/fakeServer.ts'
 import { pipeText, recordArray, recordsObject } from '../../support/answers.ts'
