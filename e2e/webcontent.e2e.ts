@@ -86,6 +86,22 @@ test.describe('host pages', () => {
     expect(listRequests).toBe(1)
   })
 
+  test('a framed page is heard before the work the app leaves for idle moments has run', async ({
+    page,
+    request,
+  }) => {
+    // The page is never idle: what waits for an idle moment never runs.
+    await page.addInitScript(() => {
+      window.requestIdleCallback = () => 0
+    })
+    await signIn(page, await newParent(request))
+    await page.getByRole('link', { name: 'School circulars' }).click()
+    await visible(page, '#e2Div').getByRole('link', { name: 'Read the circular' }).first().click()
+    const circular = page.frameLocator('#e3Extra')
+    await circular.getByRole('button', { name: 'Back to the circulars' }).click()
+    await expect(page).toHaveURL(showsPage('page61'))
+  })
+
   test('an inline page answering 404 leaves the host page blank', async ({ page, request }) => {
     const parent = await newParent(request)
     await page.goto('/')

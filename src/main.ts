@@ -63,7 +63,7 @@ async function start(): Promise<void> {
     },
     modules,
   )
-  // Its code listens to the school's framed pages, which only screens loaded later show.
+  // The modal page viewer, which only screens loaded later open.
   const WebContentLayer = defineAsyncComponent(() => import('./webcontent/WebContentLayer.vue'))
   const webContentLayer = shallowRef(false)
   // Shown when a new version has been deployed and waits for the parent to take it.
@@ -83,6 +83,14 @@ async function start(): Promise<void> {
     .provide(appModalsKey, modals)
     .mount('#app')
 
+  // A school's framed page may ask for a host operation the moment it shows, before anything
+  // loaded when idle has come: its messages are heard from the start, and the code that reads
+  // them loads with the first one.
+  window.addEventListener('message', (event) => {
+    void import('./webcontent/hostOperations/frameMessages.ts').then((messages) =>
+      messages.answerFramedPage(event, settings.siteRoot, services.host),
+    )
+  })
   runStartupGate(device, navigator, services.logout)
   // Home's answers travel while its code loads: the gate's home sends its six calls at once. Their
   // module is home's own, shared with it, so that sign-in does not carry it.

@@ -26,22 +26,19 @@ export function readHostMessage(data: unknown): HostCall | undefined {
 }
 
 /**
- * Lets the school's framed pages call the host operations: messages sent by the window of one
- * of the app's school-page frames, from the site root's origin. Any other sender (a popup or a
- * window nested in a frame, even of the school's origin) is ignored. Returns the undoing of it.
+ * Answers a message sent to the app's window: a school's framed page asking for a host operation.
+ * Only messages sent by the window of one of the app's school-page frames, from the site root's
+ * origin, count. Any other sender (a popup or a window nested in a frame, even of the school's
+ * origin) is ignored.
  */
-export function listenToFramedPages(
-  window: Window,
+export function answerFramedPage(
+  event: MessageEvent,
   siteRoot: string,
   host: HostOperations,
-): () => void {
+): void {
   const siteOrigin = webOriginOf(siteRoot)
-  const onMessage = (event: MessageEvent): void => {
-    if (siteOrigin === undefined || event.origin !== siteOrigin) return
-    if (!isSchoolFrameWindow(event.source)) return
-    const call = readHostMessage(event.data)
-    if (call) runHostCalls(host, [call])
-  }
-  window.addEventListener('message', onMessage)
-  return () => window.removeEventListener('message', onMessage)
+  if (siteOrigin === undefined || event.origin !== siteOrigin) return
+  if (!isSchoolFrameWindow(event.source)) return
+  const call = readHostMessage(event.data)
+  if (call) runHostCalls(host, [call])
 }

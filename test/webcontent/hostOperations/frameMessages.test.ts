@@ -2,7 +2,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createApp, h, nextTick, ref } from 'vue'
 import { useSchoolFrame } from '@/ui/appFrames.ts'
-import { listenToFramedPages, readHostMessage } from '@/webcontent/hostOperations/frameMessages.ts'
+import { answerFramedPage, readHostMessage } from '@/webcontent/hostOperations/frameMessages.ts'
+import type { HostOperations } from '@/webcontent/hostOperations/hostOperations.ts'
 import { makeContext, addressOf } from '../../support/context.ts'
 
 describe('a message from a framed page', () => {
@@ -72,6 +73,13 @@ function nestedIn(frame: HTMLIFrameElement): Window | null {
   return inner.contentWindow
 }
 
+/** The app's window hearing the framed pages of a school at `siteRoot`, as its start does. */
+function listen(siteRoot: string, host: HostOperations): () => void {
+  const onMessage = (event: MessageEvent) => answerFramedPage(event, siteRoot, host)
+  window.addEventListener('message', onMessage)
+  return () => window.removeEventListener('message', onMessage)
+}
+
 describe('listening to framed pages', () => {
   let stop: (() => void) | undefined
   afterEach(() => {
@@ -91,7 +99,7 @@ describe('listening to framed pages', () => {
   it("runs the calls of the app's frames from the site root's origin", () => {
     const ctx = makeContext()
     const { frame } = showSchoolFrame()
-    stop = listenToFramedPages(window, 'https://school.test/branch/', ctx.host)
+    stop = listen('https://school.test/branch/', ctx.host)
     post('https://school.test', frame.contentWindow)
     expect(ctx.nav.moves).toEqual([{ kind: 'forward', address: addressOf('menu.extraPage3') }])
     expect(ctx.session.get('webUrl')).toBe('https://school.test/b.php')
@@ -112,7 +120,7 @@ describe('listening to framed pages', () => {
   ])('ignores a message from %s', (_case, origin, sourceOf) => {
     const ctx = makeContext()
     const { frame } = showSchoolFrame()
-    stop = listenToFramedPages(window, 'https://school.test/', ctx.host)
+    stop = listen('https://school.test/', ctx.host)
     post(origin, sourceOf(frame))
     expect(ctx.nav.moves).toEqual([])
     expect(ctx.session.get('webUrl')).toBeUndefined()
@@ -122,7 +130,7 @@ describe('listening to framed pages', () => {
     const ctx = makeContext()
     const { frame, unmount } = showSchoolFrame()
     const source = frame.contentWindow
-    stop = listenToFramedPages(window, 'https://school.test/', ctx.host)
+    stop = listen('https://school.test/', ctx.host)
     unmount()
     post('https://school.test', source, { hostOperation: 'goBacks' })
     expect(ctx.nav.moves).toEqual([])
@@ -131,7 +139,7 @@ describe('listening to framed pages', () => {
   it('trusts a frame drawn after its part mounted, and no longer once it is taken away', async () => {
     const ctx = makeContext()
     const later = showSchoolFrameLater()
-    stop = listenToFramedPages(window, 'https://school.test/', ctx.host)
+    stop = listen('https://school.test/', ctx.host)
     await later.draw(true)
     const source = later.frame()!.contentWindow
     post('https://school.test', source, { hostOperation: 'goBacks' })
@@ -139,13 +147,5 @@ describe('listening to framed pages', () => {
     await later.draw(false)
     post('https://school.test', source, { hostOperation: 'goBacks' })
     expect(ctx.nav.moves).toEqual([{ kind: 'back' }])
-  })
-
-  it('stops listening when undone', () => {
-    const ctx = makeContext()
-    const { frame } = showSchoolFrame()
-    listenToFramedPages(window, 'https://school.test/', ctx.host)()
-    post('https://school.test', frame.contentWindow, { hostOperation: 'goBacks' })
-    expect(ctx.nav.moves).toEqual([])
   })
 })
