@@ -1,4 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core'
+import { HOME_CALLS } from '../e2e/support/browser.ts'
 import { phoneContext, throttle } from './browser.ts'
 import { BASELINE_PAGES } from './baseline.ts'
 import { figure, type Figure } from './figures.ts'
@@ -16,16 +17,6 @@ import {
 /** How far the school's answers are on the phone: the bundle itself comes from the phone. */
 export const SCHOOL_AWAY_MS = 150
 const PHONE_CPU_SLOWDOWN = 4
-
-/** The six calls home sends, by endpoint. */
-const HOME_ENDPOINTS = [
-  'get-wallet-balance.php',
-  'get-bannners.php',
-  'end-details.php',
-  'get-new-meeting-details.php',
-  'get-ads-and-menu-details.php',
-  'count-notifications.php',
-]
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
@@ -53,11 +44,11 @@ async function homeCalls(bench: Bench): Promise<string[]> {
     ...homeStart(bench),
     onRequest: (address) => {
       const endpoint = new URL(address).pathname.split('/').pop()!
-      if (HOME_ENDPOINTS.includes(endpoint) && !sent.includes(address)) sent.push(address)
+      if (HOME_CALLS.includes(endpoint) && !sent.includes(address)) sent.push(address)
     },
   })
-  if (sent.length !== HOME_ENDPOINTS.length) {
-    throw new Error(`Home sent ${sent.length} of its ${HOME_ENDPOINTS.length} calls`)
+  if (sent.length !== HOME_CALLS.length) {
+    throw new Error(`Home sent ${sent.length} of its ${HOME_CALLS.length} calls`)
   }
   return sent
 }

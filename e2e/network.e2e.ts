@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test'
 import { newParent, openSideMenu, settled, signIn } from './support/app.ts'
+import { HOME_CALLS, schoolCallsAsked } from './support/browser.ts'
 import { useLargeText } from './support/look.ts'
 
 const HOMEWORK = '**/select-homework-details-database.php*'
@@ -293,22 +294,11 @@ test.describe('asking again', () => {
     }) => {
       await signIn(page, await newParent(request))
       await settled(page)
-      const asked: string[] = []
-      page.on('request', (sent) => {
-        const match = /app\/users\/([^?]+)/.exec(sent.url())
-        if (match) asked.push(match[1]!)
-      })
+      const asked = schoolCallsAsked(page)
       await trigger.ask(page)
       await expect.poll(() => asked.length).toBe(6)
       await page.waitForTimeout(1000)
-      expect(asked).toEqual([
-        'get-wallet-balance.php',
-        'get-bannners.php',
-        'end-details.php',
-        'get-new-meeting-details.php',
-        'get-ads-and-menu-details.php',
-        'count-notifications.php',
-      ])
+      expect(asked).toEqual(HOME_CALLS)
       await expect(page.getByText('Home Works', { exact: true })).toBeVisible()
     })
   }

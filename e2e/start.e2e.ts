@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { expect, test, type Page } from '@playwright/test'
 import { fillSignIn, newParent, signIn } from './support/app.ts'
+import { HOME_CALLS, schoolCallsAsked } from './support/browser.ts'
 
 /** A port of 127.0.0.1 that is free now. */
 function freePort(): Promise<number> {
@@ -196,16 +197,13 @@ test.describe('the sign-in the page draws before the code runs', () => {
     await expect(page.getByRole('navigation', { name: 'Features' })).toHaveCount(1)
     await expect(page.getByText('Home Works', { exact: true })).toHaveCount(1)
   })
+
   test("a signed-in start sends home's first calls before the code runs, and each of the six once, in order", async ({
     page,
     request,
   }) => {
     await signIn(page, await newParent(request))
-    const asked: string[] = []
-    page.on('request', (sent) => {
-      const endpoint = /app\/users\/([^?]+)/.exec(sent.url())?.[1]
-      if (endpoint) asked.push(endpoint)
-    })
+    const asked = schoolCallsAsked(page)
     const release = await holdAppCode(page)
     await page.reload({ waitUntil: 'commit' })
     await expect
@@ -215,14 +213,7 @@ test.describe('the sign-in the page draws before the code runs', () => {
     await expect(page.locator('#bannerDetails img').first()).toBeVisible()
     await expect.poll(() => asked.length).toBeGreaterThanOrEqual(6)
     await page.waitForTimeout(500)
-    expect(asked.filter((endpoint) => endpoint !== 'insert-notification.php')).toEqual([
-      'get-wallet-balance.php',
-      'get-bannners.php',
-      'end-details.php',
-      'get-new-meeting-details.php',
-      'get-ads-and-menu-details.php',
-      'count-notifications.php',
-    ])
+    expect(asked.filter((endpoint) => endpoint !== 'insert-notification.php')).toEqual(HOME_CALLS)
   })
 
   test('a stored parent signed out at the start gets sign-in, not the drawn home, and asks nothing of home', async ({
@@ -232,10 +223,7 @@ test.describe('the sign-in the page draws before the code runs', () => {
     const parent = await newParent(request)
     await signIn(page, parent)
     await page.evaluate(() => localStorage.setItem('CapacitorStorage.triggerLogout', '1'))
-    const asked: string[] = []
-    page.on('request', (sent) => {
-      if (sent.url().includes('/app/users/')) asked.push(sent.url())
-    })
+    const asked = schoolCallsAsked(page)
     await page.reload()
     await appSignInDrawn(page)
     await expect(page.getByRole('navigation', { name: 'Features' })).toHaveCount(0)

@@ -51,6 +51,26 @@ export async function fillSignIn(page: Page, mobile: string, password: string): 
   await page.getByRole('button', { name: 'Login' }).click()
 }
 
+/** Home's six calls to the school, by endpoint, in the order home sends them. */
+export const HOME_CALLS: readonly string[] = [
+  'get-wallet-balance.php',
+  'get-bannners.php',
+  'end-details.php',
+  'get-new-meeting-details.php',
+  'get-ads-and-menu-details.php',
+  'count-notifications.php',
+]
+
+/** The school's endpoints (`app/users/…`) the page asks from now on, in order: a growing list. */
+export function schoolCallsAsked(page: Page): string[] {
+  const asked: string[] = []
+  page.on('request', (sent) => {
+    const endpoint = /app\/users\/([^?]+)/.exec(sent.url())?.[1]
+    if (endpoint) asked.push(endpoint)
+  })
+  return asked
+}
+
 /** The screen on display has had time to show, and no loading overlay is up. */
 export async function settled(page: Page): Promise<void> {
   await page.waitForTimeout(300)
