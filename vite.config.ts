@@ -122,7 +122,7 @@ function firstScreenFiles(bundle: OutputBundle, modules: readonly string[]): Fir
     files.flatMap((file) => [...(graph.chunk(file)?.viteMetadata?.importedCss ?? [])]),
   )
   return {
-    modules: files.map((file) => `./${file}`),
+    modules: files.filter(graph.hasCode).map((file) => `./${file}`),
     styles: [...styles].map((file) => `./${file}`),
   }
 }

@@ -12,7 +12,19 @@ export interface ChunkGraph {
   closureOfModules(modules: readonly string[]): Set<string>
   /** The entry's chunks: what the page loads in any case. */
   entryFiles(): Set<string>
+  /** Whether a chunk's code file is written: not so for a chunk of style sheets alone. */
+  hasCode(fileName: string): boolean
 }
+
+/** A style sheet's module, as the build tells styles apart. */
+const STYLE_MODULE = /\.(css|less|sass|scss|styl|stylus|pcss|postcss|sss)(\?|$)/
+
+/**
+ * A chunk that holds style sheets alone: the build writes their styles and drops the chunk's
+ * empty code file, so a page must never name it.
+ */
+const holdsStylesOnly = (chunk: OutputChunk) =>
+  chunk.moduleIds.length > 0 && chunk.moduleIds.every((id) => STYLE_MODULE.test(id))
 
 export function chunkGraph(bundle: OutputBundle): ChunkGraph {
   const chunks = Object.values(bundle).filter((output) => output.type === 'chunk')
@@ -43,5 +55,9 @@ export function chunkGraph(bundle: OutputBundle): ChunkGraph {
     closureOfModules: (modules) =>
       closure(fileNamesOf((chunk) => modules.includes(moduleOf(chunk) ?? ''))),
     entryFiles: () => closure(fileNamesOf((chunk) => chunk.isEntry)),
+    hasCode: (fileName) => {
+      const chunk = byName.get(fileName)
+      return chunk !== undefined && !holdsStylesOnly(chunk)
+    },
   }
 }

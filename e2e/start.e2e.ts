@@ -114,6 +114,17 @@ async function holdAppCode(page: Page): Promise<() => void> {
 /** The app's own sign-in form has drawn: its fields carry the app's ids. */
 const appSignInDrawn = (page: Page) => expect(page.locator('#fars #user_name')).toBeVisible()
 
+test('every code and style file the page names for the first screens is served', async ({
+  request,
+}) => {
+  const page = await (await request.get('/')).text()
+  const named = [...new Set(page.match(/\.\/assets\/[\w.-]+/g))]
+  expect(named.length).toBeGreaterThan(2)
+  const missing: string[] = []
+  for (const file of named) if (!(await request.get(file)).ok()) missing.push(file)
+  expect(missing).toEqual([])
+})
+
 test.describe('the sign-in the page draws before the code runs', () => {
   test('takes typing at once, and the app keeps what was typed and where', async ({ page }) => {
     const release = await holdAppCode(page)
