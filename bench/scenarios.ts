@@ -17,34 +17,62 @@ export interface Bench {
   readonly signedIn: StorageState
 }
 
-/** The page's clock when a text first shows, checked at every frame. */
-async function shownAt(page: Page, text: string): Promise<number> {
-  const handle = await page.waitForFunction(
-    (wanted) => (document.body?.innerText.includes(wanted) ? performance.now() : false),
-    text,
-    { polling: 'raf', timeout: 60_000 },
-  )
-  return (await handle.jsonValue()) as number
-}
+/** What the page reports of its own start, read from its console. */
+const REPORT = 'bench-start:'
 
 /**
- * The page's clock when home's banners show: the region holds its fragment and every picture in
- * it has loaded.
+ * The page's own watch over its start, set before anything of it runs: at every frame, until it
+ * sees it, it looks for `text` on display and, if asked, for home's banners (their region holds
+ * its fragment and every picture in it has loaded), and reports the page's clock for each through
+ * its console. The page watches itself so that the bench asks nothing of it while it starts: a
+ * question from the bench would load the bench's own code into the page first, and at 4x CPU
+ * that code takes tens of milliseconds of the very start it measures.
+ *
+ * Written as text: the bench's compiler would wrap named functions in a helper the page lacks.
  */
-export async function bannersShownAt(page: Page): Promise<number> {
-  const handle = await page.waitForFunction(
-    () => {
-      const region = document.querySelector('#bannerDetails')
-      const box = region?.querySelector('[data-server-content]')?.shadowRoot
-      const pictures = box ? [...box.querySelectorAll('img')] : []
-      return pictures.length > 0 && pictures.every((picture) => picture.complete)
-        ? performance.now()
-        : false
-    },
-    undefined,
-    { polling: 'raf', timeout: 60_000 },
-  )
-  return (await handle.jsonValue()) as number
+const watchStart = (text: string, banners: boolean) => `(() => {
+  if (window !== window.top) return
+  const report = (what) => console.log(${JSON.stringify(REPORT)} + what + ':' + performance.now())
+  const bannersShown = () => {
+    const box = document.querySelector('#bannerDetails [data-server-content]')?.shadowRoot
+    const pictures = box ? [...box.querySelectorAll('img')] : []
+    return pictures.length > 0 && pictures.every((picture) => picture.complete)
+  }
+  let textSeen = false
+  let bannersSeen = ${banners ? 'false' : 'true'}
+  const check = () => {
+    if (!textSeen && document.body?.innerText.includes(${JSON.stringify(text)})) {
+      textSeen = true
+      report('shown')
+    }
+    if (!bannersSeen && bannersShown()) {
+      bannersSeen = true
+      report('banners')
+    }
+    if (!textSeen || !bannersSeen) requestAnimationFrame(check)
+  }
+  requestAnimationFrame(check)
+})()`
+
+/** The page's clock at each thing its watch reports, once all have been. */
+function startReports(page: Page, wanted: readonly string[]): Promise<Record<string, number>> {
+  const reported: Record<string, number> = {}
+  return new Promise((resolve, reject) => {
+    const timeout = setTimeout(
+      () => reject(new Error(`The start did not show ${wanted.join(' and ')} in 60 s`)),
+      60_000,
+    )
+    page.on('console', (message) => {
+      const report = message.text()
+      if (!report.startsWith(REPORT)) return
+      const [what, at] = report.slice(REPORT.length).split(':') as [string, string]
+      reported[what] = Number(at)
+      if (wanted.every((each) => each in reported)) {
+        clearTimeout(timeout)
+        resolve(reported)
+      }
+    })
+  })
 }
 
 /** Adds up the page's layout shifts not caused by input, as cumulative layout shift does. */
@@ -110,12 +138,11 @@ export async function startAt(bench: Bench, conditions: Conditions | Setting, to
   const page = await context.newPage()
   await page.addInitScript(recordLayoutShifts)
   await (typeof conditions === 'function' ? conditions : under(conditions))(page, context)
+  await page.addInitScript(watchStart(to.text, to.banners ?? false))
   if (to.onRequest) page.on('request', (request) => to.onRequest!(request.url()))
+  const reports = startReports(page, to.banners ? ['shown', 'banners'] : ['shown'])
   await page.goto(to.url, { waitUntil: 'commit' })
-  const [shown, bannersShown] = await Promise.all([
-    shownAt(page, to.text),
-    to.banners ? bannersShownAt(page) : undefined,
-  ])
+  const { shown, banners: bannersShown } = (await reports) as { shown: number; banners?: number }
   const layoutShift = await layoutShiftOnceQuiet(page)
   await context.close()
   return { shown, bannersShown, layoutShift } satisfies Start
