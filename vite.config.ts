@@ -12,6 +12,7 @@ import { POLICY_HEADER_FILE } from './build/policyFile.ts'
 import { homeCallsAhead } from './build/homeCallsAhead.ts'
 import { precompress } from './build/precompress.ts'
 import {
+  beforeStyleSheets,
   preDrawnSignIn,
   type FirstScreenFiles,
   type PreDrawnSignIn,
@@ -44,8 +45,8 @@ function dropRemoteFontSources(): Plugin {
 
 /**
  * The built page carries its Content Security Policy, whatever server serves it; beside it the
- * bundle holds the fuller policy for a server to send as a header. Its one inline script is
- * allowed by its hash.
+ * bundle holds the fuller policy for a server to send as a header. Its two inline scripts are
+ * allowed by their hashes.
  */
 function lockDownPage(settings: Record<SettingName, string>, page: PageScript): Plugin {
   return {
@@ -55,7 +56,7 @@ function lockDownPage(settings: Record<SettingName, string>, page: PageScript): 
       this.emitFile({
         type: 'asset',
         fileName: POLICY_HEADER_FILE,
-        source: contentSecurityPolicyHeader(settings, [(await page(bundle)).scriptSource]),
+        source: contentSecurityPolicyHeader(settings, (await page(bundle)).scriptSources),
       })
     },
     transformIndexHtml: async (_html, { bundle }) => [
@@ -63,7 +64,7 @@ function lockDownPage(settings: Record<SettingName, string>, page: PageScript): 
         tag: 'meta',
         attrs: {
           'http-equiv': 'Content-Security-Policy',
-          content: contentSecurityPolicy(settings, [(await page(bundle)).scriptSource]),
+          content: contentSecurityPolicy(settings, (await page(bundle)).scriptSources),
         },
         injectTo: 'head-prepend',
       },
@@ -72,19 +73,27 @@ function lockDownPage(settings: Record<SettingName, string>, page: PageScript): 
 }
 
 /**
- * The page draws the sign-in screen itself (its style, and the script that draws it after the
- * app's root), so that its fields show and take typing before the code has run.
+ * The page draws its first screen itself (its style, the script that tells which screen and
+ * sends what that screen needs, and the script that draws it after the app's root), so that its
+ * fields show and take typing before the code has run. The first script goes before the style
+ * sheets, which any script after them waits for.
  */
 function drawSignInFirst(page: PageScript): Plugin {
   return {
     name: 'pre-drawn-sign-in',
     apply: 'build',
-    transformIndexHtml: async (_html, { bundle }) => {
-      const drawn = await page(bundle)
-      return [
-        { tag: 'style', children: drawn.style, injectTo: 'head' },
-        { tag: 'script', children: drawn.script, injectTo: 'body' },
-      ]
+    transformIndexHtml: {
+      order: 'post',
+      handler: async (html, { bundle }) => {
+        const drawn = await page(bundle)
+        return {
+          html: beforeStyleSheets(html, `<script>${drawn.headScript}</script>`),
+          tags: [
+            { tag: 'style', children: drawn.style, injectTo: 'head' },
+            { tag: 'script', children: drawn.bodyScript, injectTo: 'body' },
+          ],
+        }
+      },
     },
   }
 }

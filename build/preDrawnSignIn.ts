@@ -100,30 +100,51 @@ function preloads({ modules, styles }: FirstScreenFiles): string {
   return `${JSON.stringify(links)}.forEach(function(a){var k=d.createElement("link");k.rel=a.rel;k.href=a.href;if(a.as)k.setAttribute("as",a.as);else k.setAttribute("crossorigin","");d.head.appendChild(k)});`
 }
 
+/** Set on the page's root by its first script to the screen its second one draws. */
+const FIRST_SCREEN_MARK = 'firstScreen'
+type FirstScreen = 'home' | 'sign-in'
+
 /**
- * The inline script: draws the screen after the app's root, or nothing; with a parent stored it
- * sends home's first calls (`callsAhead`, their addresses) and names the files of the screens
- * that start opens instead.
+ * The page's first inline script, in its head before the style sheets: a script after a style
+ * sheet waits for it, so this one runs while they load. It tells which screen the start opens and
+ * in which language, and can tell so at once only in a browser (on the phone the store is read
+ * through the bridge, and the app draws its first screen itself). With a parent stored it sends
+ * home's first calls (`callsAhead`, their addresses), so that their answers travel while the style
+ * sheets and the code load.
  */
-function script(
-  storedStart: FirstScreenFiles,
-  home: string,
-  callsAhead: readonly string[],
-): string {
+function decidingScript(callsAhead: readonly string[]): string {
+  return `(function(){var w=window,d=document,n=navigator;
+if(w.CapacitorCustomPlatform||w.androidBridge||(w.webkit&&w.webkit.messageHandlers&&w.webkit.messageHandlers.bridge))return;
+var stored;try{stored=localStorage.getItem("CapacitorStorage.parentId")!==null}catch(e){return}
+var tags=n.languages&&n.languages.length?n.languages:[n.language];
+d.documentElement.lang=String(tags[0]||"").toLowerCase().split(/[-_]/)[0]==="hi"?"hi":"en";
+d.documentElement.dataset.${FIRST_SCREEN_MARK}=stored?"home":"sign-in";
+if(stored){${sendCallsAhead(callsAhead)}}
+})()`
+}
+
+/**
+ * The page's second inline script, after the app's root: draws there the screen the first one
+ * named, in the language it chose, or nothing. For home it then names the files of the screens
+ * that start opens (`storedStart`), for the browser to fetch beside the entry: named any sooner,
+ * they would take the connections the style sheets need.
+ */
+function drawingScript(home: string, storedStart: FirstScreenFiles): string {
   const escaped = (words: Record<string, string>) =>
     Object.fromEntries(Object.entries(words).map(([name, text]) => [name, escape(text)]))
   const wordsBy = (of: (texts: Catalogue) => Record<string, string>) =>
     Object.fromEntries(
       Object.entries(catalogues).map(([language, texts]) => [language, escaped(of(texts))]),
     )
-  return `(function(){var w=window,d=document,n=navigator;
-if(w.CapacitorCustomPlatform||w.androidBridge||(w.webkit&&w.webkit.messageHandlers&&w.webkit.messageHandlers.bridge))return;
-var stored;try{stored=localStorage.getItem("CapacitorStorage.parentId")!==null}catch(e){return}
-var tags=n.languages&&n.languages.length?n.languages:[n.language];
-var l=String(tags[0]||"").toLowerCase().split(/[-_]/)[0]==="hi"?"hi":"en",t=(stored?${JSON.stringify(wordsBy(homeWordsOf))}:${JSON.stringify(wordsBy(wordsOf))})[l];
+  const words: Record<FirstScreen, unknown> = {
+    home: wordsBy(homeWordsOf),
+    'sign-in': wordsBy(wordsOf),
+  }
+  return `(function(){var d=document,r=d.documentElement,f=r.dataset.${FIRST_SCREEN_MARK};if(!f)return;
+delete r.dataset.${FIRST_SCREEN_MARK};
+var l=r.lang,t=${JSON.stringify(words)}[f][l];
 function fill(m){return m.replace(/\{([a-zA-Z-]+)\}/g,function(m,k){return t[k]})}
-d.documentElement.lang=l;
-if(stored){${sendCallsAhead(callsAhead)}${preloads(storedStart)}${drawHome(home)}return}
+if(f==="home"){${drawHome(home)}${preloads(storedStart)}return}
 t["pressed-en"]=String(l==="en");t["pressed-hi"]=String(l==="hi");
 d.getElementById("app").insertAdjacentHTML("afterend",fill(${JSON.stringify(markup())}));
 var s=d.getElementById(${JSON.stringify(PRE_DRAWN_ID)});
@@ -151,21 +172,41 @@ const STYLE = `#${PRE_DRAWN_ID}{position:absolute;inset:0 0 auto;z-index:1;min-h
 
 export interface PreDrawnSignIn {
   readonly style: string
-  readonly script: string
-  /** The script's source for the page's policy, which runs no other inline script. */
-  readonly scriptSource: string
+  /** The script for the page's head, before its style sheets. */
+  readonly headScript: string
+  /** The script for after the app's root. */
+  readonly bodyScript: string
+  /** Their sources for the page's policy, which runs no other inline script. */
+  readonly scriptSources: readonly string[]
 }
 
+const sourceOf = (code: string) =>
+  `'sha256-${createHash('sha256').update(code, 'utf8').digest('base64')}'`
+
 /**
- * The page's first screen and its script: sign-in when nobody is stored; with a parent stored,
- * home's bar and tiles, and the script names `storedStart`, the files that start needs (the
+ * The page's first screen and its scripts: sign-in when nobody is stored; with a parent stored,
+ * home's bar and tiles, and the first script names `storedStart`, the files that start needs (the
  * frame's and home's), and sends the calls at `callsAhead` (build/homeCallsAhead.ts).
  */
 export async function preDrawnSignIn(
   storedStart: FirstScreenFiles = NO_FILES,
   callsAhead: readonly string[] = [],
 ): Promise<PreDrawnSignIn> {
-  const code = script(storedStart, await homeMarkup(), callsAhead)
-  const hash = createHash('sha256').update(code, 'utf8').digest('base64')
-  return { style: `${STYLE}\n${HOME_STYLE}`, script: code, scriptSource: `'sha256-${hash}'` }
+  const headScript = decidingScript(callsAhead)
+  const bodyScript = drawingScript(await homeMarkup(), storedStart)
+  return {
+    style: `${STYLE}\n${HOME_STYLE}`,
+    headScript,
+    bodyScript,
+    scriptSources: [sourceOf(headScript), sourceOf(bodyScript)],
+  }
+}
+
+/** The page's markup with `markup` put before its first style sheet (or at its head's end). */
+export function beforeStyleSheets(html: string, markup: string): string {
+  const at = html.search(/<link\b[^>]*\brel="stylesheet"/)
+  const end = html.indexOf('</head>')
+  if (at < 0 && end < 0) throw new Error('The page has neither a style sheet nor a head')
+  const place = at >= 0 && (end < 0 || at < end) ? at : end
+  return `${html.slice(0, place)}${markup}\n    ${html.slice(place)}`
 }

@@ -1,7 +1,11 @@
 // @vitest-environment jsdom
 import { createHash } from 'node:crypto'
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { preDrawnSignIn, type PreDrawnSignIn } from '../../build/preDrawnSignIn.ts'
+import {
+  beforeStyleSheets,
+  preDrawnSignIn,
+  type PreDrawnSignIn,
+} from '../../build/preDrawnSignIn.ts'
 import { takeOverPreDrawn } from '@/account/signIn/preDrawnSignIn.ts'
 import { takeOverPreDrawnHome } from '@/account/home/preDrawnHome.ts'
 import { tileStateNamed } from '@/account/home/tiles.ts'
@@ -27,18 +31,20 @@ afterEach(() => {
   localStorage.clear()
   document.head.innerHTML = ''
   document.documentElement.lang = 'en'
+  delete document.documentElement.dataset.firstScreen
 })
 
-/** The built page's body with its inline script run, as a browser with these settings runs it. */
+/** The built page's body with its inline scripts run, as a browser with these settings runs them. */
 function pageAfterScript({ languages = ['en-GB'], stored = {}, bridge = {} }: PageOptions = {}) {
   document.body.innerHTML = '<div id="app"></div>'
   Object.defineProperty(navigator, 'languages', { value: languages, configurable: true })
   for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value)
-  // As the page runs them: what the phone's bridge sets first, then the inline script.
+  // As the page runs them: what the phone's bridge sets first, then the head's and the body's.
   for (const code of [
     `['CapacitorCustomPlatform', 'androidBridge', 'webkit'].forEach((name) => delete window[name])
      Object.assign(window, ${JSON.stringify(bridge)})`,
-    page.script,
+    page.headScript,
+    page.bodyScript,
   ]) {
     const script = document.createElement('script')
     script.textContent = code
@@ -80,10 +86,14 @@ describe('the sign-in the page draws', () => {
     expect(window.document.head.querySelectorAll('link')).toHaveLength(0)
   })
 
-  it('is allowed by the policy by its exact hash', () => {
-    const { script, scriptSource } = page
-    const hash = createHash('sha256').update(script).digest('base64')
-    expect(scriptSource).toBe(`'sha256-${hash}'`)
+  it('leaves no mark on the page once drawn', () => {
+    const window = pageAfterScript()
+    expect(Object.keys(window.document.documentElement.dataset)).toEqual([])
+  })
+
+  it('is allowed by the policy by the exact hashes of its scripts', () => {
+    const hash = (code: string) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`
+    expect(page.scriptSources).toEqual([hash(page.headScript), hash(page.bodyScript)])
   })
 })
 
@@ -191,5 +201,29 @@ describe('the app taking the pre-drawn home over', () => {
     )
     expect(tileStateNamed(takeOverPreDrawnHome(document))).toBeUndefined()
     expect(document.getElementById('first-home')).toBeNull()
+  })
+})
+
+describe('the head script placed before the style sheets', () => {
+  const script = '<script>decide()</script>'
+  it.each([
+    [
+      'before the first style sheet',
+      '<head><link rel="modulepreload" href="a.js"><link rel="stylesheet" href="a.css"></head><body><link rel="stylesheet" href="b.css"></body>',
+      '<head><link rel="modulepreload" href="a.js"><script>decide()</script>',
+    ],
+    [
+      "at the head's end when it has none",
+      '<head><title>t</title></head><body><link rel="stylesheet" href="b.css"></body>',
+      '<head><title>t</title><script>decide()</script>',
+    ],
+  ])('goes %s', (_case, html, starts) => {
+    const placed = beforeStyleSheets(html, script)
+    expect(placed.startsWith(starts)).toBe(true)
+    expect(placed.replace(script, '').replace(/\n\s*/, '')).toBe(html)
+  })
+
+  it('refuses a page with neither', () => {
+    expect(() => beforeStyleSheets('<p>no head</p>', script)).toThrow()
   })
 })
