@@ -123,11 +123,16 @@ if(stored){${sendCallsAhead(callsAhead)}}
 })()`
 }
 
+/** A part of a script run once the page has been painted: a frame's callback, then a task. */
+const afterFirstPaint = (code: string) =>
+  code === '' ? '' : `requestAnimationFrame(function(){setTimeout(function(){${code}})});`
+
 /**
  * The page's second inline script, after the app's root: draws there the screen the first one
  * named, in the language it chose, or nothing. For home it then names the files of the screens
- * that start opens (`storedStart`), for the browser to fetch beside the entry: named any sooner,
- * they would take the connections the style sheets need.
+ * that start opens (`storedStart`), for the browser to fetch beside the entry, once the drawn
+ * home has been painted: named any sooner, they would take the connections the style sheets
+ * need, and the time of the first paint.
  */
 function drawingScript(home: string, storedStart: FirstScreenFiles): string {
   const escaped = (words: Record<string, string>) =>
@@ -144,7 +149,7 @@ function drawingScript(home: string, storedStart: FirstScreenFiles): string {
 delete r.dataset.${FIRST_SCREEN_MARK};
 var l=r.lang,t=${JSON.stringify(words)}[f][l];
 function fill(m){return m.replace(/\{([a-zA-Z-]+)\}/g,function(m,k){return t[k]})}
-if(f==="home"){${drawHome(home)}${preloads(storedStart)}return}
+if(f==="home"){${drawHome(home)}${afterFirstPaint(preloads(storedStart))}return}
 t["pressed-en"]=String(l==="en");t["pressed-hi"]=String(l==="hi");
 d.getElementById("app").insertAdjacentHTML("afterend",fill(${JSON.stringify(markup())}));
 var s=d.getElementById(${JSON.stringify(PRE_DRAWN_ID)});

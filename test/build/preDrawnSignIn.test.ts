@@ -27,7 +27,9 @@ interface PageOptions {
   readonly bridge?: Record<string, unknown>
 }
 
-afterEach(() => {
+afterEach(async () => {
+  // What a test's page left for after its first paint lands in that test's page, not the next.
+  await painted()
   localStorage.clear()
   document.head.innerHTML = ''
   document.documentElement.lang = 'en'
@@ -53,6 +55,9 @@ function pageAfterScript({ languages = ['en-GB'], stored = {}, bridge = {} }: Pa
   }
   return window
 }
+
+/** Once the page has had a frame, and the task after it. */
+const painted = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)))
 
 const textOf = (window: Window) => window.document.body.textContent ?? ''
 
@@ -81,8 +86,9 @@ describe('the sign-in the page draws', () => {
     expect(window.document.getElementById('first-sign-in')).toBeNull()
   })
 
-  it('names no more code to fetch: a start on sign-in fetches its own only', () => {
+  it('names no more code to fetch: a start on sign-in fetches its own only', async () => {
     const window = pageAfterScript()
+    await painted()
     expect(window.document.head.querySelectorAll('link')).toHaveLength(0)
   })
 
@@ -158,20 +164,23 @@ describe('the home the page draws when a parent is stored', () => {
     expect(document.getElementById('first-sign-in')).toBeNull()
   })
 
-  it("shows the stored school's name as text, and names home's and the frame's files", () => {
+  it("shows the stored school's name as text, and names home's and the frame's files once painted", async () => {
     const { document } = pageAfterScript({ stored: storedParent })
     expect(document.querySelector('#first-home .fh-title')?.textContent).toBe(
       'Green <b>Valley</b> School',
     )
     expect(document.querySelector('#first-home b')).toBeNull()
+    expect(preloads(document)).toEqual([])
+    await painted()
     expect(preloads(document)).toEqual([
       ['modulepreload', './assets/HomeScreen-1.js', null],
       ['preload', './assets/HomeScreen-2.css', 'style'],
     ])
   })
 
-  it('draws nothing and names nothing on a phone: its store is read through the bridge', () => {
+  it('draws nothing and names nothing on a phone: its store is read through the bridge', async () => {
     const { document } = pageAfterScript({ stored: storedParent, bridge: { androidBridge: {} } })
+    await painted()
     expect(document.getElementById('first-home')).toBeNull()
     expect(preloads(document)).toEqual([])
   })
