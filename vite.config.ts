@@ -177,7 +177,9 @@ const IDLE_LOADED_OVERLAY = 'src/app/shell/loadingToast.ts'
  * The screens' code past home (each feature's layouts and what only they import) and the loading
  * overlay's kit are compiled whole as they load, mostly in the idle moments that fetch them
  * ahead: a first tap then runs compiled code, as a second tap does, instead of compiling each
- * function the first time it is called. The code a start runs is left to compile lazily.
+ * function the first time it is called. So is the frame's and home's own code, which a stored
+ * start fetches while the page's drawn home shows and then runs nearly all of as home draws. The
+ * entry's and sign-in's code is left to compile lazily: a start on sign-in runs little of it.
  */
 function compileLaterScreensWhole(): Plugin {
   return {
@@ -185,10 +187,10 @@ function compileLaterScreensWhole(): Plugin {
     apply: 'build',
     generateBundle(_options, bundle) {
       const graph = chunkGraph(bundle)
-      const atStart = new Set([
-        ...graph.entryFiles(),
-        ...graph.closureOfModules([SIGN_IN, ...STORED_START]),
-      ])
+      const signInStart = new Set([...graph.entryFiles(), ...graph.closureOfModules([SIGN_IN])])
+      const storedStart = graph.closureOfModules(STORED_START)
+      const atStart = new Set([...signInStart, ...storedStart])
+      const homeOwn = [...storedStart].filter((fileName) => !signInStart.has(fileName))
       const later = graph.closure(
         graph.chunks.flatMap((chunk) => {
           const module = graph.moduleOf(chunk) ?? ''
@@ -200,9 +202,10 @@ function compileLaterScreensWhole(): Plugin {
           return []
         }),
       )
-      for (const fileName of later) {
+      const whole = [...[...later].filter((fileName) => !atStart.has(fileName)), ...homeOwn]
+      for (const fileName of whole) {
         const chunk = graph.chunk(fileName)
-        if (chunk && !atStart.has(fileName)) chunk.code = COMPILE_WHOLE + chunk.code
+        if (chunk) chunk.code = COMPILE_WHOLE + chunk.code
       }
     },
   }
