@@ -17,11 +17,11 @@ import {
 /**
  * The sign-in screen drawn by the page itself, before the app's code has run: its fields take
  * typing at once, and the app's own screen takes over what was typed (account/signIn/
- * preDrawnSignIn.ts). The page's small inline script draws it only when sign-in is what the
- * start will show and it can tell so at once: in a browser with nobody stored. On the phone the
+ * preDrawnSignIn.ts). The page's two small inline scripts draw it only when sign-in is what the
+ * start will show and they can tell so at once: in a browser with nobody stored. On the phone the
  * store is the phone's own, read through the bridge: the app draws sign-in itself there.
  *
- * Its words are picked by the script from the browser's languages as the app picks them
+ * Its words are picked by the first script from the browser's languages as the app picks them
  * (language/texts.ts `languageOfPhone`), so a Hindi phone never sees English first.
  */
 
@@ -190,8 +190,9 @@ const sourceOf = (code: string) =>
 
 /**
  * The page's first screen and its scripts: sign-in when nobody is stored; with a parent stored,
- * home's bar and tiles, and the first script names `storedStart`, the files that start needs (the
- * frame's and home's), and sends the calls at `callsAhead` (build/homeCallsAhead.ts).
+ * home's bar and tiles, the first script sending the calls at `callsAhead`
+ * (build/homeCallsAhead.ts) and the second naming `storedStart`, the files that start needs (the
+ * frame's and home's).
  */
 export async function preDrawnSignIn(
   storedStart: FirstScreenFiles = NO_FILES,
