@@ -7,6 +7,7 @@ import {
 } from '@playwright/test'
 import { navTitle, newParent, signIn } from './support/app.ts'
 import { menuAddress, showsPage, type MenuPage } from './support/screens.ts'
+import { clickFramed } from './support/schoolFrames.ts'
 
 /** A page of the school, served by the test itself under the school's pages path. */
 const SCHOOL_PAGES = 'school-pages/frames/'
@@ -102,7 +103,7 @@ test.describe('a framed page cannot navigate the app away', () => {
         await expect(page).toHaveURL(showsPage('page61'))
         const school = page.frameLocator('#e2Extra:visible')
         const holder = nested ? school.frameLocator('iframe[title="Partner"]') : school
-        await holder.getByText('Leave').click()
+        await clickFramed(holder.getByText('Leave'))
         await page.waitForTimeout(1_000)
         expect(leftFor).toBeUndefined()
         await expect(page).toHaveURL(showsPage('page61'))
@@ -187,24 +188,25 @@ test.describe('host operations by message', () => {
     [
       'the framed school page',
       true,
-      (page) => page.frameLocator('#e2Extra:visible').getByText('Ask from the page').click(),
+      (page) => clickFramed(page.frameLocator('#e2Extra:visible').getByText('Ask from the page')),
     ],
     [
       "a school page nested in the app's frame",
       false,
       (page) =>
-        page
-          .frameLocator('#e2Extra:visible')
-          .frameLocator('iframe[title="Nested school page"]')
-          .getByText('Ask from inside')
-          .click(),
+        clickFramed(
+          page
+            .frameLocator('#e2Extra:visible')
+            .frameLocator('iframe[title="Nested school page"]')
+            .getByText('Ask from inside'),
+        ),
     ],
     [
       'a popup the school page opened',
       false,
       async (page, context) => {
         const popup = context.waitForEvent('page')
-        await page.frameLocator('#e2Extra:visible').getByText('Open a popup').click()
+        await clickFramed(page.frameLocator('#e2Extra:visible').getByText('Open a popup'))
         await expect(await popup).toHaveTitle('asked')
       },
     ],

@@ -18,6 +18,7 @@ import { liftFaults, putFault, scopeFaults } from './support/faults.ts'
 import { useLargeText } from './support/look.ts'
 import { showsPage, type MenuPage } from './support/screens.ts'
 import { schoolUrl } from './support/school.ts'
+import { framePainted } from './support/schoolFrames.ts'
 
 const AARAV = 'Aarav Sharma - V B'
 
@@ -553,6 +554,7 @@ test.describe('one tap, one order', () => {
         await sleep(1000)
         await route.continue()
       })
+      await framePainted(loan.getByRole('button', { name: 'Apply' }))
       await tapTimes(page, loan.getByRole('button', { name: 'Apply' }), taps)
       await expect(loan.getByRole('status')).toContainText('has been received')
       await page.waitForTimeout(500)

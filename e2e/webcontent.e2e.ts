@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { alertBox, navTitle, newParent, openSideMenu, signIn } from './support/app.ts'
 import { menuAddress, showsPage } from './support/screens.ts'
 import { schoolUrl } from './support/school.ts'
+import { clickFramed } from './support/schoolFrames.ts'
 
 /** Serves a home banner fragment of the test's own instead of the school's. */
 async function bannersOfOurOwn(page: Page, body: string): Promise<void> {
@@ -72,7 +73,7 @@ test.describe('host pages', () => {
     await expect(circular.getByRole('heading', { name: 'Science fair entries' })).toBeVisible()
 
     // The framed page's own button asks the app to go back, by message.
-    await circular.getByRole('button', { name: 'Back to the circulars' }).click()
+    await clickFramed(circular.getByRole('button', { name: 'Back to the circulars' }))
     await expect(page).toHaveURL(showsPage('page61'))
     await expect(visible(page, '#e2Div')).toContainText('Circulars of Green Valley Public School')
     expect(listRequests).toBe(1)
@@ -98,7 +99,7 @@ test.describe('host pages', () => {
     await page.getByRole('link', { name: 'School circulars' }).click()
     await visible(page, '#e2Div').getByRole('link', { name: 'Read the circular' }).first().click()
     const circular = page.frameLocator('#e3Extra')
-    await circular.getByRole('button', { name: 'Back to the circulars' }).click()
+    await clickFramed(circular.getByRole('button', { name: 'Back to the circulars' }))
     await expect(page).toHaveURL(showsPage('page61'))
   })
 
@@ -146,7 +147,7 @@ test.describe('the modal page viewer', () => {
     const calendar = page.frameLocator('#modalPageIframe')
     await expect(calendar.getByRole('heading', { name: 'School calendar' })).toBeVisible()
 
-    await calendar.getByRole('heading', { name: 'School calendar' }).click()
+    await clickFramed(calendar.getByRole('heading', { name: 'School calendar' }))
     await expect(viewer).toBeVisible()
     await viewer.click({ position: { x: 4, y: 4 } })
     await expect(viewer).toBeHidden()
@@ -157,7 +158,7 @@ test.describe('the modal page viewer', () => {
 
     // The framed page closes the viewer by message.
     await page.getByRole('link', { name: 'School calendar' }).click()
-    await calendar.getByRole('button', { name: 'Close' }).click()
+    await clickFramed(calendar.getByRole('button', { name: 'Close' }))
     await expect(viewer).toBeHidden()
   })
 
