@@ -1,4 +1,5 @@
 import type { AnswerText } from '@/app/server.ts'
+import { noteFulfilment } from '@/platform/fulfilled.ts'
 import { fetchFragmentPictures } from '@/webcontent/fragments/fragmentPictures.ts'
 import {
   sendNotificationCount,
@@ -21,15 +22,14 @@ const parentKey = ({ device }: HomeCallSources) =>
 
 /**
  * Sends the six calls as the start opens home, in their order, so their answers travel while
- * home's code still loads; the screen takes them when it is built.
+ * home's code still loads; the screen takes them when it is built, and draws those already in
+ * with its first frame.
  */
 export function sendHomeCallsAhead(from: HomeCallSources): void {
   const opening = sendOpeningCalls(from)
-  sentAhead = {
-    opening,
-    notificationCount: sendNotificationCount(from),
-    parent: parentKey(from),
-  }
+  const notificationCount = sendNotificationCount(from)
+  for (const answer of [...Object.values(opening), notificationCount]) void noteFulfilment(answer)
+  sentAhead = { opening, notificationCount, parent: parentKey(from) }
   fetchPicturesOf(opening.banners)
   fetchPicturesOf(opening.meetingDetails)
 }

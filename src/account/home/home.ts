@@ -16,6 +16,7 @@ import { readWalletBalance } from '@/payments/wallet/walletBalance.ts'
 import { isUpdateDue } from '../signIn/updatePrompt.ts'
 import { sendNotificationCount, sendOpeningCalls } from './homeCalls.ts'
 import { takeCallsSentAhead } from './callsSentAhead.ts'
+import { whenFulfilled } from '@/platform/fulfilled.ts'
 import { texts } from '@/language/texts.ts'
 import { TILE_LINES } from './tiles.ts'
 
@@ -67,6 +68,17 @@ export const homeTiles: readonly HomeTile[] = TILE_LINES.map(({ label, state, pi
   state,
   picture,
 }))
+
+/** Home's regions drawn from the school's fragments. */
+export type HomeRegionName = 'bannerDetails' | 'meetingDetails' | 'endDetails'
+/** The regions whose place is kept until their first answer. */
+export type KeptRegionName = Exclude<HomeRegionName, 'endDetails'>
+
+/** The regions' answers so far, and which kept regions still wait for their first. */
+export interface HomeRegions {
+  readonly answers: Readonly<Record<HomeRegionName, string>>
+  readonly waiting: Readonly<Record<KeptRegionName, boolean>>
+}
 
 export interface HomeTab {
   readonly label: string
@@ -160,39 +172,40 @@ export function homeCtrl(ctx: ScreenContext) {
   }
 
   /** The regions above the tiles whose first answer has not come yet: their places are kept. */
-  const waiting = reactive({ bannerDetails: true, meetingDetails: true })
-  const intoRegion =
-    (region: 'bannerDetails' | 'meetingDetails' | 'endDetails') => (html: string | undefined) => {
-      if (html !== undefined) model[region] = html
-      if (region !== 'endDetails') waiting[region] = false
-    }
+  const waiting = reactive<Record<KeptRegionName, boolean>>({
+    bannerDetails: true,
+    meetingDetails: true,
+  })
+  const intoRegion = (region: HomeRegionName) => (html: string | undefined) => {
+    if (html !== undefined) model[region] = html
+    if (region !== 'endDetails') waiting[region] = false
+  }
 
   const sources = { server, device, session, appVersion: settings.appVersion }
 
   /**
    * Calls 1 to 5, the update prompt check, then call 6; a refresh sends the calls alone. At the
-   * start the six were sent ahead, in the same order, and their answers are taken here.
+   * start the six were sent ahead, in the same order, and their answers are taken here: those in
+   * already are kept at once, so that home's first frame draws them. The update check reads the
+   * version stored before any of this opening's answers, as when none is in yet.
    */
   function ask(opening: boolean): Promise<void> {
     const ahead = opening ? takeCallsSentAhead(sources) : undefined
     const answers = ahead?.opening ?? sendOpeningCalls(sources)
+    const updateDue = opening && isUpdateDue(settings.appVersion, device.get('version'))
+    if (updateDue) ctx.ui.showUpdatePrompt()
     const calls = [
-      answers.walletBalance.then(keepWalletBalance),
-      answers.banners.then(intoRegion('bannerDetails')),
-      answers.endDetails.then(intoRegion('endDetails')),
-      answers.meetingDetails.then(intoRegion('meetingDetails')),
-      answers.adsAndMenu.then((text) => keepAdsAndMenu(text, opening)),
-    ]
-    if (opening && isUpdateDue(settings.appVersion, device.get('version'))) {
-      ctx.ui.showUpdatePrompt()
-    }
-    calls.push(
-      (ahead?.notificationCount ?? sendNotificationCount(sources)).then((text) => {
+      whenFulfilled(answers.walletBalance, keepWalletBalance),
+      whenFulfilled(answers.banners, intoRegion('bannerDetails')),
+      whenFulfilled(answers.endDetails, intoRegion('endDetails')),
+      whenFulfilled(answers.meetingDetails, intoRegion('meetingDetails')),
+      whenFulfilled(answers.adsAndMenu, (text) => keepAdsAndMenu(text, opening)),
+      whenFulfilled(ahead?.notificationCount ?? sendNotificationCount(sources), (text) => {
         // Kept as they came, read by their shape where the bells are drawn.
         const records = readRecordsObject(text)
         if (records) model.names = records
       }),
-    )
+    ]
     return Promise.all(calls).then(() => undefined)
   }
   void ask(true)
@@ -211,7 +224,7 @@ export function homeCtrl(ctx: ScreenContext) {
     tabs,
     showsLearningSite,
     showsOffer,
-    waiting,
+    regions: { answers: model, waiting } satisfies HomeRegions,
     tiles: homeTiles,
     notificationsAddress: ctx.nav.addressOf('menu.notifications'),
     open: (state: ScreenState) => ctx.nav.open(state),

@@ -147,10 +147,10 @@ describe('home screen', () => {
   it('keeps the places above the tiles until their answers come, a failure counting as one', async () => {
     const { ctx, home } = openHome({ 'get-bannners.php': undefined })
     await settle()
-    expect({ ...home.waiting }).toEqual({ bannerDetails: false, meetingDetails: true })
+    expect({ ...home.regions.waiting }).toEqual({ bannerDetails: false, meetingDetails: true })
     ctx.server.resolve('get-new-meeting-details.php', '<p>meeting</p>')
     await settle()
-    expect({ ...home.waiting }).toEqual({ bannerDetails: false, meetingDetails: false })
+    expect({ ...home.regions.waiting }).toEqual({ bannerDetails: false, meetingDetails: false })
     expect(home.model.meetingDetails).toBe('<p>meeting</p>')
   })
 
@@ -309,18 +309,20 @@ describe('home calls sent ahead by the start', () => {
   ]
 
   it('are taken by home, which sends none of its own, its answers handled after the update check', async () => {
-    const ctx = makeContext({ device: { ...signedIn, version: '0.5' } })
+    const ctx = makeContext({ device: signedIn })
+    // The wallet's answer names a newer version than the one stored.
     ctx.server.answer('get-wallet-balance.php', wallet).answer('get-bannners.php', '<p>banner</p>')
     sendHomeCallsAhead(sources(ctx))
-    // The answers are in before home's code has loaded.
+    // The answers are in before home's code has loaded: home has them from its first frame.
     await settle()
     const home = homeCtrl(ctx)
     expect(endpoints(ctx)).toEqual(homeOrder)
-    // The prompt is checked with the version the sign-in stored, not the one just answered.
-    expect(ctx.ui.updatePrompts).toBe(1)
-    await settle()
     expect(home.model.bannerDetails).toBe('<p>banner</p>')
     expect(home.model.walletAmt).toBe('42')
+    expect(home.regions.waiting.bannerDetails).toBe(false)
+    // The prompt is checked with the version the sign-in stored, not the one just answered.
+    expect(ctx.device.get('version')).toBe('0.5')
+    expect(ctx.ui.updatePrompts).toBe(0)
   })
 
   it('are left when another parent has signed in since, and are taken once only', async () => {
