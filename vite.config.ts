@@ -110,6 +110,48 @@ const OVERLAY_ONLY =
 const SHARED_BY_FIRST_SCREENS =
   /(src[\\/]app[\\/](injection|answers|storeFields)\.ts|src[\\/]account[\\/]signIn[\\/]updatePrompt\.ts|vant[\\/]es[\\/](button|cell)[\\/][^\\/]*\.(mjs|css))$/
 
+/**
+ * The modules home shares with later screens and sign-in does not load: its server regions
+ * (their box, links and sanitizer), the host operations' reader, the icons, the frame's bar slot
+ * and the calls it sends ahead. One file of them, not ten: a stored start needs them all at
+ * once, and on the phone each file costs its own turn of the page's thread as it arrives.
+ */
+const HOME_SHARED_SOURCES = [
+  'src/app/NavBarExtras.vue',
+  'src/ui/AppIcon.vue',
+  'src/ui/icons.ts',
+  'src/ui/appFrames.ts',
+  'src/ui/videoServices.ts',
+  'src/account/home/homeCalls.ts',
+  'src/account/home/callsSentAhead.ts',
+  'src/platform/fulfilled.ts',
+  'src/payments/wallet/walletBalance.ts',
+  'src/webcontent/hostOperations/hostCalls.ts',
+  ...[
+    'ServerFragment.vue',
+    'fragmentBridge.ts',
+    'fragmentPictures.ts',
+    'fragmentSanitizer.ts',
+    'markupTokens.ts',
+    'contentLimits.ts',
+    'handlerAttributes.ts',
+    'contentBox.ts',
+    'textDirection.ts',
+    'serverText.ts',
+    'contentNavigation.ts',
+  ].map((file) => `src/webcontent/fragments/${file}`),
+]
+const HOME_SHARED_PACKAGES = /node_modules[\\/](dompurify|lucide-vue-next)[\\/]/
+
+/** Whether a module (a single-file component's parts included) is one of those. */
+function isHomeShared(id: string): boolean {
+  const path = id.split('?')[0]!.replaceAll('\\', '/')
+  return (
+    HOME_SHARED_PACKAGES.test(id) ||
+    HOME_SHARED_SOURCES.some((source) => path.endsWith(`/${source}`))
+  )
+}
+
 /** The modules of the screens a start may show first: sign-in, or the frame with home. */
 const SIGN_IN = 'src/account/signIn/SignInScreen.vue'
 const STORED_START = [
@@ -346,6 +388,8 @@ export default defineConfig(() => {
                   ) && !OVERLAY_ONLY.test(id),
               },
               { name: 'first-screens', test: SHARED_BY_FIRST_SCREENS },
+              // Their own dependencies stay where they are: sign-in shares some of them.
+              { name: 'home-shared', test: isHomeShared, includeDependenciesRecursively: false },
             ],
           },
         },
