@@ -89,15 +89,18 @@ export const NO_FILES: FirstScreenFiles = { modules: [], styles: [] }
 
 /**
  * Names the files for the browser to fetch beside the entry, not after it has run: a module
- * preload each, a style preload each.
+ * preload each, and each style sheet as the page's own. A sheet already on the page is one the
+ * app's loader neither asks for again nor waits for when its screen's code loads; and it styles
+ * only that screen's own elements, which the drawn page has none of.
  */
 function preloads({ modules, styles }: FirstScreenFiles): string {
   if (modules.length === 0 && styles.length === 0) return ''
   const links = [
     ...modules.map((href) => ({ rel: 'modulepreload', href })),
-    ...styles.map((href) => ({ rel: 'preload', as: 'style', href })),
+    ...styles.map((href) => ({ rel: 'stylesheet', href })),
   ]
-  return `${JSON.stringify(links)}.forEach(function(a){var k=d.createElement("link");k.rel=a.rel;k.href=a.href;if(a.as)k.setAttribute("as",a.as);else k.setAttribute("crossorigin","");d.head.appendChild(k)});`
+  // Each fetched as the app's own loader fetches it (CORS mode included), so the two are one.
+  return `${JSON.stringify(links)}.forEach(function(a){var k=d.createElement("link");k.rel=a.rel;k.href=a.href;k.setAttribute("crossorigin","");d.head.appendChild(k)});`
 }
 
 /** Set on the page's root by its first script to the screen its second one draws. */

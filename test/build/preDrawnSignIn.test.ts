@@ -174,7 +174,7 @@ describe('the home the page draws when a parent is stored', () => {
     await painted()
     expect(preloads(document)).toEqual([
       ['modulepreload', './assets/HomeScreen-1.js', null],
-      ['preload', './assets/HomeScreen-2.css', 'style'],
+      ['stylesheet', './assets/HomeScreen-2.css', null],
     ])
   })
 
