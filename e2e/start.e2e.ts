@@ -227,6 +227,27 @@ test.describe('the sign-in the page draws before the code runs', () => {
     expect(asked.filter((endpoint) => endpoint !== 'insert-notification.php')).toEqual(HOME_CALLS)
   })
 
+  test("a signed-in start loads each of the banners' pictures once: those loaded ahead are the ones drawn", async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, await newParent(request))
+    const pictures: string[] = []
+    page.on('request', (sent) => {
+      if (sent.resourceType() === 'image' && sent.url().includes('/media/'))
+        pictures.push(sent.url())
+    })
+    await page.reload()
+    const drawn = page.locator('#bannerDetails img')
+    await expect(drawn.first()).toBeVisible()
+    const shown = await drawn.evaluateAll((all) =>
+      all.map((picture) => (picture as HTMLImageElement).currentSrc),
+    )
+    await page.waitForTimeout(500)
+    expect(shown.length).toBeGreaterThan(0)
+    expect(pictures.toSorted()).toEqual([...new Set(shown)].toSorted())
+  })
+
   test('a stored parent signed out at the start gets sign-in, not the drawn home, and asks nothing of home', async ({
     page,
     request,

@@ -1,11 +1,36 @@
-import { sanitizeFragment } from './fragmentSanitizer.ts'
+import { isWebAddress } from '@/ui/outsideAddress.ts'
+import { withinContentLimits } from './contentLimits.ts'
+
+/** What of a picture decides which file it loads and how: the rest is the box's to draw. */
+const LOADING_ATTRIBUTES = ['src', 'srcset', 'sizes', 'crossorigin', 'loading', 'referrerpolicy']
+
+function isWebPicture(address: string, base: string): boolean {
+  try {
+    return isWebAddress(new URL(address, base).href)
+  } catch {
+    return false
+  }
+}
 
 /**
- * Starts loading the pictures a fragment will show before it is drawn: each picture of the
- * fragment made safe, as its box will hold it, copied into the page. Drawn later, the box's
- * pictures are the page's already. Returns the pictures loading.
+ * Starts loading the pictures a fragment will show before it is drawn. The fragment is read
+ * inert (nothing of it runs or loads), and each web picture it names is made anew in the page
+ * with only what decides its loading, so that the box drawn later finds its pictures the page's
+ * already. Making the fragment safe is left to its drawing: it costs the page's thread a long
+ * turn, which the start cannot spare. Content over the limits names none. Returns the pictures
+ * loading.
  */
 export function fetchFragmentPictures(html: string, page: Document): HTMLImageElement[] {
-  const { content } = sanitizeFragment(html, page.defaultView ?? globalThis)
-  return [...content.querySelectorAll('img')].map((picture) => page.importNode(picture))
+  if (!withinContentLimits(html)) return []
+  const parsed = new DOMParser().parseFromString(html, 'text/html')
+  return [...parsed.querySelectorAll('img')].flatMap((written) => {
+    const source = written.getAttribute('src')
+    if (source !== null && !isWebPicture(source, page.baseURI)) return []
+    const picture = page.createElement('img')
+    for (const name of LOADING_ATTRIBUTES) {
+      const value = written.getAttribute(name)
+      if (value !== null) picture.setAttribute(name, value)
+    }
+    return [picture]
+  })
 }
