@@ -232,14 +232,21 @@ test.describe('the sign-in the page draws before the code runs', () => {
     request,
   }) => {
     await signIn(page, await newParent(request))
+    const drawn = page.locator('#bannerDetails img')
+    const allLoaded = () =>
+      drawn.evaluateAll(
+        (all) => all.length > 0 && all.every((picture) => (picture as HTMLImageElement).complete),
+      )
+    // The home after sign-in loads its own pictures first: they are counted from the next start.
+    await expect.poll(allLoaded).toBe(true)
     const pictures: string[] = []
     page.on('request', (sent) => {
       if (sent.resourceType() === 'image' && sent.url().includes('/media/'))
         pictures.push(sent.url())
     })
     await page.reload()
-    const drawn = page.locator('#bannerDetails img')
     await expect(drawn.first()).toBeVisible()
+    await expect.poll(allLoaded).toBe(true)
     const shown = await drawn.evaluateAll((all) =>
       all.map((picture) => (picture as HTMLImageElement).currentSrc),
     )
