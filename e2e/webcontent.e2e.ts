@@ -225,6 +225,12 @@ test.describe('hostile server content', () => {
     await expect(page.locator('#meetingDetails')).toContainText('Send reply')
     await page.waitForTimeout(500)
     expect(blocked).toEqual([])
+    // A start with the parent stored reads the answers sent ahead, and their pictures, as well.
+    await page.reload()
+    await expect(page.locator('#bannerDetails')).toContainText('Circulars')
+    await expect(page.locator('#meetingDetails')).toContainText('Send reply')
+    await page.waitForTimeout(500)
+    expect(blocked).toEqual([])
     await page.locator('#bannerDetails').getByRole('link', { name: 'Circulars' }).click()
     await expect(page).toHaveURL(showsPage('page61'))
   })
