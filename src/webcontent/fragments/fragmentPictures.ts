@@ -15,12 +15,12 @@ function isWebPicture(address: string, base: string): boolean {
 
 /**
  * Starts loading the pictures a fragment will show before it is drawn. The fragment is read
- * inert (nothing of it runs or loads; its handlers renamed first, as for its drawing, or the page
- * would report each one to its policy as blocked), and each web picture it names is made anew in the page
- * with only what decides its loading, so that the box drawn later finds its pictures the page's
- * already. Making the fragment safe is left to its drawing: it costs the page's thread a long
- * turn, which the start cannot spare. Content over the limits names none. Returns the pictures
- * loading.
+ * inert: nothing of it runs or loads, and its handlers are renamed first, as for its drawing, or
+ * the page would report each one to its policy as blocked. Each web picture it names is made anew
+ * in the page with only what decides its loading, so that the box drawn later finds its pictures
+ * the page's already. Making the fragment safe is left to its drawing: it costs the page's thread
+ * a long turn, which the start cannot spare. Content over the limits names none. Returns the
+ * pictures loading.
  */
 export function fetchFragmentPictures(html: string, page: Document): HTMLImageElement[] {
   if (!withinContentLimits(html)) return []
