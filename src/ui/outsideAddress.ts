@@ -12,6 +12,15 @@ function schemeOf(address: string): string | undefined {
   }
 }
 
+/** An address as a page reads it against `base`; undefined when it reads as none. */
+export function resolvedAddress(address: string, base: string): string | undefined {
+  try {
+    return new URL(address, base).href
+  } catch {
+    return undefined
+  }
+}
+
 export function isWebAddress(address: string): boolean {
   const scheme = schemeOf(address)
   return scheme !== undefined && webSchemes.has(scheme)

@@ -1,17 +1,9 @@
-import { isWebAddress } from '@/ui/outsideAddress.ts'
+import { isWebAddress, resolvedAddress } from '@/ui/outsideAddress.ts'
 import { withinContentLimits } from './contentLimits.ts'
 import { renameHandlerAttributes } from './handlerAttributes.ts'
 
 /** What of a picture decides which file it loads and how: the rest is the box's to draw. */
 const LOADING_ATTRIBUTES = ['src', 'srcset', 'sizes', 'crossorigin', 'loading', 'referrerpolicy']
-
-function isWebPicture(address: string, base: string): boolean {
-  try {
-    return isWebAddress(new URL(address, base).href)
-  } catch {
-    return false
-  }
-}
 
 /**
  * Starts loading the pictures a fragment will show before it is drawn. The fragment is read
@@ -27,7 +19,7 @@ export function fetchFragmentPictures(html: string, page: Document): HTMLImageEl
   const parsed = new DOMParser().parseFromString(renameHandlerAttributes(html), 'text/html')
   return [...parsed.querySelectorAll('img')].flatMap((written) => {
     const source = written.getAttribute('src')
-    if (source !== null && !isWebPicture(source, page.baseURI)) return []
+    if (source !== null && !isWebAddress(resolvedAddress(source, page.baseURI) ?? '')) return []
     const picture = page.createElement('img')
     for (const name of LOADING_ATTRIBUTES) {
       const value = written.getAttribute(name)

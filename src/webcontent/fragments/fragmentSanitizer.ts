@@ -1,5 +1,5 @@
 import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify'
-import { isWebAddress } from '@/ui/outsideAddress.ts'
+import { isWebAddress, resolvedAddress } from '@/ui/outsideAddress.ts'
 import {
   EMBEDDED_FRAME_PERMISSIONS,
   EMBEDDED_FRAME_SANDBOX,
@@ -43,14 +43,6 @@ const XLINK = 'http://www.w3.org/1999/xlink'
 /** A link's address as written: `href`, or an SVG link's `xlink:href`. */
 export function linkAddressOf(element: Element): string | null {
   return element.getAttribute('href') ?? element.getAttributeNS(XLINK, 'href')
-}
-
-function absolute(address: string, base: string): string | undefined {
-  try {
-    return new URL(address, base).href
-  } catch {
-    return undefined
-  }
 }
 
 /**
@@ -99,7 +91,7 @@ function purifierFor(window: HostWindow): FragmentPurifier {
     }
     // Frames open web pages only.
     if (element.localName === 'iframe' && attrName === 'src') {
-      const address = absolute(attrValue, window.document.baseURI)
+      const address = resolvedAddress(attrValue, window.document.baseURI)
       if (address === undefined || !isWebAddress(address)) attribute.keepAttr = false
     }
   })
@@ -117,7 +109,7 @@ function settleWindows(content: DocumentFragment, base: string): void {
     const written =
       element.localName === 'form' ? element.getAttribute('action') : linkAddressOf(element)
     const address =
-      written === null || written.startsWith('#') ? undefined : absolute(written, base)
+      written === null || written.startsWith('#') ? undefined : resolvedAddress(written, base)
     if (address === undefined || !isWebAddress(address)) {
       element.removeAttribute('target')
       continue
@@ -128,7 +120,7 @@ function settleWindows(content: DocumentFragment, base: string): void {
 }
 
 function isVideoPlayer(frame: Element, base: string): boolean {
-  const address = absolute(frame.getAttribute('src') ?? '', base)
+  const address = resolvedAddress(frame.getAttribute('src') ?? '', base)
   return address !== undefined && VIDEO_SERVICES.has(new URL(address).origin)
 }
 
