@@ -8,6 +8,7 @@ import {
   contentSecurityPolicyHeader,
 } from './build/contentSecurityPolicy.ts'
 import { chunkGraph } from './build/chunkGraph.ts'
+import { startStylesInPage } from './build/startStylesInPage.ts'
 import { POLICY_HEADER_FILE } from './build/policyFile.ts'
 import { homeCallsAhead } from './build/homeCallsAhead.ts'
 import { precompress } from './build/precompress.ts'
@@ -75,8 +76,8 @@ function lockDownPage(settings: Record<SettingName, string>, page: PageScript): 
 /**
  * The page draws its first screen itself (its style, the script that tells which screen and
  * sends what that screen needs, and the script that draws it after the app's root), so that its
- * fields show and take typing before the code has run. The first script goes before the style
- * sheets, which any script after them waits for.
+ * fields show and take typing before the code has run. The first script goes before the styles:
+ * a script after a style sheet waits for it, and after a style in the page, for its reading.
  */
 function drawSignInFirst(page: PageScript): Plugin {
   return {
@@ -287,6 +288,8 @@ export default defineConfig(() => {
       dropRemoteFontSources(),
       lockDownPage(settings, page),
       drawSignInFirst(page),
+      // After the page's scripts are placed: the first goes before the first style.
+      startStylesInPage(),
       // On the phone the files are its own: preloading costs no bandwidth. On a slow network it
       // would share the first screen's with the code of a screen that may not show.
       forPhone ? preloadFirstScreens() : undefined,

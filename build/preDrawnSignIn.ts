@@ -211,9 +211,9 @@ export async function preDrawnSignIn(
   }
 }
 
-/** The page's markup with `markup` put before its first style sheet (or at its head's end). */
+/** The page's markup with `markup` put before its first style (or at its head's end). */
 export function beforeStyleSheets(html: string, markup: string): string {
-  const at = html.search(/<link\b[^>]*\brel="stylesheet"/)
+  const at = html.search(/<link\b[^>]*\brel="stylesheet"|<style\b/)
   const end = html.indexOf('</head>')
   if (at < 0 && end < 0) throw new Error('The page has neither a style sheet nor a head')
   const place = at >= 0 && (end < 0 || at < end) ? at : end

@@ -4,7 +4,7 @@ import { createServer } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { expect, test, type Page } from '@playwright/test'
-import { fillSignIn, newParent, signIn } from './support/app.ts'
+import { fillSignIn, navTitle, newParent, signIn } from './support/app.ts'
 import { HOME_CALLS, schoolCallsAsked } from './support/browser.ts'
 
 /** A port of 127.0.0.1 that is free now. */
@@ -253,6 +253,31 @@ test.describe('the sign-in the page draws before the code runs', () => {
     await page.waitForTimeout(500)
     expect(shown.length).toBeGreaterThan(0)
     expect(pictures.toSorted()).toEqual([...new Set(shown)].toSorted())
+  })
+
+  test('the styles written into the page are fetched neither at a start nor as screens open', async ({
+    page,
+    request,
+  }) => {
+    const fetched: string[] = []
+    page.on('request', (sent) => {
+      if (sent.resourceType() === 'stylesheet') fetched.push(new URL(sent.url()).pathname)
+    })
+    await page.goto('/')
+    await expect(page.getByRole('button', { name: 'Login' })).toHaveCSS(
+      'background-color',
+      'rgb(31, 95, 209)',
+    )
+    await signIn(page, await newParent(request))
+    await page.reload()
+    await page.getByText('Marks', { exact: true }).first().click()
+    await expect(navTitle(page)).toHaveText('Marks')
+    const inPage = await page
+      .locator('link[rel="stylesheet"][disabled]')
+      .evaluateAll((all) => all.map((link) => new URL((link as HTMLLinkElement).href).pathname))
+    expect(inPage.length).toBeGreaterThan(0)
+    expect(fetched.length).toBeGreaterThan(0)
+    expect(fetched.filter((sheet) => inPage.includes(sheet))).toEqual([])
   })
 
   test('a stored parent signed out at the start gets sign-in, not the drawn home, and asks nothing of home', async ({

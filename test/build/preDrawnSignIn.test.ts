@@ -222,6 +222,11 @@ describe('the head script placed before the style sheets', () => {
       '<head><link rel="modulepreload" href="a.js"><script>decide()</script>',
     ],
     [
+      'before a style written into the page',
+      '<head><style>a{}</style><link rel="stylesheet" href="a.css" disabled></head>',
+      '<head><script>decide()</script>',
+    ],
+    [
       "at the head's end when it has none",
       '<head><title>t</title></head><body><link rel="stylesheet" href="b.css"></body>',
       '<head><title>t</title><script>decide()</script>',
