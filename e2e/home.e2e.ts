@@ -190,7 +190,7 @@ test.describe('one modal at a time: the update prompt before the offer', () => {
 
 test.describe('six home tabs', () => {
   for (const largeText of [false, true]) {
-    test(`all fit inside the window at ${largeText ? 200 : 100} % text`, async ({
+    test(`all fit inside the window and home scrolls clear of them at ${largeText ? 200 : 100} % text`, async ({
       page,
       request,
     }) => {
@@ -217,6 +217,18 @@ test.describe('six home tabs', () => {
         })
       })
       expect(outside).toEqual([])
+      // Scrolled to its end, home's last line shows above the bar, not under it.
+      await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+      const credit = page.getByRole('button', { name: /Smart Parents/ })
+      await expect
+        .poll(async () => {
+          const [line, bar] = await Promise.all([
+            credit.boundingBox(),
+            page.getByRole('tablist').boundingBox(),
+          ])
+          return Math.round(line!.y + line!.height) <= Math.round(bar!.y)
+        })
+        .toBe(true)
     })
   }
 })
