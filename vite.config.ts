@@ -170,12 +170,9 @@ function firstScreenFiles(bundle: OutputBundle, modules: readonly string[]): Fir
   const graph = chunkGraph(bundle)
   const atStart = graph.entryFiles()
   const files = [...graph.closureOfModules(modules)].filter((file) => !atStart.has(file))
-  const styles = new Set(
-    files.flatMap((file) => [...(graph.chunk(file)?.viteMetadata?.importedCss ?? [])]),
-  )
   return {
     modules: files.filter(graph.hasCode).map((file) => `./${file}`),
-    styles: [...styles].map((file) => `./${file}`),
+    styles: [...graph.stylesOf(files)].map((file) => `./${file}`),
   }
 }
 

@@ -14,6 +14,8 @@ export interface ChunkGraph {
   entryFiles(): Set<string>
   /** Whether a chunk's code file is written: not so for a chunk of style sheets alone. */
   hasCode(fileName: string): boolean
+  /** The style sheets these chunks import, each once. */
+  stylesOf(fileNames: Iterable<string>): Set<string>
 }
 
 /** A style sheet's module, as the build tells styles apart. */
@@ -59,5 +61,11 @@ export function chunkGraph(bundle: OutputBundle): ChunkGraph {
       const chunk = byName.get(fileName)
       return chunk !== undefined && !holdsStylesOnly(chunk)
     },
+    stylesOf: (fileNames) =>
+      new Set(
+        [...fileNames].flatMap((fileName) => [
+          ...(byName.get(fileName)?.viteMetadata?.importedCss ?? []),
+        ]),
+      ),
   }
 }

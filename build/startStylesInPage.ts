@@ -5,11 +5,8 @@ import { chunkGraph } from './chunkGraph.ts'
 /** The style sheets of the entry and what it imports statically: the page needs them at any start. */
 function startStyles(bundle: OutputBundle): Map<string, string> {
   const graph = chunkGraph(bundle)
-  const files = [...graph.entryFiles()].flatMap((file) => [
-    ...(graph.chunk(file)?.viteMetadata?.importedCss ?? []),
-  ])
   return new Map(
-    files.flatMap((file) => {
+    [...graph.stylesOf(graph.entryFiles())].flatMap((file) => {
       const sheet = bundle[file]
       return sheet?.type === 'asset' ? [[file, String(sheet.source)] as const] : []
     }),
