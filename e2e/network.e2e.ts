@@ -75,6 +75,34 @@ function countRequests(page: Page, pattern: RegExp): { readonly count: number } 
   return counter
 }
 
+test('the loading overlay is built unseen once a start is idle: it takes no tap, and opens on the first', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, await newParent(request))
+  // A stored start: no sign-in overlay has opened on this page.
+  await page.reload()
+  const overlay = page.locator('.van-toast--loading')
+  await expect(overlay).toBeAttached()
+  await expect(overlay).toBeHidden()
+  await expect(page.locator('.loading-overlay-backdrop')).toBeHidden()
+  expect(
+    await page.evaluate(() => document.body.classList.contains('van-toast--unclickable')),
+  ).toBe(false)
+  let release: () => void = () => undefined
+  await page.route(CHILD_LIST, async (route) => {
+    await new Promise<void>((resolve) => (release = resolve))
+    await route.continue()
+  })
+  await page.getByText('Home Works', { exact: true }).click()
+  await expect(overlay).toBeVisible()
+  await expect(overlay).toContainText('Getting')
+  await expect(page.locator('.loading-overlay-backdrop')).toBeVisible()
+  release()
+  await expect(overlay).toBeHidden()
+  await expect(childRow(page, 'Aarav Sharma - V B')).toBeVisible()
+})
+
 test.describe('the loading overlay reads well', () => {
   for (const colorScheme of ['light', 'dark'] as const) {
     test(`${colorScheme}, at 200 % text: text and spinner at 4.5:1`, async ({ page, request }) => {

@@ -15,7 +15,7 @@ import { createShownRecords } from './app/shownRecords.ts'
 import { reloadOnStaleChunk } from './app/shell/staleChunks.ts'
 import { deviceWords } from './app/shell/deviceWords.ts'
 import { DeviceStore, SessionStore } from './app/stores.ts'
-import { createAppModalState, createVantUi, loadToastKit } from './app/shell/vantUi.ts'
+import { createAppModalState, createVantUi, prepareLoadingOverlay } from './app/shell/vantUi.ts'
 import { whenIdle } from './app/whenIdle.ts'
 import { allScreens } from './allScreens.ts'
 import { createAppServices } from './appServices.ts'
@@ -118,7 +118,7 @@ async function start(): Promise<void> {
     webContentLayer.value = true
     // Once the parent signs in, home's texts are in already.
     void screenTextsLoaded().catch(() => undefined)
-    void loadToastKit()
+    void prepareLoadingOverlay(whenIdle)
     void modules.payments.load().catch(() => undefined)
     void modules.host.load().catch(() => undefined)
     void withScreenTexts(() => import('./app/shell/pushAndReminder.ts'))().then((wiring) =>

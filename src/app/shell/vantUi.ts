@@ -6,18 +6,28 @@ import { loadOnce } from '@/platform/loadOnce.ts'
 import { alertQueue } from './alertQueue.ts'
 import { LOADING_OVERLAY_MS, type AlertAction, type AlertTitle, type UiServices } from '../ui.ts'
 import { texts } from '@/language/texts.ts'
+import type { IdleScheduler } from '../screenPreload.ts'
 
 type ToastKit = typeof import('./loadingToast.ts')
 
 let toastKit: ToastKit | undefined
 
+/** Whether any overlay has been asked for: the kit's one toast is built by then. */
+let overlayAsked = false
+
+const loadToastKit = loadOnce(() => import('./loadingToast.ts').then((kit) => (toastKit = kit)))
+
 /**
- * Loads the kit's toast that draws the loading overlay. The start calls it once the first screen
+ * Loads the kit's toast that draws the loading overlay and, once the page is idle, builds the
+ * overlay unseen, unless one has been asked for by then. The start calls it once the first screen
  * has drawn, so that the overlay opens at once when a tap asks for it.
  */
-export const loadToastKit = loadOnce(() =>
-  import('./loadingToast.ts').then((kit) => (toastKit = kit)),
-)
+export async function prepareLoadingOverlay(whenIdle: IdleScheduler): Promise<void> {
+  const kit = await loadToastKit()
+  whenIdle(() => {
+    if (!overlayAsked) kit.buildLoadingOverlayAhead()
+  })
+}
 
 /** The app-wide modal views, shown by the root layout. */
 export interface AppModalState {
@@ -82,19 +92,10 @@ export function createVantUi(modals: AppModalState): UiServices {
       const overlay = ++openOverlay
       const openedAt = Date.now()
       let closed = false
+      overlayAsked = true
       const show = (kit: ToastKit, left: number) => {
         if (closed || overlay !== openOverlay || left <= 0) return
-        kit.showLoadingToast({
-          message: text,
-          forbidClick: true,
-          overlay: true,
-          duration: left,
-          wordBreak: 'break-word',
-          className: 'loading-overlay',
-          overlayClass: 'loading-overlay-backdrop',
-          // Its own short fade in, and no fade out (theme.css): a fast answer shows no flash.
-          transition: 'loading-overlay',
-        })
+        kit.openLoadingOverlay(text, left)
       }
       // Before the kit has loaded, the overlay opens when it arrives, unless closed by then.
       if (toastKit) show(toastKit, LOADING_OVERLAY_MS)
@@ -103,7 +104,7 @@ export function createVantUi(modals: AppModalState): UiServices {
       return {
         close() {
           closed = true
-          if (overlay === openOverlay) toastKit?.closeToast()
+          if (overlay === openOverlay) toastKit?.closeLoadingOverlay()
         },
       }
     },

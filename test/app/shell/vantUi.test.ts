@@ -5,26 +5,35 @@ import { settle } from '../../support/fakeServer.ts'
 const toast = vi.hoisted(() => ({
   shown: [] as Array<{ message: string; duration: number }>,
   closed: 0,
+  builtAhead: 0,
 }))
 vi.mock('@/app/shell/loadingToast.ts', () => ({
-  showLoadingToast: (options: { message: string; duration: number }) => {
-    toast.shown.push({ message: options.message, duration: options.duration })
+  openLoadingOverlay: (message: string, duration: number) => {
+    toast.shown.push({ message, duration })
   },
-  closeToast: () => {
+  closeLoadingOverlay: () => {
     toast.closed += 1
+  },
+  buildLoadingOverlayAhead: () => {
+    toast.builtAhead += 1
   },
 }))
 
 /** A fresh copy of the module, its overlay kit not yet loaded. */
 async function freshUi() {
   vi.resetModules()
-  const { createAppModalState, createVantUi, loadToastKit } = await import('@/app/shell/vantUi.ts')
-  return { ui: createVantUi(createAppModalState()), loadToastKit }
+  const { createAppModalState, createVantUi, prepareLoadingOverlay } =
+    await import('@/app/shell/vantUi.ts')
+  const idleWork: Array<() => void> = []
+  const loadAhead = () => prepareLoadingOverlay((work) => idleWork.push(work))
+  const idle = () => idleWork.splice(0).forEach((work) => work())
+  return { ui: createVantUi(createAppModalState()), loadAhead, idle }
 }
 
 beforeEach(() => {
   toast.shown = []
   toast.closed = 0
+  toast.builtAhead = 0
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -32,8 +41,8 @@ afterEach(() => {
 
 describe('the loading overlay', () => {
   it('opens at once when its kit has loaded ahead, and closes when asked', async () => {
-    const { ui, loadToastKit } = await freshUi()
-    await loadToastKit()
+    const { ui, loadAhead } = await freshUi()
+    await loadAhead()
     const overlay = ui.showLoading('Loading Homework')
     expect(toast.shown).toEqual([{ message: 'Loading Homework', duration: LOADING_OVERLAY_MS }])
     overlay.close()
@@ -69,5 +78,17 @@ describe('the loading overlay', () => {
     await vi.dynamicImportSettled()
     await settle()
     expect(toast.shown.map((overlay) => overlay.message)).toEqual(shown)
+  })
+
+  it.each([
+    { case: 'when none has been asked for', asked: false, builtAhead: 1 },
+    { case: 'never once one has been asked for, which builds it', asked: true, builtAhead: 0 },
+  ])('is built ahead when the page is idle after its kit loaded, $case', async (row) => {
+    const { ui, loadAhead, idle } = await freshUi()
+    await loadAhead()
+    expect(toast.builtAhead).toBe(0)
+    if (row.asked) ui.showLoading('Loading Homework').close()
+    idle()
+    expect(toast.builtAhead).toBe(row.builtAhead)
   })
 })
