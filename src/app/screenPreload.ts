@@ -1,8 +1,6 @@
 import type { Component } from 'vue'
 import type { ScreenDef } from './screenTypes.ts'
-
-/** Runs `work` when the page has time to spare. */
-export type IdleScheduler = (work: () => void) => void
+import type { IdleScheduler } from './whenIdle.ts'
 
 /** The layouts whose code has arrived, by screen. */
 const arrived = new WeakMap<ScreenDef, Component>()

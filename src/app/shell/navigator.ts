@@ -4,7 +4,8 @@ import type { Navigation } from '../navigation.ts'
 import type { ScreenState } from '../screenStates.ts'
 import { isMenuScreen, type ScreenTable } from '../screenTable.ts'
 import type { ScreenDef, ScreenInstance, TitleSources } from '../screenTypes.ts'
-import { preloadLayouts, type IdleScheduler } from '../screenPreload.ts'
+import { preloadLayouts } from '../screenPreload.ts'
+import type { IdleScheduler } from '../whenIdle.ts'
 import { closeLatestHolder, holdBackKey, type BackKeyHolders } from './backKeyHolders.ts'
 
 /** The frame `menu`: its navigation history and the section pages it keeps. */

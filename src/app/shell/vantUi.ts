@@ -6,7 +6,7 @@ import { loadOnce } from '@/platform/loadOnce.ts'
 import { alertQueue } from './alertQueue.ts'
 import { LOADING_OVERLAY_MS, type AlertAction, type AlertTitle, type UiServices } from '../ui.ts'
 import { texts } from '@/language/texts.ts'
-import type { IdleScheduler } from '../screenPreload.ts'
+import type { IdleScheduler } from '../whenIdle.ts'
 
 type ToastKit = typeof import('./loadingToast.ts')
 
